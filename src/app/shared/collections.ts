@@ -1,0 +1,30 @@
+import type { CollectionRecord } from '../models/tmdb';
+
+/** The film collections of the home slider, in slider order. */
+export const MY_COLLECTIONS: readonly CollectionRecord[] = [
+  { id: 556, name: 'Spider-Man Collection', poster_path: '/bp5PqLa06QA1LsELA1SsKZ008H7.jpg' },
+  { id: 86311, name: 'The Avengers Collection', poster_path: '/5k6WG11oWrXipYD8BAkmMJU4Men.jpg' },
+  { id: 131292, name: 'Iron Man Collection', poster_path: '/fbeJ7f0aD4A112Bc1tnpzyn82xO.jpg' },
+  { id: 131296, name: 'Thor Collection', poster_path: '/yw7gr7DhHHVTLlO8Se8uH17TDMA.jpg' },
+  { id: 131295, name: 'Captain America Collection', poster_path: '/2tOgiY533JSFp7OrVlkeRJvsZpI.jpg' },
+  { id: 263, name: 'The Dark Knight Collection', poster_path: '/jyJ0aWWJamLUzEyYq0XENwp8jX6.jpg' },
+  { id: 209131, name: 'Man of Steel Collection', poster_path: '/rNnIW6xSPeTiIUtsfEhFeIRiJVv.jpg' },
+  { id: 468552, name: 'Wonder Woman Collection', poster_path: '/8AQRfTuTHeFTddZN4IUAqprN8Od.jpg' },
+  { id: 531241, name: 'Spider-Man (Avengers) Collection', poster_path: '/nogV4th2P5QWYvQIMiWHj4CFLU9.jpg' },
+  { id: 1241, name: 'Harry Potter Collection', poster_path: '/eVPs2Y0LyvTLZn6AP5Z6O2rtiGB.jpg' },
+  { id: 9485, name: 'The Fast and the Furious Collection', poster_path: '/zQdytnqfsWKJlqazqfMBL2L7aql.jpg' },
+  { id: 295, name: 'Pirates of the Caribbean Collection', poster_path: '/zRBaZxS5YauLvRYjAdL4AUCwlht.jpg' },
+  { id: 119, name: 'The Lord of the Rings Collection', poster_path: '/nSNle6UJNNuEbglNvXt67m1a1Yn.jpg' },
+  { id: 328, name: 'Jurassic Park Collection', poster_path: '/qIm2nHXLpBBdMxi8dvfrnDkBUDh.jpg' },
+  { id: 748, name: 'X-Men Collection', poster_path: '/31rqs6ZxFdi5nWZZaFPIr17q8jt.jpg' },
+  { id: 528, name: 'The Terminator Collection', poster_path: '/vxiKtcxAJxHhlg2H1X8y7zcM3k6.jpg' },
+  { id: 86055, name: 'Men In Black Collection', poster_path: '/neo50PMS8QZhl4VdzXAF1Cz3sPz.jpg' },
+  { id: 10, name: 'Star Wars Collection', poster_path: '/tdQzRSk4PXX6hzjLcQWHafYtZTI.jpg' },
+  { id: 535313, name: 'Godzilla Collection', poster_path: '/inNN466SKHNjbGmpfhfsaPQNleS.jpg' },
+  { id: 404609, name: 'John Wick Collection', poster_path: '/pZ4hR5IIoHHfNjot9rq4F96OGAi.jpg' },
+  { id: 645, name: 'James Bond Collection', poster_path: '/HORpg5CSkmeQlAolx3bKMrKgfi.jpg' },
+  { id: 2344, name: 'The Matrix Collection', poster_path: '/lh4aGpd3U9rm9B8Oqr6CUgQLtZL.jpg' },
+  { id: 87359, name: 'Mission: Impossible Collection', poster_path: '/geEjCGfdmRAA1skBPwojcdvnZ8A.jpg' },
+  { id: 448150, name: 'Deadpool Collection', poster_path: '/u9vctxUKeGRZ4x2Yiaqj2y3AeYv.jpg' },
+  { id: 125574, name: 'The Amazing Spider-Man Collection', poster_path: '/moNJa86FgDYy8SWeDym2gnsLLMa.jpg' },
+];

@@ -1,0 +1,38 @@
+import { MovieTypeEnum } from '../models/movie-type-enum';
+
+/**
+ * Route segments of the paged list. Titles and extras travel as single path segments, so
+ * spaces, parentheses, colons and even slashes reach the screen unchanged; an empty trailing
+ * segment is left out, which opens the route with fewer parameters.
+ */
+export function pagedListLink(
+  itemType: number | string,
+  moviesType: MovieTypeEnum | number | string,
+  title?: string | null,
+  extra?: string | number | null,
+): string[] {
+  const segments = ['/scrolly-list', String(itemType), String(moviesType)];
+  const tail = [title ?? '', extra == null ? '' : String(extra)];
+  while (tail.length > 0 && tail[tail.length - 1] === '') {
+    tail.pop();
+  }
+  return [...segments, ...tail];
+}
+
+export function movieDetailsLink(itemType: number | string, id: number | string): string[] {
+  return ['/movie-details', String(itemType), String(id)];
+}
+
+export function personDetailsLink(id: number | string): string[] {
+  return ['/person-details', String(id)];
+}
+
+export function collectionDetailsLink(id: number | string): string[] {
+  return ['/collection-details', String(id)];
+}
+
+export type GalleryOrientation = 'portrait' | 'landscape' | 'profileImages' | 'collectionPoster' | 'collectionBackdrop';
+
+export function galleryLink(orientation: GalleryOrientation): string[] {
+  return ['/posters', orientation];
+}

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** Toolbar and content of a screen that is still being built. */
+@Component({
+  selector: 'app-screen-placeholder',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  host: { style: 'display: contents' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        @if (back()) {
+          <ion-buttons slot="start">
+            <ion-back-button defaultHref="/tabs"></ion-back-button>
+          </ion-buttons>
+        }
+        <ion-title>{{ name() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ng-content></ng-content>
+    </ion-content>
+  `,
+})
+export class ScreenPlaceholderComponent {
+  readonly name = input.required<string>();
+  readonly back = input(true);
+}

@@ -1,0 +1,2 @@
+// Shared set-up for unit tests; the Angular test environment itself is prepared by the builder.
+export {};

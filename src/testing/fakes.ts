@@ -1,0 +1,131 @@
+// Test doubles shared by unit tests.
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import type { EnvironmentProviders, Provider } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import type { AdPlatform } from '../app/services/ad-platform';
+import { AD_PLATFORM } from '../app/services/ad-platform';
+import type { LoadingOverlay } from '../app/services/http.service';
+import type { KeyValueStore } from '../app/services/key-value-store';
+import { KEY_VALUE_STORE } from '../app/services/key-value-store';
+import type { BuildSettings } from '../app/shared/settings/build-settings';
+import { BUILD_SETTINGS } from '../app/shared/settings/settings';
+
+export const TEST_KEY = 'aaaabbbbccccddddeeeeffff00001111';
+
+export const TEST_SETTINGS: BuildSettings = {
+  demo: false,
+  tmdbApiKey: TEST_KEY,
+  tmdbApiHost: 'https://api.test',
+  tmdbImageHost: 'https://img.test',
+  bannerAdUnitId: 'banner-unit',
+  interstitialAdUnitId: 'interstitial-unit',
+  adTestDeviceIds: ['device-1'],
+  quizreelStoreUrl: 'https://store.test/quizreel',
+  pingpathStoreUrl: 'https://store.test/pingpath',
+  socialGroupUrl: 'https://social.test/group',
+  makerCredit: 'Made by testers',
+  makerUrl: 'https://maker.test',
+  youtubeSite: 'https://video.test',
+  youtubeImageHost: 'https://video-img.test',
+  imdbSite: 'https://imdb.test',
+  tmdbSite: 'https://tmdb-site.test',
+  facebookSite: 'https://fb.test',
+  instagramSite: 'https://ig.test',
+  twitterSite: 'https://tw.test',
+};
+
+/** Records what happens to every overlay, in order, across overlapping fetches. */
+export class FakeLoadingController {
+  readonly events: string[] = [];
+  private count = 0;
+  readonly options: unknown[] = [];
+
+  async create(options: unknown): Promise<LoadingOverlay> {
+    const n = ++this.count;
+    this.options.push(options);
+    this.events.push(`create ${n}`);
+    return {
+      present: async () => {
+        this.events.push(`present ${n}`);
+      },
+      dismiss: async () => {
+        this.events.push(`dismiss ${n}`);
+        return true;
+      },
+    };
+  }
+
+  /** Overlays shown and not yet closed. */
+  open(): number[] {
+    const shown = new Set<number>();
+    for (const event of this.events) {
+      const [what, id] = event.split(' ');
+      if (what === 'present') shown.add(Number(id));
+      if (what === 'dismiss') shown.delete(Number(id));
+    }
+    return [...shown];
+  }
+}
+
+export class FakeStore implements KeyValueStore {
+  constructor(readonly values: Record<string, string> = {}) {}
+  async get(key: string): Promise<string | null> {
+    return key in this.values ? this.values[key] : null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values[key] = value;
+  }
+}
+
+export class FakeAds implements AdPlatform {
+  readonly calls: string[] = [];
+  private loaded: (() => void)[] = [];
+  failNext?: string;
+
+  private record(name: string, detail?: unknown): Promise<void> {
+    this.calls.push(detail === undefined ? name : `${name} ${JSON.stringify(detail)}`);
+    if (this.failNext === name) {
+      this.failNext = undefined;
+      return Promise.reject(new Error(`${name} failed`));
+    }
+    return Promise.resolve();
+  }
+  initialize(options: unknown) { return this.record('initialize', options); }
+  showBanner(options: unknown) { return this.record('showBanner', options); }
+  resumeBanner() { return this.record('resumeBanner'); }
+  hideBanner() { return this.record('hideBanner'); }
+  prepareInterstitial(options: unknown) { return this.record('prepareInterstitial', options); }
+  showInterstitial() { return this.record('showInterstitial'); }
+  onBannerLoaded(listener: () => void) { this.loaded.push(listener); }
+  onBannerSizeChanged() { /* nothing to do */ }
+  /** Pretends the ad network delivered a banner. */
+  bannerLoaded() { this.loaded.forEach((listener) => listener()); }
+}
+
+export interface Fakes {
+  loading: FakeLoadingController;
+  store: FakeStore;
+  ads: FakeAds;
+}
+
+/** Fakes for every platform service; HTTP goes to Angular's testing backend unless `realFetch`. */
+export function testProviders(
+  fakes: Fakes,
+  { settings = TEST_SETTINGS, realFetch = false }: { settings?: BuildSettings; realFetch?: boolean } = {},
+): (Provider | EnvironmentProviders)[] {
+  return [
+    ...(realFetch ? [provideHttpClient(withFetch())] : [provideHttpClient(), provideHttpClientTesting()]),
+    { provide: LoadingController, useValue: fakes.loading },
+    { provide: KEY_VALUE_STORE, useValue: fakes.store },
+    { provide: AD_PLATFORM, useValue: fakes.ads },
+    { provide: BUILD_SETTINGS, useValue: settings },
+  ];
+}
+
+export function makeFakes(stored: Record<string, string> = {}): Fakes {
+  return { loading: new FakeLoadingController(), store: new FakeStore(stored), ads: new FakeAds() };
+}
+
+/** Lets pending promise callbacks run. */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
