@@ -1,0 +1,44 @@
+// Builds the production app against a stand-in on a free port, serves it, and hands both
+// addresses to the browser tests.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { startStandin } from '../standin/server.ts';
+import { startStaticServer } from '../scripts/static-server.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    standinUrl: string;
+  }
+}
+
+const root = join(import.meta.dirname, '..');
+const outDir = join(root, 'www-e2e');
+
+function run(args: string[], env: NodeJS.ProcessEnv): void {
+  const result = spawnSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const standin = await startStandin({ port: 0, quiet: true });
+  const buildEnv = { ...process.env, TMDB_API_HOST: standin.url, TMDB_IMAGE_HOST: standin.url };
+  delete buildEnv['TMDB_API_KEY'];
+  try {
+    run(['scripts/write-settings.ts'], buildEnv);
+    run(['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir, '--no-progress'], { ...buildEnv, NG_CLI_ANALYTICS: 'false' });
+  } finally {
+    // Put back the settings of the environment the tests were started from.
+    run(['scripts/write-settings.ts'], process.env);
+  }
+  const app = await startStaticServer({ root: outDir });
+  project.provide('appUrl', app.url);
+  project.provide('standinUrl', standin.url);
+  return async () => {
+    await app.close();
+    await standin.close();
+  };
+}

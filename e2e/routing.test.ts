@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { COMPLETE_SELECTION } from './support/chromium.ts';
+import { standin, useBrowser, waitForPath } from './support/harness.ts';
+
+describe('start-up and routes', () => {
+  const browser = useBrowser();
+
+  it('opens dark, titled Flickvane, and sends a first-time user to the welcome screen', async () => {
+    const page = await browser.open('/');
+    expect(await waitForPath(page, /^\/welcome$/)).toBe('/welcome');
+    expect(await page.title()).toBe('Flickvane');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+  });
+
+  it('lets a user with a complete selection in to the home tab', async () => {
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    expect(await waitForPath(page, /^\/tabs\/home$/)).toBe('/tabs/home');
+    await expect.poll(() => page.locator('ion-tab-button[tab="home"]').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['an incomplete selection', { userCountry: 'IN', userLanguage: 'hi' }, /^\/welcome$/],
+    ['an empty value', { ...COMPLETE_SELECTION, userLanguage: '' }, /^\/welcome$/],
+  ])('keeps a user with %s on the welcome screen', async (_name, stored, expected) => {
+    const page = await browser.open('/tabs/movies', stored);
+    await waitForPath(page, expected);
+  });
+
+  it.each([
+    ['/no/such/screen', COMPLETE_SELECTION, /^\/tabs\/home$/],
+    ['/no/such/screen', {}, /^\/welcome$/],
+    ['/tabs', COMPLETE_SELECTION, /^\/tabs\/home$/],
+    ['/tabs/people', COMPLETE_SELECTION, /^\/tabs\/people$/],
+  ])('leads %s to the right screen', async (path, stored, expected) => {
+    const page = await browser.open(path, stored);
+    await waitForPath(page, expected);
+  });
+
+  it('hands titles with spaces, parentheses, colons and slashes to the list screen unchanged', async () => {
+    const title = 'TV Keyword: time (travel) / AC/DC';
+    const page = await browser.open(`/scrolly-list/2/13/${encodeURIComponent(title)}/4379`);
+    await expect.poll(() => page.locator('ion-title').first().textContent()).toBe(title);
+    expect(await page.locator('.route-params').textContent()).toBe('2 / 13 / 4379');
+  });
+
+  it('goes to the tabs from a screen opened with nothing below it', async () => {
+    const page = await browser.open('/person-details/5', COMPLETE_SELECTION);
+    await page.locator('ion-back-button').click();
+    await waitForPath(page, /^\/tabs\/home$/);
+  });
+
+  it('prepares every screen in the background, so opening one loads no more code', async () => {
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await page.waitForLoadState('networkidle');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    for (const path of ['/movie-details/1/1', '/posters/portrait', '/scrolly-list/1/15', '/welcome']) {
+      await page.evaluate((to) => {
+        history.pushState({}, '', to);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, path);
+      await waitForPath(page, new RegExp(`^${path}$`));
+    }
+    expect(scripts).toEqual([]);
+  });
+
+  it('covers the screen with "Loading..." while a fetch runs and closes it after', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await standin.setLatency(1500);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/collection-details/10');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const overlay = page.locator('ion-loading');
+    await expect.poll(() => overlay.count()).toBe(1);
+    expect(await overlay.locator('.loading-content').textContent()).toBe('Loading...');
+    await expect.poll(() => overlay.count(), { timeout: 10_000 }).toBe(0);
+    const requests = await standin.requests();
+    expect(requests.map((r) => r.path)).toContain('/3/collection/10');
+  });
+
+  it('closes the overlay when the fetch fails', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await standin.setFaults([{ path: '/3/collection/10', status: 500 }]);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/collection-details/10');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect.poll(async () => (await standin.requests()).length).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('ion-loading').count(), { timeout: 10_000 }).toBe(0);
+    expect(await page.locator('app-collection-details ion-title').textContent()).toBe('Collection');
+  });
+});

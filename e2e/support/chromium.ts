@@ -1,0 +1,67 @@
+// Finds Debian's Chromium (or CHROME_PATH) and opens it with a phone-sized page.
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+
+export function findChromium(): string {
+  const candidates = [
+    process.env['CHROME_PATH'],
+    ...(process.env['PATH'] ?? '').split(delimiter).flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
+    '/usr/bin/chromium',
+  ].filter((c): c is string => !!c);
+  for (const candidate of candidates) {
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // next
+    }
+  }
+  throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROME_PATH.');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone: 390 x 844 CSS pixels, touch, mobile user agent behaviour. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export interface StoredSelection {
+  userCountry?: string;
+  userLanguage?: string;
+  userWatchProvidersRegion?: string;
+  userTheme?: string;
+}
+
+/** A fresh phone context whose device store starts with the given values. */
+export async function phoneContext(browser: Browser, stored: StoredSelection = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE });
+  await context.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, stored as Record<string, string>);
+  return context;
+}
+
+export const COMPLETE_SELECTION: StoredSelection = { userCountry: 'IN', userLanguage: 'hi', userWatchProvidersRegion: 'IN' };
