@@ -34,7 +34,8 @@ export default async function setup(project: TestProject) {
     // Put back the settings of the environment the tests were started from.
     run(['scripts/write-settings.ts'], process.env);
   }
-  const app = await startStaticServer({ root: outDir });
+  // A path given on the command line gets the builder's "browser" subfolder.
+  const app = await startStaticServer({ root: join(outDir, 'browser') });
   project.provide('appUrl', app.url);
   project.provide('standinUrl', standin.url);
   return async () => {

@@ -15,7 +15,7 @@ describe('start-up and routes', () => {
   it('lets a user with a complete selection in to the home tab', async () => {
     const page = await browser.open('/', COMPLETE_SELECTION);
     expect(await waitForPath(page, /^\/tabs\/home$/)).toBe('/tabs/home');
-    await expect.poll(() => page.locator('ion-tab-button[tab="home"]').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.locator('ion-tab-button[tab="home"]').getAttribute('class')).toContain('tab-selected');
   });
 
   it.each([
@@ -38,7 +38,9 @@ describe('start-up and routes', () => {
 
   it('hands titles with spaces, parentheses, colons and slashes to the list screen unchanged', async () => {
     const title = 'TV Keyword: time (travel) / AC/DC';
-    const page = await browser.open(`/scrolly-list/2/13/${encodeURIComponent(title)}/4379`);
+    // Encoded as the router writes a segment: parentheses too, since bare ones mark outlets.
+    const segment = encodeURIComponent(title).replace(/\(/g, '%28').replace(/\)/g, '%29');
+    const page = await browser.open(`/scrolly-list/2/13/${segment}/4379`);
     await expect.poll(() => page.locator('ion-title').first().textContent()).toBe(title);
     expect(await page.locator('.route-params').textContent()).toBe('2 / 13 / 4379');
   });
@@ -53,18 +55,25 @@ describe('start-up and routes', () => {
     const page = await browser.open('/', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/home$/);
     await page.waitForLoadState('networkidle');
+    const go = async (to: string) => {
+      await page.evaluate((path) => {
+        history.pushState({}, '', path);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, to);
+      await waitForPath(page, new RegExp(`^${to}$`));
+    };
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
-    for (const path of ['/movie-details/1/1', '/posters/portrait', '/scrolly-list/1/15', '/welcome']) {
-      await page.evaluate((to) => {
-        history.pushState({}, '', to);
-        dispatchEvent(new PopStateEvent('popstate'));
-      }, path);
-      await waitForPath(page, new RegExp(`^${path}$`));
+    const screens = ['/movie-details/1/1', '/posters/portrait', '/scrolly-list/1/15', '/person-details/3', '/collection-details/10', '/welcome'];
+    for (const path of screens) {
+      await go(path);
     }
-    expect(scripts).toEqual([]);
+    // Ionic fetches a tiny shim for its page transition on first use; no screen's code may load late.
+    const late = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
+    const selectors = ['app-movie-details', 'app-posters', 'app-scrolly-list', 'app-person-details', 'app-collection-details', 'app-welcome'];
+    expect(late.filter((code) => selectors.some((selector) => code.includes(selector)))).toEqual([]);
   });
 
   it('covers the screen with "Loading..." while a fetch runs and closes it after', async () => {

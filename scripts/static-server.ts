@@ -56,9 +56,15 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }: 
       };
       const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       if (gzip) headers['content-encoding'] = 'gzip';
-      res.writeHead(200, headers);
       const stream = createReadStream(file);
-      (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+      stream.once('open', () => {
+        res.writeHead(200, headers);
+        (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+      });
+      stream.once('error', () => {
+        if (!res.headersSent) res.writeHead(404);
+        res.end();
+      });
     } catch {
       res.writeHead(400).end();
     }
