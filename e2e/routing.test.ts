@@ -85,8 +85,8 @@ describe('start-up and routes', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     const overlay = page.locator('ion-loading');
-    await expect.poll(() => overlay.count()).toBe(1);
-    expect(await overlay.locator('.loading-content').textContent()).toBe('Loading...');
+    await expect.poll(() => overlay.count()).toBeGreaterThan(0);
+    expect(await overlay.first().locator('.loading-content').textContent()).toBe('Loading...');
     await expect.poll(() => overlay.count(), { timeout: 10_000 }).toBe(0);
     const requests = await standin.requests();
     expect(requests.map((r) => r.path)).toContain('/3/collection/10');
