@@ -20,7 +20,15 @@ try {
 let standin: Awaited<ReturnType<typeof startStandin>> | undefined;
 if (settings.demo) {
   const api = new URL(String(settings.values['tmdbApiHost']));
-  standin = await startStandin({ port: Number(api.port || 80), host: api.hostname === 'localhost' ? '127.0.0.1' : api.hostname, quiet: true });
+  try {
+    standin = await startStandin({ port: Number(api.port || 80), host: api.hostname === 'localhost' ? '127.0.0.1' : api.hostname, quiet: true });
+  } catch (error) {
+    const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+    console.error(inUse
+      ? `Port ${api.port} is taken, so the demo catalogue cannot start there. Stop whatever uses it, or pick another port: TMDB_API_HOST=http://localhost:8788 TMDB_IMAGE_HOST=http://localhost:8788 npm start`
+      : `The demo catalogue did not start: ${String(error)}`);
+    process.exit(1);
+  }
 }
 
 const ng = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', port], {
