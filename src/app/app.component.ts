@@ -1,14 +1,153 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { type AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, type OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonToggle,
+  MenuController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  bookmarkOutline,
+  bookmarkSharp,
+  homeOutline,
+  homeSharp,
+  languageOutline,
+  languageSharp,
+  logoFacebook,
+  moonOutline,
+  moonSharp,
+  playOutline,
+  playSharp,
+  searchOutline,
+  searchSharp,
+  tvOutline,
+  tvSharp,
+  videocamOutline,
+  videocamSharp,
+} from 'ionicons/icons';
+import { BACK_BUTTON_PRIORITY, EXIT_APP, onBackButton } from './app.component.back-button';
+import { type MenuEntry, type MenuList, appPages, emptyMenuLists, genreEntries, languageEntries, withEntries } from './app.component.menu';
+import { MovieTypeEnum } from './models/movie-type-enum';
+import { DataService } from './services/data.service';
+import { ThemeService } from './services/theme.service';
+import { logger } from './shared/logger';
+import { OUTSIDE_LINK } from './shared/outside-link';
+import { BUILD_SETTINGS } from './shared/settings/settings';
 
+export const MAIN_MENU_ID = 'main-menu';
+
+/** A menu entry with its target as the router writes it, to mark the current one. */
+interface ShownEntry extends MenuEntry {
+  readonly target: string;
+}
+
+interface ShownList {
+  readonly title: string;
+  readonly type: MovieTypeEnum;
+  readonly movies: readonly ShownEntry[];
+}
+
+/** The app's root: the side menu beside the stack of screens, the theme and the back button. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
-  template: `
-    <ion-app>
-      <ion-router-outlet id="main-content"></ion-router-outlet>
-    </ion-app>
-  `,
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonToggle, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, AfterViewInit {
+  private readonly data = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly exitApp = inject(EXIT_APP);
+  private readonly openOutside = inject(OUTSIDE_LINK);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly theme = inject(ThemeService);
+
+  protected readonly menuId = MAIN_MENU_ID;
+  protected readonly logo = '/assets/images/logos/appLogo.png';
+  readonly appPages: readonly ShownEntry[] = appPages.map((entry) => this.shown(entry));
+  readonly movieByTypeObj = signal<MenuList[]>(emptyMenuLists());
+  /** The lists with targets resolved once per build, so drawing the menu only compares text. */
+  protected readonly menuLists = computed<ShownList[]>(() =>
+    this.movieByTypeObj().map((list) => ({ title: list.title, type: list.type, movies: (list.movies ?? []).map((entry) => this.shown(entry)) })),
+  );
+  /** The address the router shows now, in the router's own form. */
+  readonly currentUrl = signal(this.router.url);
+
+  private readonly outlet = viewChild(IonRouterOutlet);
+
+  constructor() {
+    addIcons({
+      homeOutline, homeSharp, videocamOutline, videocamSharp, tvOutline, tvSharp, searchOutline, searchSharp,
+      languageOutline, languageSharp, playOutline, playSharp, logoFacebook, moonOutline, moonSharp, bookmarkOutline, bookmarkSharp,
+    });
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        this.currentUrl.set(event.urlAfterRedirects);
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    void this.buildMenuListsThenStartAds();
+    this.theme.restoreOnceLoaded();
+  }
+
+  ngAfterViewInit(): void {
+    const subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
+      void onBackButton(this.outlet(), this.exitApp);
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** Genres, then languages, then the ad service; a failure stops the rest. */
+  async buildMenuListsThenStartAds(): Promise<void> {
+    try {
+      const genres = await this.data.getMovieGenere();
+      this.movieByTypeObj.update((lists) => withEntries(lists, MovieTypeEnum.Genre, genreEntries(genres)));
+      const languages = await this.data.getMovieLanguages();
+      this.movieByTypeObj.update((lists) => withEntries(lists, MovieTypeEnum.Language, languageEntries(languages)));
+      this.data.initializeAds();
+    } catch (error) {
+      logger.error('Side menu lists', error);
+    }
+  }
+
+  /** Page and list entries: close the menu and open the target as the new base of the stack. */
+  openAsBase(entry: MenuEntry): void {
+    this.menu.close(this.menuId).catch((error: unknown) => logger.error('Side menu', error));
+    this.nav.navigateRoot([...entry.url]).catch((error: unknown) => logger.error('Side menu navigation', error));
+  }
+
+  openQuizreel(): void {
+    void this.openOutside(this.settings.quizreelStoreUrl);
+  }
+
+  openSocialGroup(): void {
+    void this.openOutside(this.settings.socialGroupUrl);
+  }
+
+  protected onThemeToggle(event: Event): void {
+    void this.theme.userChange((event as CustomEvent<{ checked: boolean }>).detail.checked);
+  }
+
+  private shown(entry: MenuEntry): ShownEntry {
+    return { ...entry, target: this.router.serializeUrl(this.router.createUrlTree([...entry.url])) };
+  }
+}

@@ -1,3 +1,5 @@
+import { webAddressOrNothing } from './outside-link';
+
 /**
  * The address of a TMDb picture: a size prefix followed by the file path. A file path that
  * begins with "/http" already is an address (TMDb does this for some avatars); it is used
@@ -17,13 +19,5 @@ export function imageAddress(prefix: string, filePath: string | null | undefined
 
 /** True for an absolute http: or https: address. */
 export function isWebAddress(text: string | null | undefined): boolean {
-  if (!text) {
-    return false;
-  }
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return webAddressOrNothing(text) !== undefined;
 }

@@ -7,7 +7,9 @@ import { ItemTypeEnum } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import { DataService } from '../../services/data.service';
 import { pagedListLink } from '../../shared/links';
+import { logger } from '../../shared/logger';
 
+/** The tab bar and the screen of the current tab; each tab's screen is kept once built. */
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,7 +26,12 @@ export class TabsPage {
     addIcons({ home, videocam, tv, search });
   }
 
+  /** Each time the container is about to be shown, also on every return to it: no banner over the tabs. */
   ionViewWillEnter(): void {
-    this.data.hideBannerAd();
+    try {
+      this.data.hideBannerAd();
+    } catch (error) {
+      logger.error('Banner hide', error);
+    }
   }
 }

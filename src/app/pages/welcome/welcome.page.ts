@@ -1,10 +1,120 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { SearchablePickerComponent } from '../../components/picker/searchable-picker.component';
+import type { Country, Language, WatchRegion } from '../../models/tmdb';
+import { DataService } from '../../services/data.service';
+import { KEY_VALUE_STORE, StoredKeys } from '../../services/key-value-store';
+import { logger } from '../../shared/logger';
+import { OUTSIDE_LINK, webAddressOrNothing } from '../../shared/outside-link';
+import { BUILD_SETTINGS } from '../../shared/settings/settings';
+import { FIRST_START_CODES, entryForCode, storeChoices } from './welcome-choices';
 
+/** Where the user chooses a country, a watch-providers region and a regional language. */
 @Component({
   selector: 'app-welcome',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder name="Welcome" [back]="false"></app-screen-placeholder>`,
+  imports: [IonContent, IonButton, IonIcon, SearchablePickerComponent],
+  templateUrl: './welcome.page.html',
+  styleUrl: './welcome.page.scss',
 })
-export class WelcomePage {}
+export class WelcomePage implements OnInit {
+  private readonly data = inject(DataService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly nav = inject(NavController);
+  private readonly openOutside = inject(OUTSIDE_LINK);
+  private readonly settings = inject(BUILD_SETTINGS);
+
+  protected readonly logo = '/assets/images/logos/appLogo.png';
+  protected readonly makerCredit = this.settings.makerCredit;
+  protected readonly makerUrl = webAddressOrNothing(this.settings.makerUrl);
+
+  readonly counties = signal<Country[] | undefined>(undefined);
+  readonly watchProvidersRegions = signal<WatchRegion[] | undefined>(undefined);
+  readonly languages = signal<Language[] | undefined>(undefined);
+  readonly selectedCountry = signal<Country | undefined>(undefined);
+  readonly selectedWatchProvidersRegion = signal<WatchRegion | undefined>(undefined);
+  readonly selectedLanguage = signal<Language | undefined>(undefined);
+  protected readonly submitting = signal(false);
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** Fetches the three lists one after another and chooses the stored (or first-start) entries. */
+  async load(): Promise<void> {
+    try {
+      const countries = await this.data.getCountries();
+      this.counties.set(countries);
+      const storedCountry = await this.store.get(StoredKeys.country);
+      if (countries?.length) {
+        this.selectedCountry.set(entryForCode(countries, 'iso_3166_1', storedCountry, FIRST_START_CODES.country));
+      }
+
+      const languages = await this.data.getMovieLanguages();
+      this.languages.set(languages);
+      const storedLanguage = await this.store.get(StoredKeys.language);
+      if (languages?.length) {
+        this.selectedLanguage.set(entryForCode(languages, 'iso_639_1', storedLanguage, FIRST_START_CODES.language));
+      }
+
+      const regions = await this.data.getWatchProvidersRegions();
+      this.watchProvidersRegions.set(regions);
+      const storedRegion = await this.store.get(StoredKeys.watchRegion);
+      if (regions?.length) {
+        this.selectedWatchProvidersRegion.set(entryForCode(regions, 'iso_3166_1', storedRegion, FIRST_START_CODES.watchRegion));
+      }
+    } catch (error) {
+      logger.error('Welcome lists', error);
+    }
+  }
+
+  countryChange(value: Country | undefined): void {
+    logger.debug('countryChange: ', value);
+  }
+
+  watchProviderRegionChange(value: WatchRegion | undefined): void {
+    logger.debug('watchProviderRegionChange: ', value);
+  }
+
+  languageChange(value: Language | undefined): void {
+    logger.debug('languageChange: ', value);
+  }
+
+  /**
+   * "Done": stores country, language and region in that order, stopping at the first missing
+   * choice, then goes to the root path, where the settings guard decides.
+   */
+  async submit(): Promise<void> {
+    if (this.submitting()) {
+      return;
+    }
+    this.submitting.set(true);
+    try {
+      await storeChoices(this.store, [
+        { key: StoredKeys.country, code: this.selectedCountry()?.iso_3166_1 },
+        { key: StoredKeys.language, code: this.selectedLanguage()?.iso_639_1 },
+        { key: StoredKeys.watchRegion, code: this.selectedWatchProvidersRegion()?.iso_3166_1 },
+      ]);
+    } catch (error) {
+      logger.error('Welcome choices', error);
+    }
+    try {
+      await this.nav.navigateRoot('/');
+    } catch (error) {
+      logger.error('Welcome done', error);
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+
+  protected openMaker(event: Event): void {
+    event.preventDefault();
+    void this.openOutside(this.makerUrl);
+  }
+}

@@ -1,15 +1,20 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 
 /** Toolbar and content of a screen that is still being built. */
 @Component({
   selector: 'app-screen-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   host: { style: 'display: contents' },
   template: `
     <ion-header>
       <ion-toolbar>
+        @if (menu()) {
+          <ion-buttons slot="start">
+            <ion-menu-button menu="main-menu"></ion-menu-button>
+          </ion-buttons>
+        }
         @if (back()) {
           <ion-buttons slot="start">
             <ion-back-button defaultHref="/tabs"></ion-back-button>
@@ -26,4 +31,6 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 export class ScreenPlaceholderComponent {
   readonly name = input.required<string>();
   readonly back = input(true);
+  /** The side menu's button, for the tab screens. */
+  readonly menu = input(false);
 }

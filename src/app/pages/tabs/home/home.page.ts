@@ -5,6 +5,6 @@ import { ScreenPlaceholderComponent } from '../../../shared/screen-placeholder/s
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder name="Flickvane" [back]="false"></app-screen-placeholder>`,
+  template: `<app-screen-placeholder name="Flickvane" [back]="false" [menu]="true"></app-screen-placeholder>`,
 })
 export class HomePage {}

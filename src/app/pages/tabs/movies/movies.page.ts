@@ -5,6 +5,6 @@ import { ScreenPlaceholderComponent } from '../../../shared/screen-placeholder/s
   selector: 'app-movies',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder name="Movies" [back]="false"></app-screen-placeholder>`,
+  template: `<app-screen-placeholder name="Movies" [back]="false" [menu]="true"></app-screen-placeholder>`,
 })
 export class MoviesPage {}

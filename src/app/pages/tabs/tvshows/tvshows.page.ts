@@ -5,6 +5,6 @@ import { ScreenPlaceholderComponent } from '../../../shared/screen-placeholder/s
   selector: 'app-tvshows',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder name="TV Shows" [back]="false"></app-screen-placeholder>`,
+  template: `<app-screen-placeholder name="TV Shows" [back]="false" [menu]="true"></app-screen-placeholder>`,
 })
 export class TvshowsPage {}

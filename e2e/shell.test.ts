@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { COMPLETE_SELECTION } from './support/chromium.ts';
+import { standin, useBrowser, waitForPath } from './support/harness.ts';
+
+type PickerName = 'country' | 'region' | 'language';
+
+const pickerValue = (page: Page, picker: PickerName) => page.locator(`app-searchable-picker.${picker}-picker .picker-value`);
+
+async function pickerValues(page: Page): Promise<string[]> {
+  return Promise.all((['country', 'region', 'language'] as const).map(async (p) => (await pickerValue(page, p).textContent())?.trim() ?? ''));
+}
+
+async function choose(page: Page, picker: PickerName, search: string, entry: string) {
+  await page.locator(`app-searchable-picker.${picker}-picker .picker-field`).click();
+  const input = page.locator('ion-modal ion-searchbar input');
+  await input.fill(search);
+  await page.locator('ion-modal .picker-entry', { hasText: entry }).first().click();
+  await expect.poll(() => pickerValue(page, picker).textContent()).toContain(entry);
+  await expect.poll(() => page.locator('ion-modal .picker-entry').count()).toBe(0);
+}
+
+async function stored(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() => ({
+    userCountry: localStorage.getItem('CapacitorStorage.userCountry'),
+    userLanguage: localStorage.getItem('CapacitorStorage.userLanguage'),
+    userWatchProvidersRegion: localStorage.getItem('CapacitorStorage.userWatchProvidersRegion'),
+    userTheme: localStorage.getItem('CapacitorStorage.userTheme'),
+  }));
+}
+
+/** Opens the side menu with the menu button of the tab screen on show. */
+async function openMenu(page: Page) {
+  await page.locator('ion-tabs ion-menu-button:visible').first().click();
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu'))).toBe(true);
+}
+
+const menuEntry = (page: Page, label: string) => page.locator('ion-menu ion-item', { hasText: label }).first();
+const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+const toggleChecked = (page: Page) => page.locator('#themeToggle').evaluate((toggle) => (toggle as HTMLInputElement).checked);
+
+describe('application shell', () => {
+  const browser = useBrowser();
+
+  it('takes a first-time user from the welcome screen to the home tab, and the choices survive a reload', async () => {
+    const page = await browser.open('/');
+    await waitForPath(page, /^\/welcome$/);
+    await expect.poll(() => page.locator('app-searchable-picker').count()).toBe(3);
+    await expect.poll(() => pickerValues(page)).toEqual(['India', 'India', 'Hindi']);
+    expect(await page.locator('app-welcome h1').textContent()).toBe('Welcome!');
+
+    await page.locator('ion-button.welcome-done').click();
+    await waitForPath(page, /^\/tabs\/home$/);
+    expect(await stored(page)).toMatchObject({ userCountry: 'IN', userLanguage: 'hi', userWatchProvidersRegion: 'IN' });
+
+    await page.reload();
+    await waitForPath(page, /^\/tabs\/home$/);
+  });
+
+  it('brings the stored choices back from the side menu and stores new ones', async () => {
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await openMenu(page);
+    await menuEntry(page, 'Change Region/Language').click();
+    await waitForPath(page, /^\/welcome$/);
+    await expect.poll(() => pickerValues(page)).toEqual(['India', 'India', 'Hindi']);
+
+    await choose(page, 'country', 'korea', 'South Korea');
+    await choose(page, 'region', 'united k', 'United Kingdom');
+    await choose(page, 'language', 'KOR', 'Korean');
+    // Nothing is stored before "Done".
+    expect(await stored(page)).toMatchObject(COMPLETE_SELECTION);
+    await page.locator('ion-button.welcome-done').click();
+    await waitForPath(page, /^\/tabs\/home$/);
+    expect(await stored(page)).toMatchObject({ userCountry: 'KR', userLanguage: 'ko', userWatchProvidersRegion: 'GB' });
+
+    await page.reload();
+    await waitForPath(page, /^\/tabs\/home$/);
+    await openMenu(page);
+    await menuEntry(page, 'Change Region/Language').click();
+    await waitForPath(page, /^\/welcome$/);
+    await expect.poll(() => pickerValues(page)).toEqual(['South Korea', 'United Kingdom', 'Korean']);
+  });
+
+  it('keeps an incomplete choice on the welcome screen with what was chosen', async () => {
+    const page = await browser.open('/welcome', { userCountry: 'ZZ' });
+    await expect.poll(() => page.locator('app-searchable-picker').count()).toBe(3);
+    await expect.poll(() => pickerValues(page)).toEqual(['Choose one', 'India', 'Hindi']);
+    await choose(page, 'language', 'fren', 'French');
+    await page.locator('ion-button.welcome-done').click();
+    await expect.poll(async () => (await stored(page)).userCountry).toBe('ZZ');
+    expect(new URL(page.url()).pathname).toBe('/welcome');
+    await expect.poll(() => pickerValues(page)).toEqual(['Choose one', 'India', 'French']);
+  });
+
+  it('switches to the light look, remembers it, and comes up light with the toggle off after a reload', async () => {
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    expect(await isDark(page)).toBe(true);
+    await openMenu(page);
+    expect(await toggleChecked(page)).toBe(true);
+    await page.locator('#themeToggle').click();
+    await expect.poll(() => isDark(page)).toBe(false);
+    expect((await stored(page)).userTheme).toBe('light');
+
+    await page.reload();
+    await waitForPath(page, /^\/tabs\/home$/);
+    await expect.poll(() => isDark(page)).toBe(false);
+    expect(await toggleChecked(page)).toBe(false);
+  });
+
+  it('opens a genre from the side menu as the paged list of its films, and marks it as current', async () => {
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await openMenu(page);
+    await menuEntry(page, 'Science Fiction').click();
+    const path = await waitForPath(page, /^\/scrolly-list\//);
+    expect(decodeURIComponent(path)).toBe('/scrolly-list/1/10/Science Fiction Movies/878');
+    await expect.poll(() => page.locator('app-scrolly-list ion-title').textContent()).toBe('Science Fiction Movies');
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu'))).toBe(false);
+    expect(await page.locator('ion-menu ion-item.selected').allTextContents()).toEqual(['Science Fiction']);
+    // It is the new base of the stack: nothing to go back to.
+    expect(await page.locator('app-tabs').count()).toBe(0);
+  });
+
+  it('keeps each tab\'s screen when switching tabs, and "Search" opens over the tabs without becoming a tab', async () => {
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await page.locator('app-home').evaluate((home) => ((home as HTMLElement).dataset['mark'] = 'first'));
+    await page.locator('ion-tab-button[tab="movies"]').click();
+    await waitForPath(page, /^\/tabs\/movies$/);
+    await page.locator('app-movies').evaluate((movies) => ((movies as HTMLElement).dataset['mark'] = 'first'));
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await waitForPath(page, /^\/tabs\/home$/);
+    await page.locator('ion-tab-button[tab="movies"]').click();
+    await waitForPath(page, /^\/tabs\/movies$/);
+    expect(await page.locator('app-home').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark']))).toEqual(['first']);
+    expect(await page.locator('app-movies').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark']))).toEqual(['first']);
+
+    await page.locator('ion-tab-button.search-button').click();
+    await waitForPath(page, /^\/scrolly-list\/1\/15$/);
+    const selectedTabs = () => page.locator('ion-tab-button.tab-selected').evaluateAll((all) => all.map((b) => b.getAttribute('tab')));
+    expect(await selectedTabs()).toEqual(['movies']);
+    await page.locator('app-scrolly-list ion-back-button').click();
+    await waitForPath(page, /^\/tabs\/movies$/);
+    expect(await page.locator('app-movies').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark']))).toEqual(['first']);
+  });
+
+  it('shows the people tab by its route alone, titled "people", and fetches nothing for it', async () => {
+    const page = await browser.open('/tabs/people', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/people$/);
+    await expect.poll(() => page.locator('app-people ion-title').textContent()).toBe('people');
+    expect(await page.locator('app-people ion-content').evaluate((content) => content.children.length)).toBe(0);
+    expect(await page.locator('ion-tab-button[tab="people"]').count()).toBe(0);
+    await page.waitForLoadState('networkidle');
+    const paths = new Set((await standin.requests()).map((r) => r.path));
+    // Only the side menu's lists.
+    expect([...paths].sort()).toEqual(['/3/configuration/languages', '/3/genre/movie/list']);
+  });
+
+  it('keeps the menu open beside the content on a wide screen', async () => {
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(() => page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible'))).toBe(true);
+    await expect.poll(() => menuEntry(page, 'Home').isVisible()).toBe(true);
+    expect(await page.locator('ion-menu ion-item.selected').allTextContents()).toEqual(['Home']);
+  });
+});
