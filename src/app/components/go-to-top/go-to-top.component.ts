@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUp } from 'ionicons/icons';
+
+/**
+ * The small floating button at the bottom end corner of long screens. The screen decides when
+ * it shows (`showGoToTop` of the scroll offset) and scrolls on `goTop`; `bottom` lifts it, for
+ * screens with a banner below.
+ *
+ *   <app-go-to-top slot="fixed" [visible]="showGoToTopFab()" (goTop)="scrollToTop()" />
+ */
+@Component({
+  selector: 'app-go-to-top',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonFab, IonFabButton, IonIcon],
+  template: `
+    @if (visible()) {
+      <ion-fab vertical="bottom" horizontal="end" [style.margin-bottom.px]="bottom()">
+        <ion-fab-button size="small" aria-label="Go to top" (click)="goTop.emit()">
+          <ion-icon name="arrow-up" aria-hidden="true"></ion-icon>
+        </ion-fab-button>
+      </ion-fab>
+    }
+  `,
+})
+export class GoToTopComponent {
+  readonly visible = input(false);
+  readonly bottom = input(0);
+  readonly goTop = output<void>();
+
+  constructor() {
+    addIcons({ 'arrow-up': arrowUp });
+  }
+}
