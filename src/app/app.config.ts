@@ -3,6 +3,7 @@ import type { ApplicationConfig } from '@angular/core';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { appRoutes } from './app-routing.module';
+import { provideEntryAnimations } from './directives/entry-animation.directive';
 
 /** The app's providers: Ionic with its stack of screens, the routes and the HTTP client. */
 export const appConfig: ApplicationConfig = {
@@ -11,5 +12,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
     provideHttpClient(withFetch()),
+    provideEntryAnimations(),
   ],
 };

@@ -1,0 +1,191 @@
+// The shared presentation pieces in Chromium: rows with their pictures, badges and entry
+// animation, the highlight row, the image fallback. The screens that use them come later, so the
+// pieces are shown on a page of their own (e2e/presentation-showcase), built here against the
+// suite's stand-in; the app itself is not changed for it.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type StaticServer, startStaticServer } from '../scripts/static-server.ts';
+import { DEMO_API_KEY } from '../standin/demo-key.ts';
+import { launchChromium, phoneContext } from './support/chromium.ts';
+import { type FaultRule, standin, standinUrl } from './support/harness.ts';
+
+const root = join(import.meta.dirname, '..');
+const outDir = join(root, 'www-presentation');
+
+describe('shared presentation in the browser', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    const built = spawnSync(
+      process.execPath,
+      [
+        'node_modules/@angular/cli/bin/ng.js',
+        'build',
+        '--browser',
+        'e2e/presentation-showcase/main.ts',
+        '--ts-config',
+        'e2e/presentation-showcase/tsconfig.json',
+        '--output-path',
+        outDir,
+        '--configuration',
+        'development',
+        '--no-progress',
+      ],
+      { cwd: root, env: { ...process.env, NG_CLI_ANALYTICS: 'false' }, encoding: 'utf8' },
+    );
+    if (built.status !== 0) {
+      throw new Error(`The showcase did not build:\n${built.stdout}\n${built.stderr}`);
+    }
+    const served = existsSync(join(outDir, 'browser', 'index.html')) ? join(outDir, 'browser') : outDir;
+    server = await startStaticServer({ root: served });
+    browser = await launchChromium();
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open(theme: 'dark' | 'light' = 'dark', faults: FaultRule[] = []): Promise<Page> {
+    await standin.reset();
+    if (faults.length > 0) {
+      await standin.setFaults(faults);
+    }
+    const context = await phoneContext(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
+    const query = new URLSearchParams({ standin: standinUrl(), key: DEMO_API_KEY, theme });
+    await page.goto(`${server.url}/?${query}`);
+    return page;
+  }
+
+  const posters = (page: Page) => page.locator('app-scrollx-list.films .poster-tile');
+
+  /**
+   * Per tile of the poster row: the delay of its running animation, whether it is still waiting
+   * for its turn, its opacity, and whether the test marked it earlier. Read in one go, inside
+   * the page, so that every value belongs to the same moment.
+   */
+  const readTiles = () =>
+    [...document.querySelectorAll<HTMLElement & { marked?: boolean }>('app-scrollx-list.films .poster-tile')].map((tile) => {
+      const running = tile.getAnimations()[0];
+      const delay = running ? Number((running.effect as KeyframeEffect).getTiming().delay) : null;
+      return {
+        delay,
+        waiting: running !== undefined && delay !== null && Number(running.currentTime) < delay,
+        opacity: getComputedStyle(tile).opacity,
+        marked: tile.marked === true,
+      };
+    });
+
+  const tileStates = (page: Page) => page.evaluate(readTiles);
+
+  /** The tiles at the first frame in which `ready`, an expression over `tiles`, holds. */
+  async function tilesWhen(page: Page, ready: string): Promise<ReturnType<typeof readTiles>> {
+    const handle = await page.waitForFunction(`(() => { const tiles = (${readTiles.toString()})(); return (${ready}) ? tiles : false; })()`, undefined, {
+      polling: 'raf',
+      timeout: 8_000,
+    });
+    return (await handle.jsonValue()) as ReturnType<typeof readTiles>;
+  }
+
+  it('brings a poster row in one poster after the other, with pictures and one-decimal badges', async () => {
+    const page = await open();
+    await expect.poll(() => posters(page).count()).toBe(20);
+
+    // Right after the row appears the posters still run or wait: poster k starts at 0.7 s + k x 0.1 s,
+    // invisible until then.
+    const early = await tileStates(page);
+    const running = early.map((tile, k) => ({ ...tile, k })).filter((tile) => tile.delay !== null);
+    expect(running.length).toBeGreaterThan(0);
+    expect(running.map((tile) => tile.delay)).toEqual(running.map((tile) => 700 + 100 * tile.k));
+    expect(early.filter((tile) => tile.waiting).every((tile) => tile.opacity === '0')).toBe(true);
+    expect(early.at(-1)?.delay).toBe(2600);
+
+    // All in place after 0.7 + 1.9 + 0.5 s, with nothing left over on the elements.
+    await expect
+      .poll(async () => (await tileStates(page)).filter((tile) => tile.delay !== null || tile.opacity !== '1').length, { timeout: 8_000 })
+      .toBe(0);
+
+    const badges = await page.locator('app-scrollx-list.films .badge').allTextContents();
+    expect(badges.every((badge) => /^\d+\.\d$/.test(badge.trim()))).toBe(true);
+    const firstPoster = posters(page).first().locator('img');
+    expect(await firstPoster.getAttribute('src')).toMatch(/\/t\/p\/w300\/.+/);
+    await expect.poll(() => firstPoster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await firstPoster.getAttribute('loading')).toBe('lazy');
+  });
+
+  it('shows the highlight panel with its pictures and chips, switches entries and recolours with the theme', async () => {
+    const page = await open();
+    const panelName = page.locator('app-scrollx-highlight .panel-name');
+    await expect.poll(() => panelName.textContent()).not.toBe(null);
+    const names = await page.locator('app-scrollx-highlight .thumb').evaluateAll((thumbs) =>
+      thumbs.map((thumb) => thumb.getAttribute('aria-label') ?? ''),
+    );
+    expect((await panelName.textContent())?.trim()).toBe(names[0].length > 40 ? `${names[0].slice(0, 40)}...` : names[0]);
+    for (const picture of ['.panel-backdrop', '.panel-poster']) {
+      const img = page.locator(`app-scrollx-highlight ${picture}`);
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    }
+    await expect.poll(() => page.locator('app-scrollx-highlight .language-chip').textContent().then((t) => t?.trim())).toBe('English');
+    await expect.poll(() => page.locator('app-scrollx-highlight .genre-chip').first().textContent().then((t) => t?.trim())).not.toBe('');
+
+    const thumbs = page.locator('app-scrollx-highlight .thumb');
+    await expect.poll(() => thumbs.nth(1).evaluate((thumb) => thumb.getAnimations().length), { timeout: 8_000 }).toBe(0);
+    await thumbs.nth(1).click();
+    await expect.poll(() => panelName.textContent().then((t) => t?.trim())).toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
+    await expect.poll(() => thumbs.evaluateAll((all) => all.slice(0, 3).map((thumb) => getComputedStyle(thumb).filter))).toEqual([
+      'sepia(1)',
+      'sepia(0)',
+      'sepia(1)',
+    ]);
+
+    const veil = page.locator('app-scrollx-highlight .panel-veil');
+    expect(await veil.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.8)');
+    await veil.evaluate((el) => ((el as HTMLElement & { marked?: boolean }).marked = true));
+    await page.locator('ion-button', { hasText: 'Theme' }).click();
+    await expect.poll(() => veil.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(255, 255, 255, 0.8)');
+    expect(await veil.evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked)).toBe(true);
+    expect((await panelName.textContent())?.trim()).toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
+  });
+
+  it('shows the default poster, never a broken picture, when posters fail to load', async () => {
+    const page = await open('dark', [{ path: '/t/p/w300/*', status: 404 }]);
+    await expect.poll(() => posters(page).count()).toBe(20);
+    const first = posters(page).first().locator('img');
+    await expect.poll(() => first.getAttribute('src')).toBe('/assets/images/no-poster.png');
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+
+  it('brings new entries in before the old ones go, and plays nothing for a list of the same length', async () => {
+    const page = await open();
+    await expect.poll(() => posters(page).count()).toBe(20);
+    await expect.poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null), { timeout: 8_000 }).toBe(false);
+
+    await page.locator('ion-button.fewer').click();
+    const replaced = await tilesWhen(page, 'tiles.length === 25');
+    // Five new ones first in the strip, each on its turn; the 20 old ones after them, still in
+    // full view, leaving only once the fifth new one is in place at 0.7 + 0.4 + 0.5 s.
+    expect(replaced.slice(0, 5).map((tile) => tile.delay)).toEqual([700, 800, 900, 1000, 1100]);
+    expect(replaced.slice(5).map((tile) => tile.delay)).toEqual(Array.from({ length: 20 }, (_, k) => 1600 + 50 * k));
+    expect(replaced.slice(5).every((tile) => tile.opacity === '1')).toBe(true);
+    await expect.poll(() => posters(page).count(), { timeout: 8_000 }).toBe(5);
+    await expect.poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null), { timeout: 8_000 }).toBe(false);
+
+    await posters(page).evaluateAll((tiles) => tiles.forEach((tile) => ((tile as HTMLElement & { marked?: boolean }).marked = true)));
+    await page.locator('ion-button.same-count').click();
+    // The first frame with only new tiles: five of them, none animated, none hidden.
+    const same = await tilesWhen(page, 'tiles.length > 0 && tiles.every((tile) => !tile.marked)');
+    expect(same.map((tile) => [tile.delay, tile.opacity])).toEqual(Array(5).fill([null, '1']));
+  });
+});

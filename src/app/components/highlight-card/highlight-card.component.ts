@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronDownOutline, chevronUpOutline, hourglassOutline, star } from 'ionicons/icons';
+import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { DataService } from '../../services/data.service';
+import { imageAddress } from '../../shared/image-address';
+import { type HighlightItem, highlightChips, kindLine, overviewCanExpand, overviewText } from './highlight-card';
+
+/** One episode or season of a series as a card: pictures, kind, name, facts and overview. */
+@Component({
+  selector: 'app-highlight-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonChip, IonIcon, IonLabel, ImgFallbackDirective],
+  templateUrl: './highlight-card.component.html',
+  styleUrl: './highlight-card.component.scss',
+})
+export class HighlightCardComponent {
+  readonly item = input<HighlightItem | null | undefined>();
+
+  protected readonly data = inject(DataService);
+  readonly isOverviewExpanded = signal(false);
+
+  protected readonly kind = computed(() => {
+    const item = this.item();
+    return item ? kindLine(item) : '';
+  });
+  protected readonly chips = computed(() => {
+    const item = this.item();
+    return item ? highlightChips(item) : [];
+  });
+  protected readonly overview = computed(() => overviewText(this.item()?.overview, this.isOverviewExpanded()));
+  protected readonly canExpand = computed(() => overviewCanExpand(this.item()?.overview));
+
+  constructor() {
+    addIcons({ hourglassOutline, calendarOutline, star, chevronDownOutline, chevronUpOutline });
+  }
+
+  getBackdropUrl(path: string | null | undefined): string {
+    return imageAddress(this.data.backdrop_path, path);
+  }
+
+  toggleOverview(): void {
+    this.isOverviewExpanded.update((expanded) => !expanded);
+  }
+}

@@ -1,0 +1,98 @@
+// Texts shown by the rows and the highlight card, as plain functions.
+import { ItemTypeEnum, toKind } from '../models/item-type-enum';
+import type { Genre, ItemSummary } from '../models/tmdb';
+
+const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** The see-all count: an integer with its digits grouped by three ("12,345"); nothing without a number. */
+export function groupedCount(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? COUNT_FORMAT.format(value) : '';
+}
+
+/** Adds one to a string of decimal digits: "0999" gives "1000". */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return `1${out.join('')}`;
+}
+
+/**
+ * The number with exactly one decimal digit, rounded half up on its decimal digits as written
+ * (6.45 gives 6.5, 6.449 gives 6.4, 7 gives 7.0). Binary rounding would turn 8.35 into 8.3.
+ */
+export function ratingBadge(value: number | null | undefined): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return '';
+  }
+  const magnitude = Math.abs(value);
+  const written = String(magnitude);
+  if (/e/i.test(written)) {
+    // Only very small or very large numbers are written with an exponent.
+    return magnitude < 1 ? '0.0' : magnitude.toFixed(1);
+  }
+  const [whole, fraction = ''] = written.split('.');
+  let digits = `${whole}${(fraction + '0').slice(0, 1)}`;
+  if ((fraction[1] ?? '0') >= '5') {
+    digits = incrementDigits(digits);
+  }
+  const text = `${digits.slice(0, -1)}.${digits.slice(-1)}`;
+  return value < 0 && /[1-9]/.test(digits) ? `-${text}` : text;
+}
+
+/** A number as received, in its shortest decimal form: 7.25 stays 7.25, 8 shows as 8. */
+export function shortestDecimal(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The first `max` characters and "..." when the text is longer; counted in characters, not code units. */
+export function cutText(text: string | null | undefined, max: number): string {
+  const value = text ?? '';
+  const characters = Array.from(value);
+  return characters.length > max ? `${characters.slice(0, max).join('')}...` : value;
+}
+
+export function isLongerThan(text: string | null | undefined, max: number): boolean {
+  return Array.from(text ?? '').length > max;
+}
+
+/** The four-digit year a TMDb date text starts with; empty for an absent or empty date. */
+export function yearOf(date: string | null | undefined): string {
+  return /^(\d{4})/.exec(date ?? '')?.[1] ?? '';
+}
+
+/** The genre's name, or an empty label while the list is absent or holds no such genre. */
+export function genreName(genres: readonly Genre[] | null | undefined, id: number): string {
+  return genres?.find((genre) => genre.id === id)?.name ?? '';
+}
+
+/** A film's `title` or a series' `name`; the other field when the expected one is missing. */
+export function entryName(entry: ItemSummary, itemType: number | string | null | undefined): string {
+  const isMovie = toKind(itemType) === ItemTypeEnum.Movie;
+  return (isMovie ? (entry.title ?? entry.name) : (entry.name ?? entry.title)) ?? '';
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A TMDb date ("2021-03-05") as "05, Mar, 2021", read as a calendar date: no time zone can move
+ * it to the day before. A text that is not such a date is shown as it came.
+ */
+export function calendarDate(text: string | null | undefined): string {
+  const value = (text ?? '').trim();
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value);
+  if (!match) {
+    return value;
+  }
+  const [, year, month, day] = match;
+  const monthName = MONTHS[Number(month) - 1];
+  if (!monthName || Number(day) < 1 || Number(day) > 31) {
+    return value;
+  }
+  return `${day.padStart(2, '0')}, ${monthName}, ${Number(year)}`;
+}

@@ -1,0 +1,39 @@
+// Helpers for the component tests of the rows.
+import type { DebugElement, Type } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { RouterLink, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import type { ItemSummary, ListPage } from '../models/tmdb';
+import { type Fakes, makeFakes, testProviders } from '../../testing/fakes';
+
+export function setUpRow<T>(component: Type<T>, inputs: Record<string, unknown>, fakes: Fakes = makeFakes()): ComponentFixture<T> {
+  TestBed.configureTestingModule({ providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular()] });
+  const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  return fixture;
+}
+
+/** The route segments a link opens, exactly as handed to the router. */
+export function linkSegments(element: DebugElement): string[] {
+  const tree = element.injector.get(RouterLink).urlTree;
+  return tree?.root.children['primary']?.segments.map((segment) => segment.path) ?? [];
+}
+
+export function linksIn(fixture: ComponentFixture<unknown>, selector: string): string[][] {
+  return fixture.debugElement.queryAll(By.css(selector)).map(linkSegments);
+}
+
+export function page(results: ItemSummary[], total_results = results.length): ListPage {
+  return { page: 1, total_pages: 1, total_results, results };
+}
+
+export function texts(root: HTMLElement, selector: string): string[] {
+  return [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '');
+}
+
+export function sources(root: HTMLElement, selector: string): (string | null)[] {
+  return [...root.querySelectorAll(selector)].map((element) => element.getAttribute('src'));
+}

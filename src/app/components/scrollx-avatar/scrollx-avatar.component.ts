@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonIcon, IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
+import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { ItemTypeEnum } from '../../models/item-type-enum';
+import type { MovieTypeEnum } from '../../models/movie-type-enum';
+import type { ItemSummary } from '../../models/tmdb';
+import { DataService } from '../../services/data.service';
+import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
+import { imageAddress } from '../../shared/image-address';
+import { pagedListLink, personDetailsLink } from '../../shared/links';
+import { groupedCount } from '../row-formats';
+
+/** Avatar row: people as round pictures with their names, and a see-all button. */
+@Component({
+  selector: 'app-scrollx-avatar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    IonButton,
+    IonIcon,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    ImgFallbackDirective,
+  ],
+  templateUrl: './scrollx-avatar.component.html',
+  styleUrl: './scrollx-avatar.component.scss',
+})
+export class ScrollxAvatarComponent {
+  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly title = input('');
+  readonly people = input<readonly ItemSummary[] | null | undefined>();
+  readonly totalItems = input<number | null | undefined>();
+
+  protected readonly data = inject(DataService);
+  protected readonly animation = slideInLeft_AnimationSet;
+
+  protected readonly entries = computed(() => this.people() ?? []);
+  protected readonly seeAllLink = computed(() => pagedListLink(ItemTypeEnum.Person, this.moviesType(), this.title()));
+  protected readonly countText = computed(() => groupedCount(this.totalItems()));
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  getPosterUrl(path: string | null | undefined): string {
+    return imageAddress(this.data.poster_path, path);
+  }
+
+  protected personLink(person: ItemSummary): string[] {
+    return personDetailsLink(person.id);
+  }
+}

@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonChip, IonIcon, IonItem, IonLabel, IonRouterLink } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, calendarOutline, languageOutline, star } from 'ionicons/icons';
+import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
+import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { ItemTypeEnum, toKind } from '../../models/item-type-enum';
+import type { MovieTypeEnum } from '../../models/movie-type-enum';
+import type { Genre, ItemSummary, ListPage } from '../../models/tmdb';
+import { DataService } from '../../services/data.service';
+import { ThemeService } from '../../services/theme.service';
+import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
+import { imageAddress } from '../../shared/image-address';
+import { logger } from '../../shared/logger';
+import { movieDetailsLink, pagedListLink } from '../../shared/links';
+import { cutText, entryName, genreName, groupedCount, shortestDecimal, yearOf } from '../row-formats';
+
+/** Longer names are cut to this many characters in the panel. */
+export const HIGHLIGHT_NAME_LENGTH = 40;
+
+/** The veil colour over the backdrop: black in the dark look, white in the light one. */
+export function veilColour(dark: boolean): string {
+  return dark ? '0,0,0' : '255, 255, 255';
+}
+
+/**
+ * Highlight row: a large panel for the selected film or series over its backdrop, and a strip
+ * of thumbnails to choose it from. The first entry is selected when the row is created.
+ */
+@Component({
+  selector: 'app-scrollx-highlight',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonChip,
+    IonIcon,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    ImgFallbackDirective,
+  ],
+  templateUrl: './scrollx-highlight.component.html',
+  styleUrl: './scrollx-highlight.component.scss',
+})
+export class ScrollxHighlightComponent implements OnInit {
+  readonly itemType = input<ItemTypeEnum | number | string>(ItemTypeEnum.Movie);
+  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly title = input('');
+  readonly movies = input<ListPage | null | undefined>();
+  readonly totalItems = input<number | null | undefined>();
+  readonly extra = input<string | number | null | undefined>();
+
+  protected readonly data = inject(DataService);
+  private readonly theme = inject(ThemeService);
+  protected readonly animation = slideInLeft_AnimationSet;
+
+  protected readonly entries = computed<ItemSummary[]>(() => this.movies()?.results ?? []);
+
+  /** The entry in the panel: the first one at first, and kept while a new list still holds it. */
+  readonly selectedMovie = linkedSignal<ItemSummary[], ItemSummary | undefined>({
+    source: this.entries,
+    computation: (entries, previous) => {
+      const kept = previous?.value && entries.find((entry) => entry.id === previous.value?.id);
+      return kept || entries[0];
+    },
+  });
+
+  /** Follows the theme at once, for as long as the row lives. */
+  readonly appThemeColor = computed(() => veilColour(this.theme.dark()));
+
+  readonly movieGenres = signal<Genre[] | undefined>(undefined);
+  readonly tvGenres = signal<Genre[] | undefined>(undefined);
+  private readonly languagesLoaded = signal(false);
+
+  protected readonly isMovie = computed(() => toKind(this.itemType()) === ItemTypeEnum.Movie);
+  protected readonly seeAllLink = computed(() => pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()));
+  protected readonly countText = computed(() => groupedCount(this.totalItems()));
+  protected readonly detailsLink = computed(() => {
+    const selected = this.selectedMovie();
+    return selected ? movieDetailsLink(this.itemType(), selected.id) : null;
+  });
+  protected readonly panelName = computed(() => {
+    const selected = this.selectedMovie();
+    return selected ? cutText(entryName(selected, this.itemType()), HIGHLIGHT_NAME_LENGTH) : '';
+  });
+  protected readonly rating = computed(() => shortestDecimal(this.selectedMovie()?.vote_average));
+  protected readonly year = computed(() => {
+    const selected = this.selectedMovie();
+    return yearOf(this.isMovie() ? selected?.release_date : selected?.first_air_date);
+  });
+  protected readonly language = computed(() => {
+    this.languagesLoaded();
+    const code = this.selectedMovie()?.original_language;
+    return code ? (this.getLanguageById(code) ?? '') : '';
+  });
+  protected readonly veil = computed(() => `rgba(${this.appThemeColor()}, 0.8)`);
+
+  constructor() {
+    addIcons({ arrowForward, star, calendarOutline, languageOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    // One after another; each list comes from memory after its first fetch in the run.
+    try {
+      await this.data.getMovieLanguages();
+      this.languagesLoaded.set(true);
+      this.movieGenres.set(await this.data.getMovieGenere());
+      this.tvGenres.set(await this.data.getTVGenere());
+    } catch (error) {
+      logger.error('Highlight row reference lists', error);
+    }
+  }
+
+  selectMovie(entry: ItemSummary): void {
+    this.selectedMovie.set(entry);
+  }
+
+  getPosterUrl(path: string | null | undefined): string {
+    return imageAddress(this.data.poster_path, path);
+  }
+
+  getBackdropUrl(): string {
+    return imageAddress(this.data.backdrop_path, this.selectedMovie()?.backdrop_path);
+  }
+
+  getGenreNameById(id: number): string {
+    return genreName(this.movieGenres(), id);
+  }
+
+  getTVGenreNameById(id: number): string {
+    return genreName(this.tvGenres(), id);
+  }
+
+  getLanguageById(code: string): string | undefined {
+    return this.data.getLanguageById(code);
+  }
+
+  protected genreLabel(id: number): string {
+    return this.isMovie() ? this.getGenreNameById(id) : this.getTVGenreNameById(id);
+  }
+
+  protected name(entry: ItemSummary): string {
+    return entryName(entry, this.itemType());
+  }
+}

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonIcon, IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
+import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { ItemTypeEnum } from '../../models/item-type-enum';
+import type { MovieTypeEnum } from '../../models/movie-type-enum';
+import type { ItemSummary, ListPage } from '../../models/tmdb';
+import { DataService } from '../../services/data.service';
+import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
+import { imageAddress } from '../../shared/image-address';
+import { movieDetailsLink, pagedListLink } from '../../shared/links';
+import { entryName, groupedCount, ratingBadge } from '../row-formats';
+
+/** Poster row: films or series as posters with a rating badge and a name, and a see-all button. */
+@Component({
+  selector: 'app-scrollx-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    IonButton,
+    IonIcon,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    ImgFallbackDirective,
+  ],
+  templateUrl: './scrollx-list.component.html',
+  styleUrl: './scrollx-list.component.scss',
+})
+export class ScrollxListComponent {
+  readonly itemType = input<ItemTypeEnum | number | string>(ItemTypeEnum.Movie);
+  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly title = input('');
+  readonly movies = input<ListPage | null | undefined>();
+  readonly totalItems = input<number | null | undefined>();
+  readonly extra = input<string | number | null | undefined>();
+
+  protected readonly data = inject(DataService);
+  protected readonly animation = slideInLeft_AnimationSet;
+
+  protected readonly entries = computed<ItemSummary[]>(() => this.movies()?.results ?? []);
+  protected readonly seeAllLink = computed(() => pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()));
+  protected readonly countText = computed(() => groupedCount(this.totalItems()));
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  getPosterUrl(path: string | null | undefined): string {
+    return imageAddress(this.data.poster_path, path);
+  }
+
+  protected detailsLink(entry: ItemSummary): string[] {
+    return movieDetailsLink(this.itemType(), entry.id);
+  }
+
+  protected name(entry: ItemSummary): string {
+    return entryName(entry, this.itemType());
+  }
+
+  protected badge(entry: ItemSummary): string {
+    return ratingBadge(entry.vote_average);
+  }
+}

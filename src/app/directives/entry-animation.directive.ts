@@ -1,0 +1,110 @@
+import {
+  type AnimationCallbackEvent,
+  DestroyRef,
+  Directive,
+  MAX_ANIMATION_TIMEOUT,
+  type Provider,
+  computed,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
+import { type EntryAnimationSet, type EntryAnimationTrigger, entryAnimationSet } from '../shared/constants/animations';
+import { EntryAnimationPlayer } from '../shared/constants/entry-animation-player';
+
+/**
+ * Plays an entry animation set on the children of this element that carry `appEntryItem`,
+ * whenever the bound count changes:
+ *
+ *   <div [appEntryAnimation]="'slideInLeftAnimation'" [entryCount]="movies.length">
+ *     @for (movie of movies; track movie.id) { <a appEntryItem>...</a> }
+ *   </div>
+ *
+ * Angular's `animate.enter` / `animate.leave` tell us which children come and go; the children
+ * of one change detection pass are gathered and played together once that pass has rendered.
+ */
+@Directive({ selector: '[appEntryAnimation]' })
+export class EntryAnimationDirective {
+  readonly appEntryAnimation = input.required<EntryAnimationSet | EntryAnimationTrigger>();
+  /** Always the number of entries shown in the container. */
+  readonly entryCount = input<number | null | undefined>();
+
+  private readonly set = computed(() => entryAnimationSet(this.appEntryAnimation()));
+  private readonly player = new EntryAnimationPlayer();
+  private settleQueued = false;
+  private destroyed = false;
+
+  constructor() {
+    // A change of the count alone still has to be recorded, so the next change compares to it.
+    effect(() => {
+      this.entryCount();
+      this.queueSettle();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.player.destroy();
+    });
+  }
+
+  /** @internal Called by `appEntryItem`. */
+  entered(element: HTMLElement): void {
+    this.player.entered(element);
+    this.queueSettle();
+  }
+
+  /** @internal Called by `appEntryItem`; `done` removes the element. */
+  leaving(element: HTMLElement, done: () => void): void {
+    this.player.leavingElement(element, done);
+    this.queueSettle();
+  }
+
+  private queueSettle(): void {
+    if (this.settleQueued) {
+      return;
+    }
+    this.settleQueued = true;
+    // Angular runs the enter and leave callbacks of a pass right after it renders, in the same
+    // task; a microtask comes after all of them and still before the browser paints.
+    queueMicrotask(() => {
+      this.settleQueued = false;
+      if (!this.destroyed) {
+        this.player.settle(untracked(this.entryCount), untracked(this.set));
+      }
+    });
+  }
+}
+
+/** Marks a child of an `appEntryAnimation` container as one of its animated entries. */
+@Directive({
+  selector: '[appEntryItem]',
+  host: {
+    '(animate.enter)': 'onEnter($event)',
+    '(animate.leave)': 'onLeave($event)',
+  },
+})
+export class EntryItemDirective {
+  private readonly container = inject(EntryAnimationDirective, { optional: true });
+
+  protected onEnter(event: AnimationCallbackEvent): void {
+    this.container?.entered(event.target as HTMLElement);
+    event.animationComplete();
+  }
+
+  protected onLeave(event: AnimationCallbackEvent): void {
+    if (this.container) {
+      this.container.leaving(event.target as HTMLElement, event.animationComplete);
+    } else {
+      event.animationComplete();
+    }
+  }
+}
+
+/**
+ * Angular removes a leaving element after at most 4 s even when its animation still runs. A
+ * long list that is replaced keeps its old entries until the new ones are in place, which can
+ * take longer; the entry animations always end their leaving entries themselves.
+ */
+export function provideEntryAnimations(): Provider {
+  return { provide: MAX_ANIMATION_TIMEOUT, useValue: 30_000 };
+}

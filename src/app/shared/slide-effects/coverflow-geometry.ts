@@ -1,0 +1,75 @@
+// Coverflow: the slide in the middle faces the viewer, its neighbours turn away and sink back.
+// All in plain numbers, horizontally and left to right.
+
+export interface CoverflowParams {
+  /** Degrees of turn per slide width away from the centre. */
+  rotate: number;
+  /** Sideways pull per slide width, in px. */
+  stretch: number;
+  /** Sink per slide width, in px. */
+  depth: number;
+  modifier: number;
+  slideShadows: boolean;
+}
+
+export const DEFAULT_COVERFLOW: CoverflowParams = { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true };
+
+export interface CoverflowSlide {
+  /** Slide widths from the centre: 0 centred, positive left of it, negative right of it. */
+  m: number;
+  translateX: number;
+  translateY: number;
+  translateZ: number;
+  rotateX: number;
+  rotateY: number;
+  transform: string;
+  zIndex: number;
+  /** Opacity of the overlay on the leading (left) edge. */
+  shadowLeading: number;
+  /** Opacity of the overlay on the trailing (right) edge. */
+  shadowTrailing: number;
+}
+
+/** Values this close to 0 become exactly 0, so a resting slide gets a clean transform. */
+export function snapTiny(value: number): number {
+  return Math.abs(value) < 0.001 ? 0 : value;
+}
+
+/** The middle of the visible part of the strip, in px from the strip's start. */
+export function coverflowCentre(translate: number, width: number): number {
+  return -translate + width / 2;
+}
+
+export function coverflowPerspectiveOrigin(centre: number): string {
+  return `${centre}px 50%`;
+}
+
+const clampUnit = (value: number) => Math.min(1, Math.max(0, value));
+
+/**
+ * Where one slide goes.
+ * @param centre from `coverflowCentre`
+ * @param offset distance of the slide's leading edge from the start of the strip
+ * @param size the slide's width
+ */
+export function coverflowSlide(params: CoverflowParams, centre: number, offset: number, size: number): CoverflowSlide {
+  const m = size > 0 ? ((centre - offset - size / 2) / size) * params.modifier : 0;
+  const rotateY = snapTiny(params.rotate * m);
+  const rotateX = 0;
+  const translateZ = snapTiny(-params.depth * Math.abs(m));
+  const translateX = snapTiny(params.stretch * m);
+  const translateY = 0;
+  return {
+    m,
+    translateX,
+    translateY,
+    translateZ,
+    rotateX,
+    rotateY,
+    transform: `translate3d(${translateX}px, ${translateY}px, ${translateZ}px) rotateX(${rotateX}deg) rotateY(${rotateY}deg)`,
+    // Math.round takes halves upwards: 0.5 gives 1, -0.5 gives 0.
+    zIndex: 1 - Math.abs(Math.round(m)),
+    shadowLeading: m > 0 ? clampUnit(m) : 0,
+    shadowTrailing: m < 0 ? clampUnit(-m) : 0,
+  };
+}

@@ -1,0 +1,130 @@
+// The coverflow and cube looks of the app's sliders, as hooks on Swiper's set-up, position and
+// transition events. A screen spreads them into its slider options:
+//
+//   slideOptsPosters = { slidesPerView: 3, speed: 800, autoplay: true,
+//     coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true },
+//     on: coverflowEffectHooks };
+//
+// The hooks run under effect names of their own, so Swiper's built-in effects of the same look
+// (part of the element bundle) stay out of the way even if a screen also sets `effect`.
+import type { Swiper } from 'swiper/types';
+import { type CoverflowParams, DEFAULT_COVERFLOW, coverflowCentre, coverflowPerspectiveOrigin, coverflowSlide } from './coverflow-geometry';
+import { cubeRotation, cubeSlide, cubeStrip } from './cube-geometry';
+
+export const COVERFLOW_EFFECT = 'app-coverflow';
+export const CUBE_EFFECT = 'app-cube';
+
+export interface SlideEffectHooks {
+  beforeInit(swiper: Swiper): void;
+  setTranslate(swiper: Swiper): void;
+  setTransition(swiper: Swiper, duration: number): void;
+}
+
+type ShadowKind = 'coverflow' | 'cube';
+
+/** The leading and trailing overlays of a slide, made on first use and kept afterwards. */
+export function slideShadows(slide: HTMLElement, kind: ShadowKind): [leading: HTMLElement, trailing: HTMLElement] {
+  const overlay = (side: 'left' | 'right') => {
+    const existing = [...slide.children].find((child) => child.classList.contains(`swiper-slide-shadow-${side}`));
+    if (existing instanceof HTMLElement) {
+      return existing;
+    }
+    const created = slide.ownerDocument.createElement('div');
+    created.className = `swiper-slide-shadow-${side} swiper-slide-shadow-${kind}`;
+    slide.append(created);
+    return created;
+  };
+  return [overlay('left'), overlay('right')];
+}
+
+/** Marks the slider for the effect's look and forces the settings the effect relies on. */
+function markSlider(swiper: Swiper, effect: string, look: ShadowKind, forced: Record<string, unknown>): void {
+  const prefix = swiper.params.containerModifierClass ?? 'swiper-';
+  swiper.classNames.push(`${prefix}${look}`, `${prefix}3d`);
+  const settings = { ...forced, effect };
+  Object.assign(swiper.params, settings);
+  Object.assign(swiper.originalParams, settings);
+}
+
+function applyTransition(swiper: Swiper, duration: number): void {
+  for (const slide of swiper.slides) {
+    slide.style.transitionDuration = `${duration}ms`;
+    for (const child of slide.children) {
+      if (child instanceof HTMLElement && /\bswiper-slide-shadow-(left|right)\b/.test(child.className)) {
+        child.style.transitionDuration = `${duration}ms`;
+      }
+    }
+  }
+}
+
+function coverflowParams(swiper: Swiper): CoverflowParams {
+  const given = swiper.params.coverflowEffect ?? {};
+  return {
+    rotate: given.rotate ?? DEFAULT_COVERFLOW.rotate,
+    stretch: typeof given.stretch === 'number' ? given.stretch : DEFAULT_COVERFLOW.stretch,
+    depth: given.depth ?? DEFAULT_COVERFLOW.depth,
+    modifier: typeof given.modifier === 'number' ? given.modifier : DEFAULT_COVERFLOW.modifier,
+    slideShadows: given.slideShadows ?? DEFAULT_COVERFLOW.slideShadows,
+  };
+}
+
+export const coverflowEffectHooks: SlideEffectHooks = {
+  beforeInit(swiper) {
+    markSlider(swiper, COVERFLOW_EFFECT, 'coverflow', { watchSlidesProgress: true });
+  },
+  setTranslate(swiper) {
+    const params = coverflowParams(swiper);
+    const centre = coverflowCentre(swiper.translate, swiper.width);
+    swiper.slides.forEach((slide, i) => {
+      const size = swiper.slidesSizesGrid[i] ?? slide.offsetWidth;
+      const place = coverflowSlide(params, centre, slide.swiperSlideOffset ?? 0, size);
+      slide.style.transform = place.transform;
+      slide.style.zIndex = String(place.zIndex);
+      if (params.slideShadows) {
+        const [leading, trailing] = slideShadows(slide, 'coverflow');
+        leading.style.opacity = String(place.shadowLeading);
+        trailing.style.opacity = String(place.shadowTrailing);
+      }
+    });
+    swiper.wrapperEl.style.perspectiveOrigin = coverflowPerspectiveOrigin(centre);
+  },
+  setTransition: applyTransition,
+};
+
+/** True where the iOS or Safari engine draws the app. */
+function drawnByWebKit(swiper: Swiper): boolean {
+  return !!(swiper.browser?.isSafari || swiper.browser?.isWebView);
+}
+
+export const cubeEffectHooks: SlideEffectHooks = {
+  beforeInit(swiper) {
+    markSlider(swiper, CUBE_EFFECT, 'cube', {
+      slidesPerView: 1,
+      slidesPerGroup: 1,
+      grid: { ...swiper.params.grid, rows: 1 },
+      watchSlidesProgress: true,
+      resistanceRatio: 0,
+      spaceBetween: 0,
+      centeredSlides: false,
+      virtualTranslate: true,
+    });
+  },
+  setTranslate(swiper) {
+    const width = swiper.width;
+    const shadows = swiper.params.cubeEffect?.slideShadows ?? true;
+    const faces = swiper.slides.map((slide, i) => {
+      const face = cubeSlide(i, slide.progress, width);
+      slide.style.transform = face.transform;
+      if (shadows) {
+        const [leading, trailing] = slideShadows(slide, 'cube');
+        leading.style.opacity = String(face.shadowLeading);
+        trailing.style.opacity = String(face.shadowTrailing);
+      }
+      return face;
+    });
+    const strip = cubeStrip(cubeRotation(faces), width, drawnByWebKit(swiper));
+    swiper.wrapperEl.style.transformOrigin = strip.transformOrigin;
+    swiper.wrapperEl.style.transform = strip.transform;
+  },
+  setTransition: applyTransition,
+};
