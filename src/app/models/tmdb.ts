@@ -162,6 +162,8 @@ export interface MovieDetails {
   runtime?: number | null;
   episode_run_time?: number[];
   status?: string;
+  /** Series only: "Scripted", "Miniseries", "Documentary"... */
+  type?: string;
   original_language?: string;
   original_title?: string;
   original_name?: string;

@@ -1,13 +1,440 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder/screen-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenu,
+  IonRouterLink,
+  IonRouterLinkWithHref,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  NavController,
+  type ScrollDetail,
+  type SegmentCustomEvent,
+  type ViewWillEnter,
+  type ViewWillLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowUp,
+  calendarOutline,
+  homeOutline,
+  hourglassOutline,
+  languageOutline,
+  openOutline,
+  people,
+  play,
+  star,
+  thumbsUpOutline,
+} from 'ionicons/icons';
+import type { SwiperOptions } from 'swiper/types';
+import { ComponentsModule } from '../../components/components.module';
+import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
+import { FadeHeaderDirective } from '../../directives/fade-header.directive';
+import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { toKind } from '../../models/item-type-enum';
+import { MovieTypeEnum } from '../../models/movie-type-enum';
+import type { MovieDetails } from '../../models/tmdb';
+import { DataService } from '../../services/data.service';
+import { ThemeService } from '../../services/theme.service';
+import { slideInUp_AnimationSet } from '../../shared/constants/animations';
+import { imageAddress } from '../../shared/image-address';
+import { galleryLink } from '../../shared/links';
+import { logger } from '../../shared/logger';
+import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
+import { SharedModule } from '../../shared/shared.module';
+import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
+import { BackdropSliderComponent } from './backdrop-slider.component';
+import { certificateMeaning, certificationAlertOptions, chooseCertificate } from './certificate/certificate';
+import { startCountUp } from './count-up';
+import {
+  HEADER_HEIGHT,
+  SegmentEnum,
+  factChips,
+  itemTypeNameOf,
+  ratingChips,
+  sectionButtons,
+  sectionOffset,
+  titleOf,
+} from './details-facts';
+import { type RegionOffers, offersForRegion } from './menu/watch-menu';
+import { WatchMenuComponent } from './menu/watch-menu.component';
+import { AboutSectionComponent } from './sections/about-section.component';
+import { PeopleGridComponent } from './sections/people-grid.component';
+import { ReviewsSectionComponent } from './sections/reviews-section.component';
 
+/** How long the jump back to the section switch takes after a change of section. */
+export const SECTION_SCROLL_MS = 500;
+/** How long the scroll to the section switch takes when the section stays the same. */
+export const OPEN_SEGMENT_SCROLL_MS = 50;
+
+/** Each details screen gets its own menu and content ids: several can be in the stack at once. */
+let screens = 0;
+
+/** The details of one film or series. */
 @Component({
   selector: 'app-movie-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder name="Details"><p>{{ itemType() }} / {{ id() }}</p></app-screen-placeholder>`,
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonChip,
+    ComponentsModule,
+    SharedModule,
+    FadeHeaderDirective,
+    ImgFallbackDirective,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    GoToTopComponent,
+    BackdropSliderComponent,
+    WatchMenuComponent,
+    AboutSectionComponent,
+    PeopleGridComponent,
+    ReviewsSectionComponent,
+  ],
+  templateUrl: './movie-details.page.html',
+  styleUrl: './movie-details.page.scss',
 })
-export class MovieDetailsPage {
-  readonly itemType = input<string>();
+export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
+  protected readonly data = inject(DataService);
+  private readonly theme = inject(ThemeService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** The item kind from the route, as a number: 1 film, 2 series. */
+  readonly itemType = input(Number.NaN, { transform: (value: string | number | null | undefined) => toKind(value) });
+  /** The TMDb id from the route, passed on as read. */
   readonly id = input<string>();
+
+  readonly itemTypeName = computed(() => itemTypeNameOf(this.itemType()));
+
+  readonly movie = signal<MovieDetails | undefined>(undefined);
+  /** The offers of the user's watch region; absent until they arrive, or when the region has none. */
+  readonly watchProviders = signal<RegionOffers | undefined>(undefined);
+  readonly userWatchProvidersRegion = signal<string | undefined>(undefined);
+  readonly certificate = signal<string | undefined>(undefined);
+  readonly certificateCountry = signal<string | undefined>(undefined);
+  /** The English name of the original language; empty hides the language chip. */
+  readonly languageName = signal('');
+  /** The vote average as shown now: the count-up moves it from 0 to the received value. */
+  readonly shownVoteAverage = signal<number | undefined>(undefined);
+  readonly isOverviewExpanded = signal(false);
+  readonly selectedSection = signal(SegmentEnum.Home);
+  readonly showGoToTopFab = signal(false);
+  /** Reviews the user has expanded, by position; kept while the screen lives. */
+  readonly expandedReviews = signal<ReadonlySet<number>>(new Set());
+  /** Profile pictures that failed to load: their people leave the cast and crew grids. */
+  readonly failedProfiles = signal<ReadonlySet<string>>(new Set());
+  /** The scroll position that brings the section switch right under the header bar. */
+  segmentInitialOffset = 0;
+
+  /** Black behind the dark look, white behind the light one, at 0.8 over the backdrop. */
+  readonly appThemeColor = computed(() => (this.theme.dark() ? '0, 0, 0' : '255, 255, 255'));
+
+  readonly slideOptsBackdrops: SwiperOptions = {
+    autoplay: true,
+    speed: 1900,
+    grabCursor: true,
+    pagination: false,
+    cubeEffect: { shadow: false, slideShadows: true, shadowOffset: 20, shadowScale: 0.94 },
+    on: cubeEffectHooks,
+  };
+
+  protected readonly sections = {
+    home: SegmentEnum.Home,
+    cast: SegmentEnum.Cast,
+    crew: SegmentEnum.Crew,
+    reviews: SegmentEnum.Reviews,
+    seasons: SegmentEnum.Seasons,
+  } as const;
+  protected readonly MovieTypeEnum = MovieTypeEnum;
+  protected readonly seasonsAnimation = slideInUp_AnimationSet;
+  protected readonly portraitGallery = galleryLink('portrait');
+  protected readonly landscapeGallery = galleryLink('landscape');
+
+  protected readonly screen = ++screens;
+  protected readonly menuId = `details-menu-${this.screen}`;
+  protected readonly contentId = `details-page-${this.screen}`;
+  /** The menu looks its content up by id once, when it is attached: only after the first render. */
+  protected readonly menuReady = signal(false);
+  /** Off while another screen covers this one. */
+  protected readonly visible = signal(true);
+
+  protected readonly title = computed(() => titleOf(this.movie(), this.itemType()));
+  protected readonly facts = computed(() => {
+    const movie = this.movie();
+    return movie ? factChips(movie, this.itemType()) : [];
+  });
+  protected readonly ratings = computed(() => {
+    const movie = this.movie();
+    return movie ? ratingChips(movie.popularity, this.shownVoteAverage(), movie.vote_count) : [];
+  });
+  protected readonly sectionButtons = computed(() => {
+    const movie = this.movie();
+    return movie ? sectionButtons(movie, this.itemType()) : [];
+  });
+  protected readonly backdropAddresses = computed(() =>
+    (this.movie()?.images?.backdrops ?? []).map((file) => this.getBackdropUrl(file.file_path)),
+  );
+  protected readonly seasons = computed(() => this.movie()?.seasons ?? []);
+
+  private readonly content = viewChild(IonContent);
+  private readonly contentElement = viewChild(IonContent, { read: ElementRef });
+  private readonly header = viewChild('header', { read: ElementRef });
+  /** Where the section switch rests before it sticks; read on scroll events. */
+  private readonly switchAnchor = viewChild<ElementRef<HTMLElement>>('switchAnchor');
+  protected readonly segment = viewChild<ElementRef<HTMLElement>>('segment');
+
+  /** Set by the first scroll event: only then do section changes scroll. */
+  private scrolled = false;
+  private stopCountUp: () => void = () => undefined;
+  private alertShowing = false;
+
+  constructor() {
+    addIcons({
+      homeOutline,
+      play,
+      openOutline,
+      languageOutline,
+      calendarOutline,
+      hourglassOutline,
+      thumbsUpOutline,
+      star,
+      people,
+      arrowUp,
+    });
+    afterNextRender(() => this.menuReady.set(true));
+    // A plain listener: scroll events come every frame and must not run change detection.
+    const onScroll = (event: Event) => {
+      if (event.target === this.contentElement()?.nativeElement) {
+        this.onScroll((event as CustomEvent<ScrollDetail>).detail);
+      }
+    };
+    this.host.addEventListener('ionScroll', onScroll);
+    inject(DestroyRef).onDestroy(() => {
+      this.host.removeEventListener('ionScroll', onScroll);
+      this.stopCountUp();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.create();
+  }
+
+  ionViewWillEnter(): void {
+    this.visible.set(true);
+    this.data.showBannerAd();
+    // Back from a later details screen: the gallery and the see-all lists read the service's
+    // last details, which are that screen's; make them this screen's again.
+    const movie = this.movie();
+    if (movie && this.data.movie !== movie) {
+      this.data.movie = movie;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.visible.set(false);
+  }
+
+  /** Once, when the screen is created; each step waits for the one before. */
+  async create(): Promise<void> {
+    try {
+      await this.data.getMovieLanguages();
+    } catch (error) {
+      // Without the list the language chip stays hidden; the details still come.
+      logger.error('Details: languages', error);
+    }
+    const itemType = this.itemType();
+    const id = this.id() ?? '';
+    try {
+      const movie = await this.data.getMovieDetails(itemType, id);
+      if (!movie || typeof movie !== 'object') {
+        throw new Error(`No details came for ${this.itemTypeName()} ${id}`);
+      }
+      this.shownVoteAverage.set(movie.vote_average);
+      this.movie.set(movie);
+      const language = movie.original_language;
+      this.languageName.set(language ? (this.data.getLanguageById(language) ?? '') : '');
+      this.getCertificate();
+
+      const answer = await this.data.getWatchProviders(itemType, id);
+      const region = this.data.selectedWatchProvidersRegion;
+      this.userWatchProvidersRegion.set(region);
+      this.watchProviders.set(offersForRegion(answer, region));
+
+      this.stopCountUp = startCountUp(movie.vote_average ?? 0, (value) => this.shownVoteAverage.set(value));
+    } catch (error) {
+      logger.error('Details', error);
+    }
+  }
+
+  getCertificate(): void {
+    const movie = this.movie();
+    if (!movie) {
+      return;
+    }
+    try {
+      const chosen = chooseCertificate(movie, this.itemType(), this.data.selectedCountryCode);
+      this.certificate.set(chosen?.certificate);
+      this.certificateCountry.set(chosen?.certificateCountry);
+    } catch (error) {
+      logger.error('Certificate', error);
+    }
+  }
+
+  /** Explains the certificate; completes once the alert has been closed. */
+  async presentCertificationAlert(): Promise<void> {
+    const certificate = this.certificate();
+    const certificateCountry = this.certificateCountry();
+    if (!certificate || !certificateCountry || this.alertShowing) {
+      return;
+    }
+    this.alertShowing = true;
+    try {
+      const list = await this.data.getCertificationList(this.itemType());
+      const chosen = { certificate, certificateCountry };
+      const meaning = certificateMeaning(list, chosen);
+      if (meaning === undefined) {
+        logger.debug('Certification: no meaning listed for ', `${certificateCountry} ${certificate}`);
+        return;
+      }
+      const alert = await this.alerts.create(certificationAlertOptions(chosen, meaning));
+      await alert.present();
+      const closed = await alert.onDidDismiss();
+      logger.debug('Certification alert closed: ', closed.role ?? 'dismissed');
+    } catch (error) {
+      logger.error('Certification alert', error);
+    } finally {
+      this.alertShowing = false;
+    }
+  }
+
+  openEndMenu(): void {
+    this.menu.open(this.menuId).catch((error: unknown) => logger.error('Watch menu', error));
+  }
+
+  closeEndMenu(): void {
+    this.menu.close(this.menuId).catch((error: unknown) => logger.error('Watch menu', error));
+  }
+
+  /** The region button: choose country, region and language again. */
+  openWelcome(): void {
+    this.closeEndMenu();
+    this.nav.navigateForward(['/welcome']).catch((error: unknown) => logger.error('Welcome navigation', error));
+  }
+
+  goHome(): void {
+    this.nav.navigateRoot(['/tabs']).catch((error: unknown) => logger.error('Home navigation', error));
+  }
+
+  scrollToTop(): void {
+    if (this.scrolled) {
+      this.content()?.scrollToTop(SCROLL_TO_TOP_MS).catch((error: unknown) => logger.error('Scroll', error));
+    }
+  }
+
+  /** The Main Cast count button: show a section with the switch right under the header bar. */
+  openSegment(section: SegmentEnum): void {
+    if (section !== this.selectedSection()) {
+      this.selectedSection.set(section);
+      void this.segmentChanged();
+    } else if (this.scrolled) {
+      this.content()?.scrollToPoint(0, this.segmentInitialOffset, OPEN_SEGMENT_SCROLL_MS).catch((error: unknown) => logger.error('Scroll', error));
+    }
+  }
+
+  protected onSegmentChange(event: Event): void {
+    const section = Number((event as SegmentCustomEvent).detail.value) as SegmentEnum;
+    if (Number.isInteger(section) && section !== this.selectedSection()) {
+      this.selectedSection.set(section);
+      void this.segmentChanged();
+    }
+  }
+
+  /** After a change of section: back to the top at once, then down to the switch. */
+  async segmentChanged(): Promise<void> {
+    const content = this.content();
+    if (!this.scrolled || !content) {
+      return;
+    }
+    try {
+      await content.scrollToTop(0);
+      await content.scrollToPoint(0, this.segmentInitialOffset, SECTION_SCROLL_MS);
+    } catch (error) {
+      logger.error('Scroll', error);
+    }
+  }
+
+  private onScroll(detail: ScrollDetail | undefined): void {
+    const scrollTop = detail?.scrollTop ?? 0;
+    this.scrolled = true;
+    const anchor = this.switchAnchor()?.nativeElement;
+    if (anchor) {
+      const header = this.header()?.nativeElement.getBoundingClientRect();
+      const headerBottom = header && header.height > 0 ? header.bottom : HEADER_HEIGHT;
+      // The anchor never sticks, so this is the switch's resting place, however far scrolled.
+      this.segmentInitialOffset = sectionOffset(anchor.getBoundingClientRect().top, headerBottom, scrollTop);
+    }
+    this.showGoToTopFab.set(showGoToTop(scrollTop));
+  }
+
+  protected toggleReview(index: number): void {
+    this.expandedReviews.update((expanded) => {
+      const next = new Set(expanded);
+      if (!next.delete(index)) {
+        next.add(index);
+      }
+      return next;
+    });
+  }
+
+  protected profileFailed(path: string): void {
+    this.failedProfiles.update((failed) => new Set(failed).add(path));
+  }
+
+  getPosterUrl(name: string | null | undefined = this.movie()?.poster_path): string {
+    return imageAddress(this.data.poster_path, name);
+  }
+
+  getBackdropUrl(name: string | null | undefined = this.movie()?.backdrop_path): string {
+    return imageAddress(this.data.backdrop_path, name);
+  }
 }

@@ -13,7 +13,7 @@ interface FakeSwiperOptions {
 /** The members of a Swiper instance the hooks read and write, over real elements. */
 function fakeSwiper(options: FakeSwiperOptions): Swiper {
   const slides = options.slides.map(({ offset, progress }) => {
-    const slide = document.createElement('swiper-slide') as HTMLElement & { swiperSlideOffset: number; progress: number };
+    const slide = document.createElement('swiper-slide') as unknown as HTMLElement & { swiperSlideOffset: number; progress: number };
     slide.swiperSlideOffset = offset;
     slide.progress = progress;
     return slide;

@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { COMPLETE_SELECTION, type StoredSelection } from './support/chromium.ts';
+import { standin, useBrowser, waitForPath } from './support/harness.ts';
+
+/** The details screen on top of the stack; the ones below stay in the page, hidden. */
+const shown = (page: Page, selector: string) => page.locator(`app-movie-details:not(.ion-page-hidden) ${selector}`);
+const texts = (page: Page, selector: string) => shown(page, selector).allTextContents().then((all) => all.map((text) => text.replace(/\s+/g, ' ').trim()));
+const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+
+/** Opens a route the way a link in the app does, after the start-up has read the stored selection. */
+async function openDetails(browser: ReturnType<typeof useBrowser>, path: string, stored: StoredSelection = COMPLETE_SELECTION): Promise<Page> {
+  const page = await browser.open('/', stored);
+  await waitForPath(page, /^\/tabs\/home$/);
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await waitForPath(page, new RegExp(`^${path}$`));
+  return page;
+}
+
+/** Scrolls the details content by a small step, as a finger would. */
+async function nudge(page: Page) {
+  await shown(page, '.title-block').hover();
+  await page.mouse.wheel(0, 40);
+  const scrollTop = () =>
+    shown(page, 'ion-content.details-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return scroller.scrollTop;
+    });
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+}
+
+describe('film and series details', () => {
+  const browser = useBrowser();
+
+  it('shows a film with its facts and certificate, and explains the certificate', async () => {
+    const page = await openDetails(browser, '/movie-details/1/1101');
+    await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
+    expect(await texts(page, '.tagline')).toEqual(['Some letters wait for the rain.']);
+    expect(await texts(page, '.language-chip')).toEqual(['Hindi']);
+    expect(await texts(page, '.fact-chip')).toEqual(['Jul, 2019', '2h 22m', 'Status: Released']);
+    expect(await texts(page, '.rating-chip.popularity')).toEqual(['88']);
+    expect(await texts(page, '.rating-chip.vote-count')).toEqual(['4,812']);
+    await expect.poll(() => texts(page, '.rating-chip.vote-average')).toEqual(['7.9']);
+    expect(await texts(page, 'ion-segment-button')).toEqual(['About', 'Cast', 'Crew', 'Reviews']);
+    expect(await texts(page, 'app-scrollx-list .row-title')).toEqual(['Recommendations - The Monsoon Letter', 'Similar - The Monsoon Letter']);
+
+    await shown(page, '.certificate-button').click();
+    const alert = page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Certification: UA');
+    expect(await alert.locator('.alert-sub-title').textContent()).toBe('Certification Country: IN');
+    expect(await alert.locator('.alert-message').textContent()).not.toBe('');
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect.poll(() => alert.count()).toBe(0);
+  });
+
+  it('switches sections and brings the switch up under the header bar', async () => {
+    const page = await openDetails(browser, '/movie-details/1/1101');
+    await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
+    await nudge(page);
+    await shown(page, 'ion-segment-button.section-cast').click();
+    // 25 cast members, one of them without a picture.
+    await expect.poll(() => shown(page, 'app-people-grid .person-cell').count()).toBe(24);
+    const header = await shown(page, '.details-header').boundingBox();
+    await expect.poll(async () => Math.round((await shown(page, '.section-switch').boundingBox())?.y ?? -1), { timeout: 5000 }).toBe(Math.round(header!.y + header!.height));
+
+    await shown(page, 'ion-segment-button.section-reviews').click();
+    await expect.poll(() => texts(page, '.review-author')).toHaveLength(6);
+    await shown(page, 'ion-segment-button.section-about').click();
+    await expect.poll(() => texts(page, '.main-cast-block .cast-count')).toEqual(['25']);
+    expect(await shown(page, '.cast-tile').count()).toBe(10);
+  });
+
+  it('offers where to watch in the stored region', async () => {
+    const page = await openDetails(browser, '/movie-details/1/1101', { ...COMPLETE_SELECTION, userWatchProvidersRegion: 'GB' });
+    await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
+    await shown(page, '.watch-explore').click();
+    const menu = shown(page, 'ion-menu');
+    await expect.poll(() => menu.evaluate((element) => element.classList.contains('show-menu'))).toBe(true);
+    await expect.poll(() => texts(page, 'ion-menu .region-button')).toEqual(['GB']);
+    expect(await texts(page, 'ion-menu .offer-heading')).toEqual(['Streaming on', 'Buy', 'Rent']);
+    expect(await texts(page, 'ion-menu .no-options')).toEqual(['No Options']);
+    expect(await texts(page, 'ion-menu .provider')).toEqual(['Apple TV', 'Google Play Movies', 'Apple TV', 'Google Play Movies', 'Amazon Video']);
+    expect(await texts(page, 'ion-menu .explore-link')).toEqual(['Homepage', 'IMDb', 'TMDb', 'Facebook', 'Instagram', 'Twitter']);
+    await shown(page, 'ion-menu .close-button').click();
+    await expect.poll(() => menu.evaluate((element) => element.classList.contains('show-menu'))).toBe(false);
+  });
+
+  it.each([
+    ['a genre chip', '.genres .link-chip', /^\/scrolly-list\/1\/10\//, '/scrolly-list/1/10/Drama Movies/18'],
+    ['a cast avatar', '.cast-tile', /^\/person-details\/3101$/, '/person-details/3101'],
+    ['the backdrop', '.slider-area', /^\/posters\/landscape$/, '/posters/landscape'],
+  ])('opens the right screen from %s', async (_case, selector, pattern, path) => {
+    const page = await openDetails(browser, '/movie-details/1/1101');
+    await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
+    await shown(page, selector).first().click();
+    await waitForPath(page, pattern);
+    expect(decodedPath(page)).toBe(path);
+  });
+
+  it('shows its own backdrops in the gallery again after going back from a related title', async () => {
+    const page = await openDetails(browser, '/movie-details/1/1101');
+    await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
+    await shown(page, 'app-scrollx-list.recommendations .poster-tile').first().click();
+    await waitForPath(page, /^\/movie-details\/1\/1113$/);
+    await expect.poll(() => texts(page, '.details-name')).toEqual(['Silkhound: Mumbai Nights']);
+    await shown(page, 'ion-back-button').click();
+    await waitForPath(page, /^\/movie-details\/1\/1101$/);
+    await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
+    await shown(page, '.slider-area').click();
+    await waitForPath(page, /^\/posters\/landscape$/);
+    const gallery = page.locator('app-posters img.gallery-image');
+    await expect.poll(() => gallery.count()).toBe(7);
+    expect(await gallery.first().getAttribute('src')).toMatch(/\/u2ESCpTt2hNqQTejH4sMadJd9eI\.jpg$/);
+  });
+
+  it('shows a series with its seasons as highlight cards', async () => {
+    const page = await openDetails(browser, '/movie-details/2/2101');
+    await expect.poll(() => texts(page, '.details-name')).toEqual(['The Tea Estate']);
+    expect(await texts(page, '.fact-chip')).toEqual(['Nov, 2024', '3 Seasons | 24 Episodes', 'Type: Scripted', 'Status: Returning Series']);
+    expect(await texts(page, '.certificate-button')).toEqual(['U/A 13+']);
+    expect(await texts(page, '.episode-block .block-title')).toEqual(['Last Episode To Air', 'Next Episode To Air']);
+    await shown(page, 'ion-segment-button.section-seasons').click();
+    await expect.poll(() => texts(page, '.seasons-section app-highlight-card .name')).toEqual(['Specials', 'Season 1', 'Season 2', 'Season 3']);
+  });
+
+  it('keeps only the header bar, without an error text, when the details cannot be fetched', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await standin.setFaults([{ path: '/3/movie/1101', status: 500 }]);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/movie-details/1/1101');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect.poll(async () => (await standin.requests()).some((request) => request.path === '/3/movie/1101')).toBe(true);
+    await expect.poll(() => page.locator('ion-loading').count(), { timeout: 10_000 }).toBe(0);
+    expect(await shown(page, '.details-name').count()).toBe(0);
+    expect(await shown(page, '.slider-area').count()).toBe(0);
+    expect(await texts(page, '.watch-explore')).toEqual(['Watch | Explore']);
+    expect(await shown(page, 'ion-back-button').count()).toBe(1);
+    expect(await shown(page, 'ion-content.details-content').textContent()).not.toMatch(/error|fail/i);
+    expect((await standin.requests()).some((request) => request.path.endsWith('/watch/providers'))).toBe(false);
+  });
+});

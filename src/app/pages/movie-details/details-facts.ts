@@ -1,0 +1,155 @@
+// What the details screen shows above its sections: names, fact chips, rating chips and the
+// section buttons, as plain functions of the details document.
+import { ratingBadge } from '../../components/row-formats';
+import { ItemTypeEnum, toKind } from '../../models/item-type-enum';
+import type { MovieDetails } from '../../models/tmdb';
+
+/** The sections of the details screen. */
+export enum SegmentEnum {
+  Home = 1,
+  Cast = 2,
+  Crew = 3,
+  Reviews = 4,
+  Seasons = 5,
+}
+
+export function isMovie(itemType: number | string | null | undefined): boolean {
+  return toKind(itemType) === ItemTypeEnum.Movie;
+}
+
+/** "Movie" for films, "TV" for everything else; used in list titles. */
+export function itemTypeNameOf(itemType: number | string | null | undefined): 'Movie' | 'TV' {
+  return isMovie(itemType) ? 'Movie' : 'TV';
+}
+
+/** A film's `title` or a series' `name`. */
+export function titleOf(movie: MovieDetails | null | undefined, itemType: number | string | null | undefined): string {
+  if (!movie) {
+    return '';
+  }
+  return (isMovie(itemType) ? movie.title : movie.name) ?? '';
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A TMDb date ("2019-07-12") as "Jul, 2019". The text is read as a calendar date, so no time
+ * zone can move it into the month before; a text that is no such date gives nothing.
+ */
+export function monthYear(date: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec((date ?? '').trim());
+  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
+  return match && month ? `${month}, ${Number(match[1])}` : '';
+}
+
+// Intl rounds half away from zero by default: a popularity of 2.5 shows 3, one of 2.4 shows 2.
+const WHOLE_NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** A count or popularity as a whole number with its thousands separated by commas. */
+export function wholeNumber(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? WHOLE_NUMBER.format(value) : '';
+}
+
+export type FactChipKind = 'date' | 'runtime' | 'seasons' | 'type' | 'status';
+
+export interface FactChip {
+  kind: FactChipKind;
+  /** Icon name, or nothing for the text-only chips. */
+  icon?: 'calendar-outline' | 'hourglass-outline';
+  /** The text; the runtime chip carries the minutes instead, for the duration pipe. */
+  text: string;
+  minutes?: number | null;
+}
+
+/** The fact chips under the title, in order, each only when its condition holds. */
+export function factChips(movie: MovieDetails, itemType: number | string | null | undefined): FactChip[] {
+  const film = isMovie(itemType);
+  const chips: FactChip[] = [];
+  const date = film ? movie.release_date : movie.first_air_date;
+  const shownDate = monthYear(date);
+  if (shownDate) {
+    chips.push({ kind: 'date', icon: 'calendar-outline', text: shownDate });
+  }
+  if (film) {
+    chips.push({ kind: 'runtime', icon: 'hourglass-outline', text: '', minutes: movie.runtime });
+  } else {
+    chips.push({
+      kind: 'seasons',
+      icon: 'hourglass-outline',
+      text: `${movie.number_of_seasons ?? 0} Seasons | ${movie.number_of_episodes ?? 0} Episodes`,
+    });
+  }
+  if (movie.type) {
+    chips.push({ kind: 'type', text: `Type: ${movie.type}` });
+  }
+  if (movie.status) {
+    chips.push({ kind: 'status', text: `Status: ${movie.status}` });
+  }
+  return chips;
+}
+
+export type RatingChipKind = 'popularity' | 'voteAverage' | 'voteCount';
+
+export interface RatingChip {
+  kind: RatingChipKind;
+  text: string;
+}
+
+const nonZero = (value: number | null | undefined): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/**
+ * The rating band: popularity, vote average and vote count, each only when it is not zero.
+ * `voteAverage` is the value shown at the moment, which the count-up moves.
+ */
+export function ratingChips(popularity: number | null | undefined, voteAverage: number | null | undefined, voteCount: number | null | undefined): RatingChip[] {
+  const chips: RatingChip[] = [];
+  if (nonZero(popularity)) {
+    chips.push({ kind: 'popularity', text: wholeNumber(popularity) });
+  }
+  if (nonZero(voteAverage)) {
+    chips.push({ kind: 'voteAverage', text: ratingBadge(voteAverage) });
+  }
+  if (nonZero(voteCount)) {
+    chips.push({ kind: 'voteCount', text: wholeNumber(voteCount) });
+  }
+  return chips;
+}
+
+export interface SectionButton {
+  section: SegmentEnum;
+  text: 'About' | 'Seasons' | 'Cast' | 'Crew' | 'Reviews';
+}
+
+const hasEntries = (list: readonly unknown[] | null | undefined): boolean => Array.isArray(list) && list.length > 0;
+
+/** The section switch's buttons, in order, each only when its section has something to show. */
+export function sectionButtons(movie: MovieDetails, itemType: number | string | null | undefined): SectionButton[] {
+  const buttons: SectionButton[] = [{ section: SegmentEnum.Home, text: 'About' }];
+  if (!isMovie(itemType) && hasEntries(movie.seasons)) {
+    buttons.push({ section: SegmentEnum.Seasons, text: 'Seasons' });
+  }
+  if (hasEntries(movie.credits?.cast)) {
+    buttons.push({ section: SegmentEnum.Cast, text: 'Cast' });
+  }
+  if (hasEntries(movie.credits?.crew)) {
+    buttons.push({ section: SegmentEnum.Crew, text: 'Crew' });
+  }
+  if (hasEntries(movie.reviews?.results)) {
+    buttons.push({ section: SegmentEnum.Reviews, text: 'Reviews' });
+  }
+  return buttons;
+}
+
+/** The height of the header bar, under which the section switch sticks. */
+export const HEADER_HEIGHT = 56;
+
+/**
+ * The scroll position that brings the section switch right under the header bar, from where
+ * both are on screen now.
+ * @param switchTop the top of the switch's resting place on screen (it must not be stuck)
+ * @param headerBottom the bottom edge of the header bar on screen
+ * @param scrollTop the content's scroll position now
+ */
+export function sectionOffset(switchTop: number, headerBottom: number, scrollTop: number): number {
+  return Math.max(0, Math.round(scrollTop + switchTop - headerBottom));
+}

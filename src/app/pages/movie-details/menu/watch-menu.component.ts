@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, openOutline, tvOutline } from 'ionicons/icons';
+import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
+import type { MovieDetails } from '../../../models/tmdb';
+import { DataService } from '../../../services/data.service';
+import { imageAddress } from '../../../shared/image-address';
+import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
+import { BUILD_SETTINGS } from '../../../shared/settings/settings';
+import { type ExploreLink, type RegionOffers, exploreLinks, offerGroups } from './watch-menu';
+
+/** The content of the details screen's end-side menu: where to watch the item, and its pages elsewhere. */
+@Component({
+  selector: 'app-watch-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonItemDivider, IonLabel, ImgFallbackDirective],
+  templateUrl: './watch-menu.component.html',
+  styleUrl: './watch-menu.component.scss',
+})
+export class WatchMenuComponent {
+  /** The offers of the watch region; absent until they arrive or when the region has none. */
+  readonly offers = input<RegionOffers | undefined>();
+  readonly region = input<string | undefined>();
+  readonly movie = input<MovieDetails | undefined>();
+  readonly itemType = input<number>(Number.NaN);
+
+  readonly closeMenu = output<void>();
+  readonly chooseRegion = output<void>();
+
+  private readonly data = inject(DataService);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly openOutside = inject(OUTSIDE_LINK);
+
+  protected readonly groups = computed(() => offerGroups(this.offers()));
+  /** Every provider row opens the same page of TMDb's offers for the region. */
+  protected readonly offersLink = computed(() => webAddressOrNothing(this.offers()?.link));
+  protected readonly links = computed(() => exploreLinks(this.movie(), this.itemType(), this.settings));
+  protected readonly pages = computed(() => this.links().filter((link) => link.group === 'Pages'));
+  protected readonly social = computed(() => this.links().filter((link) => link.group === 'Social'));
+
+  constructor() {
+    addIcons({ close, openOutline, tvOutline });
+  }
+
+  protected logoUrl(path: string | null | undefined): string {
+    return imageAddress(this.data.logo_path, path);
+  }
+
+  protected openOffers(): void {
+    const link = this.offersLink();
+    if (link) {
+      void this.openOutside(link);
+    }
+  }
+
+  protected open(link: ExploreLink): void {
+    if (link.address) {
+      void this.openOutside(link.address);
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonChip, IonIcon, IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, play } from 'ionicons/icons';
+import { ExpandableTextComponent } from '../../../components/expandable-text/expandable-text.component';
+import { HighlightCardComponent } from '../../../components/highlight-card/highlight-card.component';
+import { EntryAnimationDirective, EntryItemDirective } from '../../../directives/entry-animation.directive';
+import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
+import type { MovieDetails } from '../../../models/tmdb';
+import { DataService } from '../../../services/data.service';
+import { slideInLeft_AnimationSet } from '../../../shared/constants/animations';
+import { imageAddress } from '../../../shared/image-address';
+import { collectionDetailsLink, galleryLink, personDetailsLink } from '../../../shared/links';
+import { OUTSIDE_LINK } from '../../../shared/outside-link';
+import { BUILD_SETTINGS } from '../../../shared/settings/settings';
+import { SegmentEnum } from '../details-facts';
+import { aboutBlocks, videoCaption, videoThumbnailAddress, videoWatchAddress } from './about-blocks';
+
+/** The About section of the details screen: overview, people, facts, videos, pictures and collection. */
+@Component({
+  selector: 'app-about-section',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    IonButton,
+    IonChip,
+    IonIcon,
+    ExpandableTextComponent,
+    HighlightCardComponent,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    ImgFallbackDirective,
+  ],
+  templateUrl: './about-section.component.html',
+  styleUrl: './about-section.component.scss',
+})
+export class AboutSectionComponent {
+  readonly movie = input.required<MovieDetails>();
+  readonly itemType = input<number>(Number.NaN);
+  readonly overviewExpanded = model(false);
+  /** The Main Cast count button asks the screen for the Cast section. */
+  readonly openSection = output<SegmentEnum>();
+
+  protected readonly data = inject(DataService);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly openOutside = inject(OUTSIDE_LINK);
+
+  protected readonly blocks = computed(() => aboutBlocks(this.movie(), this.itemType()));
+  protected readonly castCount = computed(() => this.movie().credits?.cast?.length ?? 0);
+  protected readonly castAnimation = slideInLeft_AnimationSet;
+  protected readonly portraitGallery = galleryLink('portrait');
+  protected readonly landscapeGallery = galleryLink('landscape');
+  protected readonly caption = videoCaption;
+  protected readonly personLink = personDetailsLink;
+  protected readonly collectionLink = collectionDetailsLink;
+
+  constructor() {
+    addIcons({ arrowForward, play });
+  }
+
+  protected openCast(): void {
+    this.openSection.emit(SegmentEnum.Cast);
+  }
+
+  getPosterUrl(name: string | null | undefined): string {
+    return imageAddress(this.data.poster_path, name);
+  }
+
+  getBackdropUrl(name: string | null | undefined): string {
+    return imageAddress(this.data.backdrop_path, name);
+  }
+
+  /** YouTube's thumbnail of the video with this key. */
+  getVideoUrl(key: string): string {
+    return videoThumbnailAddress(this.settings.youtubeImageHost, key);
+  }
+
+  /** Plays the video with this key on YouTube, outside the app. */
+  openVideo(key: string): void {
+    void this.openOutside(videoWatchAddress(this.settings.youtubeSite, key));
+  }
+}
