@@ -23,6 +23,12 @@ import { arrowUp } from 'ionicons/icons';
       </ion-fab>
     }
   `,
+  // In the content's fixed slot the host is an absolutely placed box of no size: spread it over
+  // the content so the button sits in the content's corner, and let taps through around it.
+  styles: `
+    :host { inset: 0; pointer-events: none; }
+    ion-fab { pointer-events: auto; }
+  `,
 })
 export class GoToTopComponent {
   readonly visible = input(false);
