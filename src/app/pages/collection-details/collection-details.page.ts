@@ -1,25 +1,174 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonRouterLinkWithHref,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  type ScrollDetail,
+  type ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { filmOutline, hourglassOutline } from 'ionicons/icons';
+import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
+import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { ratingBadge, yearOf } from '../../components/row-formats';
+import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
+import { FadeHeaderDirective } from '../../directives/fade-header.directive';
+import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { ItemTypeEnum } from '../../models/item-type-enum';
+import type { CollectionDetails, ItemSummary } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
+import { slideInUp_AnimationSet } from '../../shared/constants/animations';
+import { imageAddress } from '../../shared/image-address';
+import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder/screen-placeholder.component';
+import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
+import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, spanText } from './collection-parts';
 
+/** One film collection: backdrop, poster, name, count and span of years, overview and its films in release order. */
 @Component({
   selector: 'app-collection-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder [name]="name()"></app-screen-placeholder>`,
+  imports: [
+    RouterLink,
+    IonRouterLinkWithHref,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    ExpandableTextComponent,
+    GoToTopComponent,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    FadeHeaderDirective,
+    ImgFallbackDirective,
+  ],
+  templateUrl: './collection-details.page.html',
+  styleUrl: './collection-details.page.scss',
 })
-export class CollectionDetailsPage implements OnInit {
-  private readonly data = inject(DataService);
+export class CollectionDetailsPage implements OnInit, ViewWillEnter {
+  /** The TMDb collection id, from the route. */
   readonly id = input<string>();
-  protected readonly name = signal('Collection');
+
+  protected readonly data = inject(DataService);
+  private readonly content = viewChild.required(IonContent);
+  private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
+  protected readonly segment = viewChild<string, ElementRef<HTMLElement>>('segment', { read: ElementRef });
+
+  readonly collection = signal<CollectionDetails | undefined>(undefined);
+  readonly firstMovieYear = signal<string | undefined>(undefined);
+  readonly lastMovieYear = signal<string | undefined>(undefined);
+  readonly isOverviewExpanded = signal(false);
+  readonly showGoToTopFab = signal(false);
+  readonly itemTypeMovie = ItemTypeEnum.Movie;
+
+  protected readonly gridAnimation = slideInUp_AnimationSet;
+  protected readonly backdropLink = galleryLink('collectionBackdrop');
+  protected readonly posterLink = galleryLink('collectionPoster');
+
+  protected readonly parts = computed(() => this.collection()?.parts);
+  protected readonly countText = computed(() => movieCountText(this.parts()?.length ?? 0));
+  protected readonly span = computed(() => spanText({ firstMovieYear: this.firstMovieYear(), lastMovieYear: this.lastMovieYear() }));
+  protected readonly switchLabel = computed(() => partsSwitchLabel(this.parts()));
+
+  private scrolled = false;
+
+  constructor() {
+    addIcons({ filmOutline, hourglassOutline });
+    // A plain listener: scroll events come every frame and only a change of the flag re-renders.
+    const onScroll = (event: Event) => this.onScroll((event as CustomEvent<ScrollDetail>).detail);
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const content: HTMLElement = this.contentElement().nativeElement;
+      content.addEventListener('ionScroll', onScroll);
+      destroyRef.onDestroy(() => content.removeEventListener('ionScroll', onScroll));
+    });
+  }
 
   async ngOnInit(): Promise<void> {
+    let collection: CollectionDetails;
     try {
-      const collection = await this.data.getCollectionDetails(this.id() ?? '');
-      this.name.set(collection.name);
+      collection = await this.data.getCollectionDetails(this.id() ?? '');
     } catch (error) {
       logger.error('Collection details', error);
+      return;
     }
+    if (Array.isArray(collection.parts)) {
+      const sorted = sortCollectionParts(collection.parts);
+      const span = collectionSpan(sorted);
+      this.firstMovieYear.set(span.firstMovieYear);
+      this.lastMovieYear.set(span.lastMovieYear);
+    } else {
+      logger.debug('Collection without parts: ', this.id() ?? '');
+    }
+    this.collection.set(collection);
+  }
+
+  ionViewWillEnter(): void {
+    this.data.showBannerAd();
+    // Back from a later collection: the gallery links read the service's record, so it is ours again.
+    const collection = this.collection();
+    if (collection) {
+      this.data.selectedCollection = collection;
+    }
+  }
+
+  getPosterUrl(path: string | null | undefined = this.collection()?.poster_path): string {
+    return imageAddress(this.data.poster_path, path);
+  }
+
+  getBackdropUrl(path: string | null | undefined = this.collection()?.backdrop_path): string {
+    return imageAddress(this.data.backdrop_path, path);
+  }
+
+  scrollToTop(): void {
+    if (this.scrolled) {
+      void this.content().scrollToTop(SCROLL_TO_TOP_MS);
+    }
+  }
+
+  protected partLink(part: ItemSummary): string[] {
+    return movieDetailsLink(this.itemTypeMovie, part.id);
+  }
+
+  protected badge(part: ItemSummary): string {
+    return ratingBadge(part.vote_average);
+  }
+
+  protected year(part: ItemSummary): string {
+    return yearOf(part.release_date);
+  }
+
+  private onScroll(detail: ScrollDetail | undefined): void {
+    this.scrolled = true;
+    this.showGoToTopFab.set(showGoToTop(detail?.scrollTop ?? 0));
   }
 }

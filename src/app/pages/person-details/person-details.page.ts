@@ -1,10 +1,268 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder/screen-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonRouterLink,
+  IonRouterLinkWithHref,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  type ScrollDetail,
+  type SegmentCustomEvent,
+  type ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, close, imagesOutline, logoFacebook, logoInstagram, logoTwitter, openOutline } from 'ionicons/icons';
+import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
+import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { groupedCount, ratingBadge } from '../../components/row-formats';
+import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
+import { FadeHeaderDirective } from '../../directives/fade-header.directive';
+import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import type { ItemSummary, PersonDetails } from '../../models/tmdb';
+import { DataService } from '../../services/data.service';
+import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
+import { imageAddress } from '../../shared/image-address';
+import { galleryLink, movieDetailsLink } from '../../shared/links';
+import { logger } from '../../shared/logger';
+import { OUTSIDE_LINK } from '../../shared/outside-link';
+import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
+import { BUILD_SETTINGS } from '../../shared/settings/settings';
+import {
+  SegmentEnum,
+  type SocialEntry,
+  ageGenerator,
+  ageText,
+  creditCaption,
+  creditSection,
+  factRows,
+  sectionButtons,
+  sectionScrollTarget,
+  socialGroups,
+} from './person-facts';
+import { drawerEnterAnimation, drawerLeaveAnimation } from './side-drawer';
 
+/** Switching sections glides the switch up under the toolbar over this long. */
+const SECTION_SCROLL_MS = 500;
+
+/** One person: photo with name, age and facts, biography, photos, other names and a grid of their films or series. */
 @Component({
   selector: 'app-person-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder name="Person" [back]="true"></app-screen-placeholder>`,
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonModal,
+    IonList,
+    IonListHeader,
+    IonItem,
+    ExpandableTextComponent,
+    GoToTopComponent,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    FadeHeaderDirective,
+    ImgFallbackDirective,
+  ],
+  templateUrl: './person-details.page.html',
+  styleUrl: './person-details.page.scss',
 })
-export class PersonDetailsPage {}
+export class PersonDetailsPage implements OnInit, ViewWillEnter {
+  /** The TMDb person id, from the route. */
+  readonly id = input<string>();
+
+  protected readonly data = inject(DataService);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly openOutside = inject(OUTSIDE_LINK);
+  private readonly content = viewChild.required(IonContent);
+  private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
+  private readonly header = viewChild.required<string, ElementRef<HTMLElement>>('header', { read: ElementRef });
+  private readonly switchMark = viewChild<ElementRef<HTMLElement>>('switchMark');
+  protected readonly segment = viewChild<string, ElementRef<HTMLElement>>('segment', { read: ElementRef });
+
+  readonly person = signal<PersonDetails | undefined>(undefined);
+  readonly selectedSegment = signal(SegmentEnum.Movies);
+  readonly isOverviewExpanded = signal(false);
+  readonly showGoToTopFab = signal(false);
+  /** The social profiles menu is open. */
+  readonly isSocialOpen = signal(false);
+  /** The scroll position that brings the section switch up under the toolbar, as last measured. */
+  segmentInitialOffset = 0;
+
+  private readonly section = computed(() => creditSection(this.person(), this.selectedSegment()));
+  /** The credits shown in the grid. */
+  readonly movies_tvs = computed(() => this.section().credits);
+  /** The item kind of the grid: films while "Movies" is selected, series for "TV Shows". */
+  readonly itemType = computed(() => this.section().itemType);
+
+  protected readonly profiles = computed(() => this.person()?.images?.profiles);
+  protected readonly age = computed(() => {
+    const person = this.person();
+    const age = person ? ageGenerator(person.birthday, new Date(), person.deathday) : undefined;
+    return age === undefined ? '' : ageText(age);
+  });
+  protected readonly facts = computed(() => {
+    const person = this.person();
+    return person ? factRows(person) : [];
+  });
+  protected readonly sections = computed(() => {
+    const person = this.person();
+    return person ? sectionButtons(person) : [];
+  });
+  protected readonly social = computed(() => {
+    const person = this.person();
+    return person ? socialGroups(person, this.settings) : [];
+  });
+
+  protected readonly galleryLink = galleryLink('profileImages');
+  protected readonly photosAnimation = slideInLeft_AnimationSet;
+  protected readonly drawerIn = drawerEnterAnimation;
+  protected readonly drawerOut = drawerLeaveAnimation;
+
+  private scrolled = false;
+
+  constructor() {
+    addIcons({ arrowForward, close, imagesOutline, logoFacebook, logoInstagram, logoTwitter, openOutline });
+    // A plain listener: scroll events come every frame and only a change of the flag re-renders.
+    const onScroll = (event: Event) => this.onScroll((event as CustomEvent<ScrollDetail>).detail);
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const content: HTMLElement = this.contentElement().nativeElement;
+      content.addEventListener('ionScroll', onScroll);
+      destroyRef.onDestroy(() => content.removeEventListener('ionScroll', onScroll));
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const person = await this.data.getPersonDetails(this.id() ?? '');
+      this.person.set(person);
+      this.data.profileImages = person.images?.profiles;
+    } catch (error) {
+      logger.error('Person details', error);
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.data.showBannerAd();
+    // Back from another person: the gallery reads the service's photos, so they are ours again.
+    const person = this.person();
+    if (person) {
+      this.data.profileImages = person.images?.profiles;
+    }
+  }
+
+  getPosterUrl(path: string | null | undefined = this.person()?.profile_path): string {
+    return imageAddress(this.data.poster_path_big, path);
+  }
+
+  async segmentChanged(event: SegmentCustomEvent): Promise<void> {
+    const value = Number(event.detail.value);
+    if (value !== SegmentEnum.Movies && value !== SegmentEnum.TVs) {
+      return;
+    }
+    this.selectedSegment.set(value);
+    if (!this.scrolled) {
+      return;
+    }
+    try {
+      const scrollElement = await this.content().getScrollElement();
+      const target = sectionScrollTarget(this.scrolled, this.switchTop(scrollElement), this.header().nativeElement.offsetHeight);
+      if (target !== null) {
+        this.segmentInitialOffset = target;
+        await this.content().scrollToPoint(0, target, SECTION_SCROLL_MS);
+      }
+    } catch (error) {
+      logger.error('Section switch', error);
+    }
+  }
+
+  scrollToTop(): void {
+    if (this.scrolled) {
+      void this.content().scrollToTop(SCROLL_TO_TOP_MS);
+    }
+  }
+
+  openEndMenu(): void {
+    this.isSocialOpen.set(true);
+  }
+
+  closeEndMenu(): void {
+    this.isSocialOpen.set(false);
+  }
+
+  protected async openSocial(entry: SocialEntry): Promise<void> {
+    if (entry.address) {
+      await this.openOutside(entry.address);
+    }
+  }
+
+  protected creditLink(credit: ItemSummary): string[] {
+    return movieDetailsLink(this.itemType(), credit.id);
+  }
+
+  protected caption(credit: ItemSummary): { name: string; year: string } {
+    return creditCaption(credit, this.itemType());
+  }
+
+  protected badge(credit: ItemSummary): string {
+    return ratingBadge(credit.vote_average);
+  }
+
+  protected count(value: number): string {
+    return groupedCount(value);
+  }
+
+  /**
+   * The switch's place in the scrolled content. It sticks under the toolbar, so its own place
+   * moves; the mark just before it stays where the switch starts out.
+   */
+  private switchTop(scrollElement: HTMLElement): number {
+    const mark = this.switchMark()?.nativeElement;
+    if (!mark) {
+      return 0;
+    }
+    return mark.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+  }
+
+  private onScroll(detail: ScrollDetail | undefined): void {
+    this.scrolled = true;
+    this.showGoToTopFab.set(showGoToTop(detail?.scrollTop ?? 0));
+  }
+}

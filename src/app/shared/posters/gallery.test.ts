@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { type GallerySources, galleryImages, galleryStatus, locksLandscape } from './gallery';
+
+const SOURCES: GallerySources = {
+  movie: {
+    id: 1101,
+    images: { backdrops: [{ file_path: '/b1.jpg' }, { file_path: '/b2.jpg' }], posters: [{ file_path: '/p1.jpg' }] },
+  },
+  selectedCollection: { id: 10, name: 'Star Wars Collection', poster_path: '/cp.jpg', backdrop_path: '/cb.jpg' },
+  profileImages: [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }, { file_path: '/c.jpg' }],
+};
+
+const paths = (orientation: string | undefined, sources: GallerySources = SOURCES) =>
+  galleryImages(orientation, sources).map((image) => image.file_path);
+
+describe('gallery pictures', () => {
+  it.each([
+    ['landscape', ['/b1.jpg', '/b2.jpg'], true],
+    ['portrait', ['/p1.jpg'], false],
+    ['profileImages', ['/a.jpg', '/b.jpg', '/c.jpg'], false],
+    ['collectionPoster', ['/cp.jpg'], false],
+    ['collectionBackdrop', ['/cb.jpg'], true],
+    ['Landscape', [], false],
+    ['', [], false],
+    [undefined, [], false],
+  ])('%j shows %j, landscape lock %s', (orientation, expected, landscape) => {
+    expect(paths(orientation)).toEqual(expected);
+    expect(locksLandscape(orientation)).toBe(landscape);
+  });
+
+  it('shows nothing while the record it reads is absent', () => {
+    for (const orientation of ['landscape', 'portrait', 'profileImages', 'collectionPoster', 'collectionBackdrop']) {
+      expect(paths(orientation, {})).toEqual([]);
+    }
+    expect(paths('collectionPoster', { selectedCollection: { id: 1, name: 'No art', poster_path: null } })).toEqual([]);
+  });
+
+  it('keeps its own list when the record changes later', () => {
+    const sources: GallerySources = { profileImages: [{ file_path: '/a.jpg' }] };
+    const shown = galleryImages('profileImages', sources);
+    sources.profileImages?.push({ file_path: '/late.jpg' });
+    expect(shown.map((image) => image.file_path)).toEqual(['/a.jpg']);
+  });
+
+  it.each([
+    [0, 5, '1/5'],
+    [1, 5, '2/5'],
+    [4, 5, '5/5'],
+    [0, 1, '1/1'],
+    [0, 0, ''],
+    [9, 3, '3/3'],
+    [-1, 3, '1/3'],
+  ])('slide %i of %i reads %j', (index, count, status) => {
+    expect(galleryStatus(index, count)).toBe(status);
+  });
+});

@@ -1,0 +1,155 @@
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import type { Swiper } from 'swiper/types';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
+import { sources } from '../../components/row-testing';
+import { DataService } from '../../services/data.service';
+import { type LogSink, setLogSink } from '../logger';
+import { PostersPage } from './posters.page';
+import { ORIENTATION_LOCK, type OrientationLock } from './screen-orientation';
+
+/** Records the lock calls; `refuse` makes the lock fail as a browser outside full screen does. */
+class RecordingLock implements OrientationLock {
+  readonly calls: string[] = [];
+  refuse = false;
+  async lockLandscape() {
+    this.calls.push('lock landscape');
+    if (this.refuse) throw new Error('screen.orientation.lock() is not available on this device.');
+  }
+  async unlock() {
+    this.calls.push('unlock');
+  }
+}
+
+describe('PostersPage', () => {
+  let fixture: ComponentFixture<PostersPage>;
+  let fakes: Fakes;
+  let lock: RecordingLock;
+  let logged: string[];
+  let previousSink: LogSink;
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const page = () => fixture.componentInstance;
+
+  async function open(orientation: string, refuseLock = false) {
+    fakes = makeFakes();
+    lock = new RecordingLock();
+    lock.refuse = refuseLock;
+    TestBed.configureTestingModule({
+      providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular({ animated: false }), { provide: ORIENTATION_LOCK, useValue: lock }],
+    });
+    const data = TestBed.inject(DataService);
+    data.movie = {
+      id: 1101,
+      images: {
+        backdrops: [{ file_path: '/b1.jpg' }, { file_path: '/https://pictures.test/b2.jpg' }, { file_path: '/b3.jpg' }],
+        posters: [{ file_path: '/p1.jpg' }],
+      },
+    };
+    data.selectedCollection = { id: 10, name: 'Star Wars Collection', poster_path: '/cp.jpg', backdrop_path: '/cb.jpg' };
+    data.profileImages = [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }];
+    fixture = TestBed.createComponent(PostersPage);
+    fixture.componentRef.setInput('orientation', orientation);
+    await fixture.whenStable();
+    await flush();
+  }
+
+  /** What the slider reports once it has loaded, and after a change of slide. */
+  const slideTo = async (activeIndex: number, event: 'afterInit' | 'slideChange' = 'slideChange') => {
+    const handler = page().slideOpts.on?.[event] as (swiper: Swiper) => void;
+    handler({ activeIndex } as Swiper);
+    await fixture.whenStable();
+  };
+  const title = () => root().querySelector('.gallery-status')?.textContent?.trim();
+
+  beforeEach(() => {
+    logged = [];
+    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
+  });
+  afterEach(() => setLogSink(previousSink));
+
+  it.each([
+    ['landscape', ['https://img.test/t/p/w780/b1.jpg', 'https://pictures.test/b2.jpg', 'https://img.test/t/p/w780/b3.jpg']],
+    ['portrait', ['https://img.test/t/p/w780/p1.jpg']],
+    ['profileImages', ['https://img.test/t/p/w780/a.jpg', 'https://img.test/t/p/w780/b.jpg']],
+    ['collectionPoster', ['https://img.test/t/p/w780/cp.jpg']],
+    ['collectionBackdrop', ['https://img.test/t/p/w780/cb.jpg']],
+    ['elsewhere', []],
+  ])('shows one slide per picture of %s, in order', async (orientation, expected) => {
+    await open(orientation);
+    expect(root().querySelectorAll('swiper-slide')).toHaveLength(expected.length);
+    expect(sources(root(), 'swiper-slide .swiper-zoom-container img.gallery-image')).toEqual(expected);
+  });
+
+  it('counts the slides in its title as they change', async () => {
+    await open('landscape');
+    expect(title()).toBe('');
+    await slideTo(0, 'afterInit');
+    expect(title()).toBe('1/3');
+    await slideTo(1);
+    expect(title()).toBe('2/3');
+  });
+
+  it('turns a cube at 400 ms with pinch zoom, autoplay and the grab hand', async () => {
+    await open('portrait');
+    const { speed, autoplay, zoom, grabCursor, cubeEffect, on } = page().slideOpts;
+    expect({ speed, autoplay, zoom, grabCursor, cubeEffect }).toEqual({
+      speed: 400,
+      autoplay: true,
+      zoom: true,
+      grabCursor: true,
+      cubeEffect: { shadow: false, slideShadows: true, shadowOffset: 20, shadowScale: 0.94 },
+    });
+    expect(Object.keys(on ?? {})).toEqual(expect.arrayContaining(['beforeInit', 'setTranslate', 'setTransition']));
+  });
+
+  it('switches every picture between whole and cropped at once, with the icon', async () => {
+    await open('landscape');
+    const fills = () => [...root().querySelectorAll('img.gallery-image')].map((img) => img.classList.contains('fill'));
+    const icon = () => (root().querySelector('.fit-toggle ion-icon') as HTMLElement & { name?: string }).name;
+    expect([fills(), icon()]).toEqual([[false, false, false], 'expand']);
+    (root().querySelector('.fit-toggle') as HTMLElement).click();
+    await fixture.whenStable();
+    expect([fills(), icon()]).toEqual([[true, true, true], 'contract']);
+    (root().querySelector('.fit-toggle') as HTMLElement).click();
+    await fixture.whenStable();
+    expect([fills(), icon()]).toEqual([[false, false, false], 'expand']);
+  });
+
+  it.each([
+    ['landscape', false, ['lock landscape', 'unlock']],
+    ['collectionBackdrop', false, ['lock landscape', 'unlock']],
+    ['landscape', true, ['lock landscape', 'unlock']],
+    ['portrait', false, []],
+    ['profileImages', false, []],
+  ])('for %s (lock refused: %s) locks and releases the orientation: %j', async (orientation, refused, calls) => {
+    await open(orientation, refused);
+    expect(root().querySelectorAll('swiper-slide').length).toBeGreaterThan(0);
+    fixture.destroy();
+    await flush();
+    expect(lock.calls).toEqual(calls);
+    expect(logged.some((line) => line.startsWith('Landscape lock'))).toBe(refused);
+  });
+
+  it('hides the banner and asks for an interstitial, without waiting for it', async () => {
+    await open('portrait');
+    const data = TestBed.inject(DataService);
+    data.isBannerAdShown = true;
+    fakes.ads.failNext = 'showInterstitial';
+    page().ionViewWillEnter();
+    expect(fakes.ads.calls.map((call) => call.split(' ')[0])).toEqual(['hideBanner', 'prepareInterstitial']);
+    await flush();
+    expect(fakes.ads.calls.map((call) => call.split(' ')[0])).toEqual(['hideBanner', 'prepareInterstitial', 'showInterstitial']);
+    expect(logged.some((line) => line.startsWith('Interstitial ad: Error: showInterstitial failed'))).toBe(true);
+  });
+
+  it('keeps the list it opened with when the records change later', async () => {
+    await open('profileImages');
+    TestBed.inject(DataService).profileImages = [{ file_path: '/other.jpg' }];
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(root().querySelectorAll('swiper-slide')).toHaveLength(2);
+  });
+});
