@@ -1,10 +1,240 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../../shared/screen-placeholder/screen-placeholder.component';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type ElementRef,
+  type OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRouterLinkWithHref,
+  IonTitle,
+  IonToolbar,
+  type ScrollCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { layers, list, play } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
+import { MAIN_MENU_ID } from '../../../app.component';
+import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
+import { ScrollxAvatarComponent } from '../../../components/scrollx-avatar/scrollx-avatar.component';
+import {
+  ScrollxWatchprovidersComponent,
+  type WatchProviderRow,
+} from '../../../components/scrollx-watchproviders/scrollx-watchproviders.component';
+import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
+import { ItemTypeEnum } from '../../../models/item-type-enum';
+import type { CollectionRecord } from '../../../models/tmdb';
+import { DataService } from '../../../services/data.service';
+import { imageAddress } from '../../../shared/image-address';
+import { collectionDetailsLink } from '../../../shared/links';
+import { logger } from '../../../shared/logger';
+import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
+import { SCROLL_TO_TOP_MS, showGoToTop } from '../../../shared/scrolling';
+import { BUILD_SETTINGS } from '../../../shared/settings/settings';
+import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
+import { startSwiper } from '../../../shared/slide-effects/swiper-element';
+import { HomeRowComponent } from './home-row.component';
+import {
+  type HomeListSection,
+  type HomePeopleSection,
+  type HomeProgress,
+  PEOPLE_SECTIONS,
+  collectionCaption,
+  homeSections,
+  listEntries,
+  loadHome,
+  startingProviderRows,
+} from './home-sections';
 
+/** A banner for one of the maker's other apps. */
+interface SiblingBanner {
+  readonly picture: string;
+  readonly name: string;
+  readonly address: string;
+  /** The address shown as the link's target; nothing when it is no web address. */
+  readonly href: string | null;
+}
+
+/**
+ * The home tab: the slider of built-in collections, then rows of people, providers, films and
+ * series that appear one after another as their lists arrive, and banners for the sibling apps.
+ */
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder name="Flickvane" [back]="false" [menu]="true"></app-screen-placeholder>`,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    RouterLink,
+    IonRouterLinkWithHref,
+    ImgFallbackDirective,
+    ScrollxAvatarComponent,
+    ScrollxWatchprovidersComponent,
+    HomeRowComponent,
+    GoToTopComponent,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  protected readonly data = inject(DataService);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly openOutside = inject(OUTSIDE_LINK);
+  private readonly content = viewChild(IonContent);
+  private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+
+  protected readonly menuId = MAIN_MENU_ID;
+  protected readonly listEntries = listEntries;
+
+  readonly showGoToTopFab = signal(false);
+  readonly myCollections: readonly CollectionRecord[] = this.data.myCollections;
+  readonly currentCollectionName = signal(collectionCaption(this.myCollections, 0));
+  readonly watchProvidersItems = signal<readonly [WatchProviderRow, WatchProviderRow]>(startingProviderRows());
+  /** The film and series sections in fetch order, the language ones for the language selected now. */
+  readonly allItems: readonly HomeListSection[] = homeSections(this.data.selectedLanguageCode);
+  readonly peopleObj = signal<readonly HomePeopleSection[]>(PEOPLE_SECTIONS);
+  readonly movies = signal<readonly HomeListSection[]>([]);
+  readonly tvshows = signal<readonly HomeListSection[]>([]);
+  readonly isLayoutHighlight = signal(false);
+
+  readonly slideOptsPosters: SwiperOptions = {
+    slidesPerView: 3,
+    autoplay: true,
+    speed: 800,
+    pagination: false,
+    coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true },
+    on: {
+      ...coverflowEffectHooks,
+      slideChangeTransitionEnd: () => this.slideChanged(),
+    },
+  };
+
+  protected readonly banners = {
+    quizreel1: this.banner('/assets/images/Quizreel_Banner1.jpg', 'Quizreel', this.settings.quizreelStoreUrl),
+    quizreel2: this.banner('/assets/images/Quizreel_Banner2.jpg', 'Quizreel', this.settings.quizreelStoreUrl),
+    pingpath: this.banner('/assets/images/Pingpath_Banner.jpg', 'Pingpath', this.settings.pingpathStoreUrl),
+  };
+
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ list, layers, play });
+    afterNextRender(() => this.startSlider());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.slider()?.nativeElement.swiper?.destroy();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** Once per screen: everything in one sequence; a failure keeps what has arrived. */
+  async load(): Promise<void> {
+    const plan = { people: PEOPLE_SECTIONS, sections: this.allItems, providers: this.watchProvidersItems() };
+    const progress: HomeProgress = {
+      providers: (index, row) => this.watchProvidersItems.update((rows) => (index === 0 ? [row, rows[1]] : [rows[0], row])),
+      people: (index, section) => this.peopleObj.update((all) => all.map((old, i) => (i === index ? section : old))),
+      section: (section) => (section.itemType === ItemTypeEnum.Movie ? this.movies : this.tvshows).update((all) => [...all, section]),
+    };
+    try {
+      await loadHome(this.data, plan, progress, () => this.destroyed);
+    } catch (error) {
+      logger.error('Home loading', error);
+    }
+  }
+
+  /** Every time the screen has been entered, the first time too. */
+  ionViewDidEnter(): void {
+    this.scrollToTop();
+  }
+
+  /** The slider turns only while the tab is on screen. */
+  ionViewWillEnter(): void {
+    this.slider()?.nativeElement.swiper?.autoplay?.start();
+  }
+
+  ionViewDidLeave(): void {
+    this.slider()?.nativeElement.swiper?.autoplay?.stop();
+  }
+
+  /** After a completed slide change: the caption names the middle of the three visible slides. */
+  slideChanged(): void {
+    const active = this.slider()?.nativeElement.swiper?.activeIndex;
+    if (typeof active === 'number') {
+      this.currentCollectionName.set(collectionCaption(this.myCollections, active));
+    }
+  }
+
+  toggleLayout(): void {
+    this.isLayoutHighlight.update((highlight) => !highlight);
+  }
+
+  onScroll(event: ScrollCustomEvent): void {
+    this.showGoToTopFab.set(showGoToTop(event.detail.scrollTop));
+  }
+
+  scrollToTop(): void {
+    this.content()
+      ?.scrollToTop(SCROLL_TO_TOP_MS)
+      .catch((error: unknown) => logger.error('Scroll to top', error));
+  }
+
+  openQuizreel(): void {
+    void this.openOutside(this.settings.quizreelStoreUrl);
+  }
+
+  protected openBanner(event: Event, banner: SiblingBanner): void {
+    event.preventDefault();
+    void this.openOutside(banner.address);
+  }
+
+  protected posterUrl(collection: CollectionRecord): string {
+    return imageAddress(this.data.poster_path, collection.poster_path);
+  }
+
+  protected collectionLink(collection: CollectionRecord): string[] {
+    return collectionDetailsLink(collection.id);
+  }
+
+  protected sectionKey(section: HomeListSection): string {
+    return `${section.itemType}/${section.movieType}/${section.extra ?? ''}`;
+  }
+
+  private banner(picture: string, name: string, address: string): SiblingBanner {
+    return { picture, name, address, href: webAddressOrNothing(address) ?? null };
+  }
+
+  private startSlider(): void {
+    const element = this.slider()?.nativeElement;
+    if (!element) {
+      return;
+    }
+    try {
+      startSwiper(element, this.slideOptsPosters);
+    } catch (error) {
+      logger.error('Collection slider', error);
+    }
+  }
+}

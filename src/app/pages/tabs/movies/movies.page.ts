@@ -1,10 +1,21 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../../shared/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, type Signal, computed, viewChild } from '@angular/core';
+import { GenreRowsComponent } from '../genre-rows/genre-rows.component';
+import { type GenreRow, MOVIE_GENRE_TAB } from '../genre-rows/genre-rows';
 
+/** The "Movies" tab: one row of films per film genre. */
 @Component({
   selector: 'app-movies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholderComponent],
-  template: `<app-screen-placeholder name="Movies" [back]="false" [menu]="true"></app-screen-placeholder>`,
+  imports: [GenreRowsComponent],
+  template: `<app-genre-rows [tab]="tab" />`,
 })
-export class MoviesPage {}
+export class MoviesPage {
+  protected readonly tab = MOVIE_GENRE_TAB;
+  readonly genreRows = viewChild.required(GenreRowsComponent);
+  readonly moviesByGenres: Signal<readonly GenreRow[]> = computed(() => this.genreRows().state()?.rows() ?? []);
+
+  /** Each time the tab has been shown, the first time too. */
+  ionViewDidEnter(): void {
+    this.genreRows().scrollToTop();
+  }
+}

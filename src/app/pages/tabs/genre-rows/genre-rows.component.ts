@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  type InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  type ScrollCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { layers, list } from 'ionicons/icons';
+import { MAIN_MENU_ID } from '../../../app.component';
+import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
+import { ScrollxHighlightComponent } from '../../../components/scrollx-highlight/scrollx-highlight.component';
+import { ScrollxListComponent } from '../../../components/scrollx-list/scrollx-list.component';
+import { DataService } from '../../../services/data.service';
+import { logger } from '../../../shared/logger';
+import { SCROLL_TO_TOP_MS, showGoToTop } from '../../../shared/scrolling';
+import {
+  GENRE_LIST_KIND,
+  GenreRows,
+  type GenreTab,
+  MORE_GENRES_THRESHOLD,
+  genreSource,
+  rowHasEntries,
+} from './genre-rows';
+
+/**
+ * The screen of a genre tab: toolbar with the layout toggle, one row per genre and the trigger
+ * that adds the next genre. The routed page forwards its "shown" hook to `scrollToTop`.
+ */
+@Component({
+  selector: 'app-genre-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ScrollxHighlightComponent,
+    ScrollxListComponent,
+    GoToTopComponent,
+  ],
+  host: { style: 'display: contents' },
+  templateUrl: './genre-rows.component.html',
+  styleUrl: './genre-rows.component.scss',
+})
+export class GenreRowsComponent implements OnInit {
+  readonly tab = input.required<GenreTab>();
+
+  private readonly data = inject(DataService);
+  private readonly content = viewChild(IonContent);
+
+  protected readonly menuId = MAIN_MENU_ID;
+  protected readonly moviesType = GENRE_LIST_KIND;
+  protected readonly threshold = MORE_GENRES_THRESHOLD;
+  protected readonly hasEntries = rowHasEntries;
+
+  /** The rows and the trigger's state, made when the screen is created. */
+  readonly state = signal<GenreRows | undefined>(undefined);
+
+  readonly isLayoutHighlight = signal(true);
+  readonly showGoToTopFab = signal(false);
+
+  constructor() {
+    addIcons({ list, layers });
+  }
+
+  ngOnInit(): void {
+    const state = new GenreRows(genreSource(this.data, this.tab()), this.tab());
+    this.state.set(state);
+    void state.open();
+  }
+
+  toggleLayout(): void {
+    this.isLayoutHighlight.update((highlight) => !highlight);
+  }
+
+  async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.state()?.loadMore();
+    } finally {
+      await event.target.complete().catch((error: unknown) => logger.error('Further-page trigger', error));
+    }
+  }
+
+  onScroll(event: ScrollCustomEvent): void {
+    this.showGoToTopFab.set(showGoToTop(event.detail.scrollTop));
+  }
+
+  scrollToTop(): void {
+    this.content()
+      ?.scrollToTop(SCROLL_TO_TOP_MS)
+      .catch((error: unknown) => logger.error('Scroll to top', error));
+  }
+}

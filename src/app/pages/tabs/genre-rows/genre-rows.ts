@@ -1,0 +1,164 @@
+// The movies and TV shows tabs: one row per genre, four at opening and one more each time the
+// user scrolls near the end, in the order of the genre list, none skipped and none repeated.
+import { type Signal, signal } from '@angular/core';
+import { ItemTypeEnum } from '../../../models/item-type-enum';
+import { MovieTypeEnum } from '../../../models/movie-type-enum';
+import type { Genre, ListPage } from '../../../models/tmdb';
+import { logger } from '../../../shared/logger';
+
+/** What differs between the two genre tabs. */
+export interface GenreTab {
+  readonly itemType: ItemTypeEnum.Movie | ItemTypeEnum.TV;
+  readonly toolbarTitle: string;
+  /** Follows the genre's name in each row title. */
+  readonly rowTitleSuffix: string;
+  /** The `DataService` call that gives the genre list. */
+  readonly genreList: 'getMovieGenere' | 'getTVGenere';
+}
+
+export const MOVIE_GENRE_TAB: GenreTab = {
+  itemType: ItemTypeEnum.Movie,
+  toolbarTitle: 'Movie Genres',
+  rowTitleSuffix: ' Movies',
+  genreList: 'getMovieGenere',
+};
+
+export const TV_GENRE_TAB: GenreTab = {
+  itemType: ItemTypeEnum.TV,
+  toolbarTitle: 'TV Genres',
+  rowTitleSuffix: ' TV Shows',
+  genreList: 'getTVGenere',
+};
+
+/** Every genre row is a discover list of one genre. */
+export const GENRE_LIST_KIND = MovieTypeEnum.Genre;
+/** Genre rows fetched when the tab opens. */
+export const OPENING_GENRE_COUNT = 4;
+/** The further-page trigger fires this close to the end. */
+export const MORE_GENRES_THRESHOLD = '30px';
+
+/** One genre and the first page of its titles. */
+export interface GenreRow {
+  readonly genre: Genre;
+  readonly title: string;
+  readonly page: ListPage;
+}
+
+/** Where the rows come from: the genre list and the first page of one genre. */
+export interface GenreSource {
+  genres(): Promise<Genre[] | undefined>;
+  firstPage(genre: Genre): Promise<ListPage | undefined>;
+}
+
+/** The parts of `DataService` a genre tab reads. */
+export interface GenreCatalogue {
+  getMovieGenere(): Promise<Genre[] | undefined>;
+  getTVGenere(): Promise<Genre[] | undefined>;
+  getMoviesByType(item: number, type: number, page?: number, extra?: string | number): Promise<ListPage | undefined>;
+}
+
+export function genreSource(catalogue: GenreCatalogue, tab: GenreTab): GenreSource {
+  return {
+    genres: () => catalogue[tab.genreList](),
+    // With the loading overlay, as every genre request of these tabs.
+    firstPage: (genre) => catalogue.getMoviesByType(tab.itemType, GENRE_LIST_KIND, 1, genre.id),
+  };
+}
+
+export function genreRowTitle(tab: GenreTab, genre: Genre): string {
+  return `${genre.name}${tab.rowTitleSuffix}`;
+}
+
+/**
+ * The rows of one genre tab and its further-page trigger. `open` runs once when the tab is
+ * created; `loadMore` runs on each trigger, after which the screen ends the trigger's loading
+ * state; `finished` tells when the trigger is to be disabled.
+ */
+export class GenreRows {
+  private readonly rowList = signal<readonly GenreRow[]>([]);
+  private readonly nothingMore = signal(false);
+  readonly rows: Signal<readonly GenreRow[]> = this.rowList.asReadonly();
+  readonly finished: Signal<boolean> = this.nothingMore.asReadonly();
+
+  /** The genre list, once it has arrived. */
+  genres?: readonly Genre[];
+  /** Position in the genre list of the next genre to add; absent until the opening has succeeded. */
+  currentIndex?: number;
+
+  private opening = false;
+  private busy = false;
+
+  constructor(
+    private readonly source: GenreSource,
+    private readonly tab: GenreTab,
+  ) {}
+
+  async open(): Promise<void> {
+    this.opening = true;
+    try {
+      const genres = (await this.source.genres()) ?? [];
+      this.genres = genres;
+      const first = genres.slice(0, OPENING_GENRE_COUNT);
+      for (const genre of first) {
+        await this.add(genre);
+      }
+      this.currentIndex = first.length;
+    } catch (error) {
+      logger.error(`${this.tab.toolbarTitle} opening`, error);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    // Opening still under way: its own rows come first, the trigger fires again on the next scroll.
+    if (this.opening || this.busy) {
+      return;
+    }
+    const genres = this.genres;
+    const index = this.currentIndex;
+    if (!genres || index === undefined) {
+      // The opening failed: nothing can be added any more.
+      this.nothingMore.set(true);
+      return;
+    }
+    if (index < genres.length) {
+      this.busy = true;
+      try {
+        // A genre with nothing to show adds no row the user could scroll past, so the trigger
+        // goes on to the next genre, one request at a time, until a row shows or none is left.
+        for (let next = index; next < genres.length; next++) {
+          const shown = await this.add(genres[next]);
+          this.currentIndex = next + 1;
+          if (shown) {
+            break;
+          }
+        }
+      } catch (error) {
+        // The rows stay as they were; the same genre is tried when the user next reaches the end.
+        logger.error(`${this.tab.toolbarTitle} more`, error);
+      } finally {
+        this.busy = false;
+      }
+    }
+    if ((this.currentIndex ?? 0) >= genres.length) {
+      this.nothingMore.set(true);
+    }
+  }
+
+  /** Appends the genre's row when its page comes back; true when the row has entries to show. */
+  private async add(genre: Genre): Promise<boolean> {
+    const page = await this.source.firstPage(genre);
+    if (!page) {
+      return false;
+    }
+    const row: GenreRow = { genre, title: genreRowTitle(this.tab, genre), page };
+    this.rowList.update((rows) => [...rows, row]);
+    return rowHasEntries(row);
+  }
+}
+
+/** Whether a row has anything to show: both row kinds are drawn only with entries. */
+export function rowHasEntries(row: GenreRow): boolean {
+  return Array.isArray(row.page.results) && row.page.results.length > 0;
+}
