@@ -1,6 +1,8 @@
 // Builds the production app against a stand-in on a free port, serves it, and hands both
 // addresses to the browser tests.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startStandin } from '../standin/server.ts';
@@ -14,7 +16,8 @@ declare module 'vitest' {
 }
 
 const root = join(import.meta.dirname, '..');
-const outDir = join(root, 'www-e2e');
+const outDir = mkdtempSync(join(tmpdir(), 'flickvane-e2e-'));
+const E2E_SETTINGS = join(root, 'src/app/shared/settings/build-settings.e2e.generated.ts');
 
 function run(args: string[], env: NodeJS.ProcessEnv): void {
   const result = spawnSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
@@ -25,15 +28,15 @@ function run(args: string[], env: NodeJS.ProcessEnv): void {
 
 export default async function setup(project: TestProject) {
   const standin = await startStandin({ port: 0, quiet: true });
-  const buildEnv = { ...process.env, TMDB_API_HOST: standin.url, TMDB_IMAGE_HOST: standin.url };
+  const buildEnv = { ...process.env, TMDB_API_HOST: standin.url, TMDB_IMAGE_HOST: standin.url, YOUTUBE_IMAGE_HOST: standin.url };
   delete buildEnv['TMDB_API_KEY'];
-  try {
-    run(['scripts/write-settings.ts'], buildEnv);
-    run(['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir, '--no-progress'], { ...buildEnv, NG_CLI_ANALYTICS: 'false' });
-  } finally {
-    // Put back the settings of the environment the tests were started from.
-    run(['scripts/write-settings.ts'], process.env);
-  }
+  // The test build reads settings of its own (the "e2e" configuration swaps the module), so the
+  // developer's own settings stay as they are.
+  run(['scripts/write-settings.ts', '--out', E2E_SETTINGS], buildEnv);
+  run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production,e2e', '--output-path', outDir, '--no-progress'], {
+    ...buildEnv,
+    NG_CLI_ANALYTICS: 'false',
+  });
   // A path given on the command line gets the builder's "browser" subfolder.
   const app = await startStaticServer({ root: join(outDir, 'browser') });
   project.provide('appUrl', app.url);
@@ -41,5 +44,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await app.close();
     await standin.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

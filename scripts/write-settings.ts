@@ -6,7 +6,9 @@ import { DEMO_API_KEY } from '../standin/demo-key.ts';
 import { renderSettingsModule, resolveSettings, SettingsError } from './settings-schema.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'src/app/shared/settings/build-settings.generated.ts');
+// `--out <file>` writes elsewhere (the browser tests build with settings of their own).
+const outFlag = process.argv.indexOf('--out');
+const target = outFlag > 0 ? process.argv[outFlag + 1] : join(root, 'src/app/shared/settings/build-settings.generated.ts');
 
 try {
   const resolved = resolveSettings(process.env, DEMO_API_KEY);
