@@ -41,8 +41,7 @@ describe('start-up and routes', () => {
     // Encoded as the router writes a segment: parentheses too, since bare ones mark outlets.
     const segment = encodeURIComponent(title).replace(/\(/g, '%28').replace(/\)/g, '%29');
     const page = await browser.open(`/scrolly-list/2/13/${segment}/4379`);
-    await expect.poll(() => page.locator('ion-title').first().textContent()).toBe(title);
-    expect(await page.locator('.route-params').textContent()).toBe('2 / 13 / 4379');
+    await expect.poll(() => page.locator('app-scrolly-list ion-title').textContent()).toBe(title);
   });
 
   it('goes to the tabs from a screen opened with nothing below it', async () => {

@@ -1,20 +1,152 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../shared/screen-placeholder/screen-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type OnInit,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  type InfiniteScrollCustomEvent,
+  IonBackButton,
+  IonBadge,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonLabel,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  type SearchbarCustomEvent,
+  type SegmentCustomEvent,
+  type ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { filmOutline } from 'ionicons/icons';
+import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { DataService } from '../../services/data.service';
+import { logger } from '../../shared/logger';
+import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
+import { SEARCH_SECTIONS, ScrollyListState } from './scrolly-list-state';
+import { ScrollyGridComponent } from './scrolly-grid/scrolly-grid.component';
 
+/** The go-to-top button sits this far above the bottom edge, clear of the banner ad. */
+const GO_TO_TOP_LIFT_PX = 50;
+
+/**
+ * A whole catalogue list as a grid that grows a page at a time as the user scrolls, or, opened
+ * with the search list kind, the search screen with its field and section switch.
+ */
 @Component({
   selector: 'app-scrolly-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenPlaceholderComponent],
-  template: `
-    <app-screen-placeholder [name]="heading()">
-      <p class="route-params">{{ itemType() }} / {{ moviesType() }} / {{ extra() ?? '' }}</p>
-    </app-screen-placeholder>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonBadge,
+    IonContent,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    GoToTopComponent,
+    ScrollyGridComponent,
+  ],
+  templateUrl: './scrolly-list.page.html',
+  styleUrl: './scrolly-list.page.scss',
 })
-export class ScrollyListPage {
+export class ScrollyListPage implements OnInit, ViewWillEnter {
+  // Route parameters, as text.
   readonly itemType = input<string>();
   readonly moviesType = input<string>();
   readonly title = input<string>();
   readonly extra = input<string>();
-  protected readonly heading = computed(() => this.title() || 'Search');
+
+  private readonly data = inject(DataService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild.required(IonContent);
+  private readonly contentElement = viewChild.required(IonContent, { read: ElementRef<HTMLIonContentElement> });
+  private readonly searchbar = viewChild(IonSearchbar);
+
+  protected readonly sections = SEARCH_SECTIONS;
+  protected readonly goToTopLift = GO_TO_TOP_LIFT_PX;
+  readonly showGoToTopFab = signal(false);
+
+  readonly state = new ScrollyListState({
+    fetchPage: ({ itemType, moviesType, page, extra, loading }) => this.data.getMoviesByType(itemType, moviesType, page, extra, loading),
+    focusField: () => {
+      this.searchbar()
+        ?.setFocus()
+        .catch((error: unknown) => logger.error('Search field focus', error));
+    },
+    logError: (context, error) => logger.error(context, error),
+  });
+
+  constructor() {
+    addIcons({ filmOutline });
+    this.destroyRef.onDestroy(() => this.state.end());
+    afterNextRender(() => void this.followScrolling());
+  }
+
+  ngOnInit(): void {
+    void this.state.open({ itemType: this.itemType(), moviesType: this.moviesType(), title: this.title(), extra: this.extra() });
+  }
+
+  /** Each time the screen is about to be shown, also on return from a details screen. */
+  ionViewWillEnter(): void {
+    this.data.showBannerAd();
+  }
+
+  /**
+   * Shows the go-to-top button from 100 px down. A plain passive listener on the scrolling
+   * element: a template listener would run change detection on every scrolled frame.
+   */
+  private async followScrolling(): Promise<void> {
+    try {
+      const scroller = await this.contentElement().nativeElement.getScrollElement();
+      const onScroll = () => this.showGoToTopFab.set(showGoToTop(scroller.scrollTop));
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      this.destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
+    } catch (error) {
+      logger.error('Paged list scrolling', error);
+    }
+  }
+
+  scrollToTop(): void {
+    this.content()
+      .scrollToTop(SCROLL_TO_TOP_MS)
+      .catch((error: unknown) => logger.error('Scroll to top', error));
+  }
+
+  /** The further-page trigger fired: its spinner runs until the page has been handled. */
+  async loadMoreItems(event: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.state.loadMoreItems();
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  protected onSearchInput(event: SearchbarCustomEvent): void {
+    this.state.queryInput(event.detail.value ?? '');
+  }
+
+  protected segmentChanged(event: SegmentCustomEvent): void {
+    void this.state.segmentChanged(event.detail.value);
+  }
 }

@@ -1,0 +1,238 @@
+// The paged list and search screen's state and its requests, apart from the page's template.
+import { computed, signal } from '@angular/core';
+import { groupedCount } from '../../components/row-formats';
+import { ItemTypeEnum, toKind } from '../../models/item-type-enum';
+import { MovieTypeEnum } from '../../models/movie-type-enum';
+import type { ItemSummary, ListPage } from '../../models/tmdb';
+import { gridKind } from './grid-cells';
+
+/** The search field reports its text this long after the last change. */
+export const SEARCH_DEBOUNCE_MS = 400;
+
+/** The section switch of the search screen. */
+export const SEARCH_SECTIONS: readonly { kind: ItemTypeEnum; label: string }[] = [
+  { kind: ItemTypeEnum.Movie, label: 'Movie' },
+  { kind: ItemTypeEnum.TV, label: 'TV Show' },
+  { kind: ItemTypeEnum.Person, label: 'Celebrity' },
+  { kind: ItemTypeEnum.Collection, label: 'Collection' },
+];
+
+/** The route parameters, as text. */
+export interface ListRoute {
+  itemType?: string | null;
+  moviesType?: string | null;
+  title?: string | null;
+  extra?: string | null;
+}
+
+export interface PageRequest {
+  itemType: number;
+  moviesType: number;
+  page: number;
+  extra: string | undefined;
+  /** Whether the loading overlay covers the screen meanwhile. */
+  loading: boolean;
+}
+
+export interface ScrollyListDeps {
+  fetchPage(request: PageRequest): Promise<ListPage | undefined>;
+  /** Gives the keyboard focus back to the search field. */
+  focusField(): void;
+  logError(context: string, error: unknown): void;
+}
+
+/** "40/67": entries loaded against the list's total; empty (no badge) without entries or total. */
+export function countBadgeText(movies: readonly unknown[] | undefined, totalResults: number | undefined): string {
+  if (!movies?.length || !totalResults) {
+    return '';
+  }
+  return `${groupedCount(movies.length)}/${groupedCount(totalResults)}`;
+}
+
+/** A list page we can show: anything else (a single record, nothing) is not one. */
+function isListPage(answer: unknown): answer is ListPage {
+  return typeof answer === 'object' && answer !== null && Array.isArray((answer as ListPage).results);
+}
+
+/** The entries on screen and what was asked to get them; further pages ask the same. */
+interface ResultSet {
+  readonly token: number;
+  readonly itemType: number;
+  readonly extra: string | undefined;
+}
+
+/**
+ * One list screen or search screen. Every first page (the list's, or each search) gets a new
+ * token; an answer is applied only while its request is still the newest, and a further page only
+ * while the result set it continues is still on screen. So a slow answer for "fi" cannot
+ * overwrite the results for "fight", nor can a late page of "fi" be appended to them.
+ */
+export class ScrollyListState {
+  /** Kind of the entries; on the search screen the section switch's value. */
+  readonly itemType = signal<number>(ItemTypeEnum.Movie);
+  /** The kind of the entries on screen; differs from `itemType` only while a new search is out or after it failed. */
+  readonly shownItemType = signal<number>(ItemTypeEnum.Movie);
+  readonly title = signal('');
+  readonly searchMode = signal(false);
+  /** The search field's text as last reported. */
+  readonly searchQuery = signal('');
+  readonly movies = signal<ItemSummary[] | undefined>(undefined);
+  readonly totalResults = signal<number | undefined>(undefined);
+  /** The last page fetched for the result set on screen. */
+  readonly page = signal(1);
+  /** The further-page trigger asks for more; off once the last page has come. */
+  readonly moreEnabled = signal(true);
+  readonly countBadge = computed(() => countBadgeText(this.movies(), this.totalResults()));
+
+  moviesType = Number.NaN;
+  /** The list's argument; on the search screen the last query sent. */
+  extra: string | undefined;
+
+  private newest = 0;
+  private firstPagePending = false;
+  private shown: ResultSet | null = null;
+  private furtherPageFor: ResultSet | null = null;
+  private reportTimer: ReturnType<typeof setTimeout> | undefined;
+  private ended = false;
+
+  constructor(private readonly deps: ScrollyListDeps) {}
+
+  /** Once, when the screen is created: a list fetches its first page, the search screen waits. */
+  async open(route: ListRoute): Promise<void> {
+    const itemType = gridKind(toKind(route.itemType));
+    this.itemType.set(itemType);
+    this.shownItemType.set(itemType);
+    this.moviesType = toKind(route.moviesType);
+    if (this.moviesType === MovieTypeEnum.Search) {
+      this.title.set('Search');
+      this.searchMode.set(true);
+      return;
+    }
+    this.title.set(route.title ?? '');
+    this.extra = route.extra || undefined;
+    await this.firstPage(itemType, this.extra, true, false);
+  }
+
+  /** The further-page trigger fired. Resolves when its answer has been handled (or dropped). */
+  async loadMoreItems(): Promise<void> {
+    const set = this.shown;
+    if (!set || this.firstPagePending || !this.moreEnabled() || this.furtherPageFor === set) {
+      return;
+    }
+    this.furtherPageFor = set;
+    const next = this.page() + 1;
+    try {
+      const answer = await this.deps.fetchPage({
+        itemType: set.itemType,
+        moviesType: this.moviesType,
+        page: next,
+        extra: set.extra,
+        loading: true,
+      });
+      if (this.shown !== set) {
+        return;
+      }
+      if (!isListPage(answer)) {
+        this.moreEnabled.set(false);
+        return;
+      }
+      if (answer.results.length > 0) {
+        this.movies.update((movies) => [...(movies ?? []), ...answer.results]);
+      }
+      const page = Number.isInteger(answer.page) ? answer.page : next;
+      this.page.set(page);
+      // Also stops when the answer gives no usable page count.
+      if (!(page < answer.total_pages)) {
+        this.moreEnabled.set(false);
+      }
+    } catch (error) {
+      // The list stays; the same page is asked for again on the next scroll to the end.
+      this.deps.logError('Paged list further page', error);
+    } finally {
+      if (this.furtherPageFor === set) {
+        this.furtherPageFor = null;
+      }
+    }
+  }
+
+  /** The search field's text changed; it is reported after a pause of 400 ms. */
+  queryInput(text: string): void {
+    clearTimeout(this.reportTimer);
+    this.reportTimer = setTimeout(() => {
+      this.reportTimer = undefined;
+      this.searchQuery.set(text);
+      void this.onSearch(true);
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** Searches for the reported text in the current section, or clears the list for an empty text. */
+  async onSearch(fromField: boolean): Promise<void> {
+    if (this.ended) {
+      return;
+    }
+    const query = this.searchQuery();
+    if (query === '') {
+      this.clear();
+      return;
+    }
+    this.extra = query;
+    await this.firstPage(this.itemType(), query, false, fromField);
+  }
+
+  /** The section switch changed: the same query in the new section. */
+  async segmentChanged(value: unknown): Promise<void> {
+    const kind = toKind(typeof value === 'number' || typeof value === 'string' ? value : undefined);
+    if (!SEARCH_SECTIONS.some((section) => section.kind === kind) || kind === this.itemType()) {
+      return;
+    }
+    this.itemType.set(kind);
+    await this.onSearch(false);
+  }
+
+  /** The screen is gone: nothing pending is applied any more. */
+  end(): void {
+    this.ended = true;
+    clearTimeout(this.reportTimer);
+    this.newest++;
+    this.shown = null;
+  }
+
+  private clear(): void {
+    this.newest++;
+    this.firstPagePending = false;
+    this.shown = null;
+    this.movies.set(undefined);
+    this.totalResults.set(undefined);
+    this.page.set(1);
+    this.moreEnabled.set(true);
+  }
+
+  private async firstPage(itemType: number, extra: string | undefined, loading: boolean, fromField: boolean): Promise<void> {
+    const token = ++this.newest;
+    this.firstPagePending = true;
+    try {
+      const answer = await this.deps.fetchPage({ itemType, moviesType: this.moviesType, page: 1, extra, loading });
+      if (token !== this.newest) {
+        return;
+      }
+      this.firstPagePending = false;
+      if (!isListPage(answer)) {
+        return;
+      }
+      this.shown = { token, itemType, extra };
+      this.shownItemType.set(itemType);
+      this.movies.set([...answer.results]);
+      this.totalResults.set(answer.total_results);
+      this.page.set(1);
+      this.moreEnabled.set(true);
+      if (fromField) {
+        this.deps.focusField();
+      }
+    } catch (error) {
+      if (token === this.newest) {
+        this.firstPagePending = false;
+      }
+      this.deps.logError(this.searchMode() ? 'Search' : 'Paged list first page', error);
+    }
+  }
+}
