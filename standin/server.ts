@@ -2,7 +2,7 @@
 // catalogue, with controls for latency and faults so browser tests can make the backend slow,
 // broken or silent on purpose.
 //
-//   node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency 100] [--faults faults.json] [--log]
+//   node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency 100] [--faults faults.json] [--long-lists 50] [--log]
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -26,6 +26,8 @@ export type StandinOptions = {
   quiet?: boolean;
   /** Print one line per API request. */
   log?: boolean;
+  /** For benchmarks: every paged list reports this many pages, made up past its real end (see `answerApi`). */
+  longLists?: number;
 };
 
 export type RecordedRequest = {
@@ -80,6 +82,13 @@ function checkLatency(ms: unknown): number {
   return ms;
 }
 
+function checkLongLists(pages: unknown): number {
+  if (typeof pages !== 'number' || !Number.isInteger(pages) || pages < 0 || pages > 500) {
+    throw new TypeError('Long lists need a whole number of pages from 0 to 500');
+  }
+  return pages;
+}
+
 function splitTarget(target: string): { path: string; rawQuery: string } {
   const hash = target.indexOf('#');
   const clean = hash >= 0 ? target.slice(0, hash) : target;
@@ -107,6 +116,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const host = options.host ?? '127.0.0.1';
   const faults = new FaultSet(options.faults ?? []);
   let latency = checkLatency(options.latencyMs ?? 0);
+  const longLists = checkLongLists(options.longLists ?? 0);
   let recorded: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let ownUrl = '';
@@ -145,7 +155,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (path === '/3' || path.startsWith('/3/')) {
-      const answer = answerApi(path.slice(2) || '/', new URLSearchParams(rawQuery));
+      const answer = answerApi(path.slice(2) || '/', new URLSearchParams(rawQuery), { longLists });
       sendJson(res, statusOverride ?? answer.status, answer.body, origin);
       return;
     }
@@ -357,8 +367,11 @@ function parseArgs(argv: string[]): StandinOptions {
       case '--log':
         options.log = true;
         break;
+      case '--long-lists':
+        options.longLists = checkLongLists(Number(value()));
+        break;
       case '--help':
-        console.log('Usage: node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency ms] [--faults rules.json] [--log]');
+        console.log('Usage: node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency ms] [--faults rules.json] [--long-lists pages] [--log]');
         process.exit(0);
         break;
       default:

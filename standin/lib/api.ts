@@ -721,18 +721,64 @@ const ROUTES: Array<[RegExp, Handler]> = [
   }],
 ];
 
+// ---- long lists for benchmarks ---------------------------------------------------------------
+
+export type ApiOptions = {
+  /**
+   * For benchmarks: every paged list with entries reports at least this many pages, and the pages
+   * past its real end hold copies of its real entries under ids of their own (from
+   * `LONG_LIST_ID_BASE` up), so their pictures still resolve. Absent or 0: the lists as they are.
+   */
+  longLists?: number;
+};
+
+/** Ids of made-up entries start here, far above any id of the demo catalogue. */
+export const LONG_LIST_ID_BASE = 90_000_000;
+
+type ListBody = Rec & { page: number; results: Rec[]; total_pages: number; total_results: number };
+
+function isListBody(body: unknown): body is ListBody {
+  const b = body as Partial<ListBody> | null;
+  return typeof b === 'object' && b !== null && Array.isArray(b.results)
+    && typeof b.page === 'number' && typeof b.total_pages === 'number' && typeof b.total_results === 'number';
+}
+
+/** The list page stretched to `pages` pages; `realPage(n)` answers page n of the real list. */
+function lengthened(body: ListBody, pages: number, realPage: (n: number) => ListBody): ListBody {
+  const realPages = body.total_pages;
+  if (body.total_results === 0 || realPages >= pages) return body;
+  const totals = { total_pages: pages, total_results: body.total_results + (pages - realPages) * PAGE_SIZE };
+  if (body.page <= realPages || body.page > pages) return { ...body, ...totals };
+  const real: Rec[] = [];
+  for (let n = 1; n <= realPages; n++) real.push(...realPage(n).results);
+  const first = (body.page - 1) * PAGE_SIZE;
+  const results = Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const copy = real[(first + i) % real.length];
+    const id = LONG_LIST_ID_BASE + first + i;
+    return { ...copy, id: typeof copy.id === 'string' ? String(id) : id };
+  });
+  return { ...body, ...totals, results };
+}
+
 /**
  * Answers one API request. `path` is the request path below "/3" (for example "/movie/popular");
  * `query` holds the decoded query keys.
  */
-export function answerApi(path: string, query: URLSearchParams): ApiAnswer {
+export function answerApi(path: string, query: URLSearchParams, options: ApiOptions = {}): ApiAnswer {
   if (query.get('api_key') !== DEMO_API_KEY) return INVALID_KEY;
   const clean = path.length > 1 ? path.replace(/\/+$/, '') : path;
   for (const [pattern, handler] of ROUTES) {
     const m = pattern.exec(clean);
     if (!m) continue;
     try {
-      return ok(handler([...m], query));
+      const body = handler([...m], query);
+      if (!options.longLists || !isListBody(body)) return ok(body);
+      const realPage = (n: number): ListBody => {
+        const q = new URLSearchParams(query);
+        q.set('page', String(n));
+        return handler([...m], q) as ListBody;
+      };
+      return ok(lengthened(body, options.longLists, realPage));
     } catch (e) {
       if (e instanceof AnswerNow) return e.answer;
       throw e;

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { TARGETS, median, percentile, slowSteps } from './figures.ts';
+
+describe('median and percentile', () => {
+  it.each([
+    [[], null],
+    [[7], 7],
+    [[9, 1, 5], 5],
+    [[4, 1, 3, 2], 2.5],
+  ])('median of %j is %s', (values, expected) => {
+    const copy = [...values];
+    expect(median(values)).toBe(expected);
+    expect(values).toEqual(copy);
+  });
+
+  const frames = (onTime: number, late: number[]): number[] => [...late, ...Array<number>(onTime).fill(16.7)];
+  it.each([
+    ['one late frame in 20 stays out of the 95th', frames(19, [50]), 95, 16.7],
+    ['one late frame in 10 is the 95th', frames(9, [50]), 95, 50],
+    ['two late frames in 40 stay out of it', frames(38, [33.3, 50]), 95, 16.7],
+    ['three late frames in 40 reach it', frames(37, [33.3, 40, 50]), 95, 33.3],
+    ['the 50th of 1 to 4 is 2', [4, 3, 2, 1], 50, 2],
+    ['the 100th is the largest', [3, 9, 1], 100, 9],
+    ['no frames', [], 95, null],
+  ])('%s', (_label, values, p, expected) => {
+    expect(percentile(values, p)).toBe(expected);
+  });
+});
+
+describe('targets', () => {
+  it.each([
+    ['bundleRatio', 1.3, 'yes'],
+    ['bundleRatio', 1.31, 'no'],
+    ['firstFilmRow', 1.2, 'yes'],
+    ['lastSeriesRow', 1.11, 'no'],
+    // Frames on time measure 16.7 ms give or take timer jitter; a missed frame is 33 ms or more.
+    ['frameP95', 16.8, 'yes'],
+    ['frameP95', 33.3, 'no'],
+    ['lighthouse', 95, 'yes'],
+    ['lighthouse', 94, 'no'],
+    ['lighthouse', null, 'n/a'],
+  ] as const)('%s at %s: %s', (target, value, met) => {
+    expect(TARGETS[target].met(value)).toBe(met);
+  });
+});
+
+describe('slow steps of a request sequence', () => {
+  it('measures from each answer to the next request, slowest first, and skips requests that overlap', () => {
+    const requests = [
+      { path: '/3/movie/popular', at: 1400 },
+      { path: '/3/genre/movie/list', at: 1000 },
+      { path: '/3/configuration/languages', at: 1150 },
+      // sent while the languages were still on their way: not a step
+      { path: '/3/configuration/countries', at: 1200 },
+      { path: '/3/person/popular', at: 1900 },
+    ];
+    expect(slowSteps(requests, 100)).toEqual([
+      { after: '/3/movie/popular', next: '/3/person/popular', ms: 400 },
+      { after: '/3/configuration/countries', next: '/3/movie/popular', ms: 100 },
+      { after: '/3/genre/movie/list', next: '/3/configuration/languages', ms: 50 },
+    ]);
+  });
+});

@@ -1,0 +1,135 @@
+// Lighthouse's mobile performance score for a page of the app, run through npx at a pinned
+// version against a Chromium of our own: the app needs its stored selection in place before the
+// page opens, so the bench starts Chromium with a fresh profile, writes the selection into the
+// site's storage, and lets Lighthouse drive that browser without resetting storage.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { COMPLETE_SELECTION, findChromium } from '../../e2e/support/chromium.ts';
+
+export const LIGHTHOUSE = 'lighthouse@13.8.0';
+
+export interface LighthouseRun {
+  score: number;
+  version: string;
+  /** Milliseconds, as Lighthouse reckons them (simulated mobile network and CPU). */
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  speedIndexMs: number;
+  /** The page Lighthouse ended on: /tabs/home unless the stored selection was missing. */
+  finalUrl: string;
+  /** Main-thread time by kind of work (script evaluation, style and layout, ...), in milliseconds. */
+  mainThread: Record<string, number>;
+  warnings: string[];
+}
+
+export type LighthouseOutcome = { ok: true; run: LighthouseRun } | { ok: false; reason: string };
+
+const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+async function devtoolsPort(profile: string, chrome: ChildProcess): Promise<number> {
+  const file = join(profile, 'DevToolsActivePort');
+  for (let i = 0; i < 150; i++) {
+    if (chrome.exitCode !== null) throw new Error(`Chromium exited with ${chrome.exitCode}`);
+    if (existsSync(file)) {
+      const [port] = readFileSync(file, 'utf8').split('\n');
+      if (/^\d+$/.test(port)) return Number(port);
+    }
+    await sleep(100);
+  }
+  throw new Error('Chromium did not open its DevTools port');
+}
+
+function run(command: string, args: string[], timeoutMs: number): Promise<{ code: number | null; out: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+    child.stderr.on('data', (c: Buffer) => (out += c.toString()));
+    const timer = setTimeout(() => child.kill('SIGTERM'), timeoutMs);
+    child.once('error', (e) => {
+      clearTimeout(timer);
+      resolve({ code: -1, out: `${out}\n${e.message}` });
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, out });
+    });
+  });
+}
+
+interface Report {
+  lighthouseVersion: string;
+  finalDisplayedUrl?: string;
+  runWarnings?: string[];
+  runtimeError?: { code: string; message: string };
+  categories: { performance: { score: number | null } };
+  audits: Record<string, { numericValue?: number; details?: { items?: Array<{ groupLabel?: string; duration?: number }> } }>;
+}
+
+/** One Lighthouse run (mobile, performance only) of `url`. */
+export async function lighthouseRun(url: string): Promise<LighthouseOutcome> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const chrome = spawn(findChromium(), [
+    '--headless', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank',
+  ], { stdio: 'ignore' });
+  try {
+    const port = await devtoolsPort(profile, chrome);
+    // The selection goes into the site's storage from a picture of the site, so that no script
+    // or style of the app lands in the cache before Lighthouse loads the page.
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(new URL('/assets/icon/favicon.png', url).href);
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value as string);
+    }, COMPLETE_SELECTION as Record<string, string>);
+    await page.close();
+    await browser.close();
+
+    const output = join(profile, 'report.json');
+    const { code, out } = await run('npx', [
+      '--yes', LIGHTHOUSE, url, `--port=${port}`, '--only-categories=performance', '--form-factor=mobile',
+      '--disable-storage-reset', '--output=json', `--output-path=${output}`, '--quiet',
+    ], 240_000);
+    if (code !== 0 || !existsSync(output)) {
+      return { ok: false, reason: `Lighthouse exited with ${code}: ${out.trim().split('\n').slice(-6).join(' / ') || 'no message'}` };
+    }
+    const report = JSON.parse(readFileSync(output, 'utf8')) as Report;
+    const score = report.categories.performance.score;
+    if (score === null) return { ok: false, reason: `Lighthouse gave no score: ${report.runtimeError?.message ?? 'no reason given'}` };
+    const value = (id: string): number => report.audits[id]?.numericValue ?? Number.NaN;
+    const finalUrl = report.finalDisplayedUrl ?? url;
+    if (new URL(finalUrl).pathname !== new URL(url).pathname) {
+      return { ok: false, reason: `Lighthouse ended on ${finalUrl} instead of ${url}: the stored selection did not take` };
+    }
+    const mainThread = Object.fromEntries(
+      (report.audits['mainthread-work-breakdown']?.details?.items ?? []).map((i) => [i.groupLabel ?? '?', Math.round(i.duration ?? 0)]),
+    );
+    return {
+      ok: true,
+      run: {
+        score: Math.round(score * 100),
+        version: report.lighthouseVersion,
+        fcpMs: value('first-contentful-paint'),
+        lcpMs: value('largest-contentful-paint'),
+        tbtMs: value('total-blocking-time'),
+        cls: value('cumulative-layout-shift'),
+        speedIndexMs: value('speed-index'),
+        finalUrl,
+        mainThread,
+        warnings: report.runWarnings ?? [],
+      },
+    };
+  } catch (error) {
+    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+  } finally {
+    chrome.kill('SIGTERM');
+    await new Promise((done) => (chrome.exitCode !== null ? done(null) : chrome.once('exit', done)));
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
