@@ -2,6 +2,7 @@ import {
   type AnimationCallbackEvent,
   DestroyRef,
   Directive,
+  ElementRef,
   MAX_ANIMATION_TIMEOUT,
   type Provider,
   computed,
@@ -31,6 +32,7 @@ export class EntryAnimationDirective {
   readonly entryCount = input<number | null | undefined>();
 
   private readonly set = computed(() => entryAnimationSet(this.appEntryAnimation()));
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly player = new EntryAnimationPlayer();
   private settleQueued = false;
   private destroyed = false;
@@ -69,10 +71,26 @@ export class EntryAnimationDirective {
     queueMicrotask(() => {
       this.settleQueued = false;
       if (!this.destroyed) {
-        this.player.settle(untracked(this.entryCount), untracked(this.set));
+        this.player.settle(untracked(this.entryCount), untracked(this.set), isSeen(this.host));
       }
     });
   }
+}
+
+/**
+ * Whether animating a container is worth it: it must touch the viewport (rows filling in far
+ * below the fold would only cost the phone work) and the user must not have asked for less motion.
+ */
+export function isSeen(element: HTMLElement, view: Pick<Window, 'innerWidth' | 'innerHeight' | 'matchMedia'> = window): boolean {
+  if (view.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+    return false;
+  }
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) {
+    // Not laid out (jsdom, or a container that is not displayed yet): play as asked.
+    return true;
+  }
+  return box.bottom > 0 && box.top < view.innerHeight && box.right > 0 && box.left < view.innerWidth;
 }
 
 /** Marks a child of an `appEntryAnimation` container as one of its animated entries. */

@@ -97,6 +97,25 @@ describe('EntryAnimationPlayer', () => {
     expect(fake.started[0].cancelled).toBe(true); // its fill is taken off
   });
 
+  it('plays nothing for a container nobody sees, yet counts the change', () => {
+    const old = tiles(2);
+    old.forEach((tile) => player.entered(tile));
+    player.settle(2, slideInLeft_AnimationSet, false);
+    expect(fake.started).toEqual([]);
+    expect(old.map((tile) => tile.style.opacity)).toEqual(['', '']);
+
+    // Seen later with the same count: still nothing to play; with a new count, the new ones play.
+    const removed: string[] = [];
+    old.forEach((tile) => player.leavingElement(tile, () => removed.push(tile.textContent ?? '')));
+    tiles(3, 2).forEach((tile) => player.entered(tile));
+    player.settle(3, slideInLeft_AnimationSet, false);
+    expect(removed).toEqual(['tile 0', 'tile 1']);
+    expect(fake.started).toEqual([]);
+    tiles(1, 5).forEach((tile) => player.entered(tile));
+    player.settle(4, slideInLeft_AnimationSet);
+    expect(fake.started.map((s) => s.element.textContent)).toEqual(['tile 5']);
+  });
+
   it('plays nothing when the count stays the same, even with the entries replaced', () => {
     const old = tiles(2);
     old.forEach((tile) => player.entered(tile));

@@ -58,7 +58,12 @@ export class EntryAnimationPlayer {
   }
 
   /** Plays the additions and removals gathered since the last call, as one change to `count`. */
-  settle(count: BoundCount, set: EntryAnimationSet): void {
+  /**
+   * Plays the change gathered since the last call. `seen` false (the container is off screen,
+   * or the user asked for less motion) records the change without playing it: entries are simply
+   * there and leaving ones go at once, which saves the work of animations nobody could see.
+   */
+  settle(count: BoundCount, set: EntryAnimationSet, seen = true): void {
     const leaving = inDisplayOrder(this.leaving.splice(0), (item) => item.element);
     const gone = new Set(leaving.map((item) => item.element));
     const entering = inDisplayOrder(
@@ -69,7 +74,7 @@ export class EntryAnimationPlayer {
     this.lastCount = count;
     // A child removed while it was still coming in leaves from where it is.
     leaving.forEach((item) => this.stop(item.element));
-    if (!changed) {
+    if (!changed || !seen) {
       leaving.forEach((item) => item.done());
       return;
     }

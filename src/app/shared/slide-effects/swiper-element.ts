@@ -1,4 +1,5 @@
-import { type SwiperContainer, register } from 'swiper/element/bundle';
+import { type SwiperContainer, register } from 'swiper/element';
+import { Autoplay, Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
 let registered = false;
@@ -11,12 +12,22 @@ export function registerSwiperElements(): void {
   }
 }
 
+/** The only Swiper modules the sliders use; the effects are our own hooks. */
+const MODULES = [Autoplay, Zoom];
+
+/** Lets a slide that the user has zoomed into be dragged around. */
+const ZOOMED_SLIDE_STYLES = '::slotted(.swiper-slide-zoomed) { cursor: move; touch-action: none; }';
+
 /**
  * Starts a slider written as `<swiper-container init="false">`: its options (including the
  * `on` hooks of an effect) go onto the element first, then it is initialised.
  */
 export function startSwiper(element: SwiperContainer, options: SwiperOptions): void {
   registerSwiperElements();
-  Object.assign(element, options);
+  Object.assign(element, {
+    modules: MODULES,
+    ...(options.zoom ? { injectStyles: [ZOOMED_SLIDE_STYLES] } : {}),
+    ...options,
+  });
   element.initialize();
 }
