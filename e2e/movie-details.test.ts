@@ -89,7 +89,7 @@ describe('film and series details', () => {
   });
 
   it.each([
-    ['a genre chip', '.genres .link-chip', /^\/scrolly-list\/1\/10\//, '/scrolly-list/1/10/Drama Movies/18'],
+    ['a genre chip', '.genres .link-chip', /^\/scrolly-list\/1\/10\//, '/scrolly-list/1/10/Drama Movie/18'],
     ['a cast avatar', '.cast-tile', /^\/person-details\/3101$/, '/person-details/3101'],
     ['the backdrop', '.slider-area', /^\/posters\/landscape$/, '/posters/landscape'],
   ])('opens the right screen from %s', async (_case, selector, pattern, path) => {

@@ -143,9 +143,9 @@ describe('About blocks', () => {
     expect(block(aboutBlocks(FULL, FILM), 'spokenLanguages')).toEqual({
       kind: 'spokenLanguages',
       heading: 'Spoken Languages (1)',
-      chips: [{ text: 'Hindi (हिन्दी)', link: ['/scrolly-list', '1', '14', 'Hindi Movies', 'hi'] }],
+      chips: [{ text: 'Hindi (हिन्दी)', link: ['/scrolly-list', '1', '14', 'Hindi Movie', 'hi'] }],
     });
-    expect(block(aboutBlocks(FULL, FILM), 'genres')?.chips[0].link).toEqual(['/scrolly-list', '1', '10', 'Drama Movies', '18']);
+    expect(block(aboutBlocks(FULL, FILM), 'genres')?.chips[0].link).toEqual(['/scrolly-list', '1', '10', 'Drama Movie', '18']);
   });
 
   it('reads other titles of a film from titles and of a series from results', () => {

@@ -64,20 +64,11 @@ export function alternativeTitlesOf(movie: MovieDetails, itemType: number | stri
 
 const heading = (label: string, count: number) => `${label} (${count})`;
 
-/**
- * How genre and language lists are titled: "Drama Movies", as the side menu titles the same
- * list of films, and "Drama TV" for series.
- */
-export function listTitleWord(itemType: number | string | null | undefined): 'Movies' | 'TV' {
-  return isMovie(itemType) ? 'Movies' : 'TV';
-}
-
 /** The About section's blocks, in the order shown. */
 export function aboutBlocks(movie: MovieDetails, itemType: number | string | null | undefined): AboutBlock[] {
   const blocks: AboutBlock[] = [];
   const film = isMovie(itemType);
   const typeName = itemTypeNameOf(itemType);
-  const listWord = listTitleWord(itemType);
 
   if (movie.overview) {
     blocks.push({ kind: 'overview', text: movie.overview });
@@ -102,7 +93,7 @@ export function aboutBlocks(movie: MovieDetails, itemType: number | string | nul
       heading: heading('Genres', genres.length),
       chips: genres.map((genre) => ({
         text: genre.name,
-        link: pagedListLink(itemType ?? '', MovieTypeEnum.Genre, `${genre.name} ${listWord}`, genre.id),
+        link: pagedListLink(itemType ?? '', MovieTypeEnum.Genre, `${genre.name} ${typeName}`, genre.id),
       })),
     });
   }
@@ -114,7 +105,7 @@ export function aboutBlocks(movie: MovieDetails, itemType: number | string | nul
       heading: heading('Spoken Languages', languages.length),
       chips: languages.map((language) => ({
         text: `${language.english_name} (${language.name})`,
-        link: pagedListLink(itemType ?? '', MovieTypeEnum.Language, `${language.english_name} ${listWord}`, language.iso_639_1),
+        link: pagedListLink(itemType ?? '', MovieTypeEnum.Language, `${language.english_name} ${typeName}`, language.iso_639_1),
       })),
     });
   }
