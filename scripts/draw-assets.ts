@@ -3,7 +3,7 @@
  * renders them through headless Chromium (playwright-core).
  *
  * Re-runnable, not part of the build; the outputs are committed.
- *   cd /work/main && npx node scripts/draw-assets.ts
+ *   npm run assets
  *
  * Chromium is taken from CHROME_PATH or /usr/bin/chromium (system package).
  */

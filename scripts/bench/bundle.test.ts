@@ -19,7 +19,7 @@ const META: Metafile = {
   },
   outputs: {
     'main.js': out('src/main.ts', [['chunk-lazy.js', 'dynamic-import'], ['chunk-unused.js', 'dynamic-import'], ['chunk-tabs.js', 'dynamic-import']], {
-      '../../work/main/node_modules/@angular/core/fesm2022/core.mjs': 300,
+      '../../home/dev/flickvane/node_modules/@angular/core/fesm2022/core.mjs': 300,
       'node_modules/@ionic/core/components/ion-tabs.js': 200,
       'node_modules/@ionic/core/components/p-runtime.js': 150,
       'src/app/services/data.service.ts': 40,
