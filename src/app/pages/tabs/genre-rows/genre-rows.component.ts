@@ -17,8 +17,7 @@ import { addIcons } from 'ionicons';
 import { layers, list } from 'ionicons/icons';
 import { MAIN_MENU_ID } from '../../../app.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
-import { ScrollxHighlightComponent } from '../../../components/scrollx-highlight/scrollx-highlight.component';
-import { ScrollxListComponent } from '../../../components/scrollx-list/scrollx-list.component';
+import { FilmRowComponent } from '../../../components/film-row/film-row.component';
 import { DataService } from '../../../services/data.service';
 import { logger } from '../../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../../shared/scrolling';
@@ -49,8 +48,7 @@ import {
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ScrollxHighlightComponent,
-    ScrollxListComponent,
+    FilmRowComponent,
     GoToTopComponent,
   ],
   host: { style: 'display: contents' },

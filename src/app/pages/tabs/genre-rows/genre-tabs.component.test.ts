@@ -163,7 +163,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
   it('switches every row between highlight and poster rows, same rows in the same order', async () => {
     await open();
     const order = () => [...root().querySelectorAll('.genre-row')].map((row) => row.getAttribute('data-genre'));
-    const kinds = () => [...root().querySelectorAll('.genre-row > *')].map((row) => row.tagName.toLowerCase());
+    const kinds = () => [...root().querySelectorAll('.genre-row > app-film-row > *')].map((row) => row.tagName.toLowerCase());
     const icon = () => root().querySelector('.layout-toggle ion-icon')?.getAttribute('name');
     expect([kinds(), icon()]).toEqual([Array(4).fill('app-scrollx-highlight'), 'list']);
     view().toggleLayout();

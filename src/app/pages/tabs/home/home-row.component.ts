@@ -1,34 +1,22 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ScrollxHighlightComponent } from '../../../components/scrollx-highlight/scrollx-highlight.component';
-import { ScrollxListComponent } from '../../../components/scrollx-list/scrollx-list.component';
+import { FilmRowComponent } from '../../../components/film-row/film-row.component';
 import type { HomeListSection } from './home-sections';
 
 /** One film or series section of the home tab, as a poster row or as a highlight row. */
 @Component({
   selector: 'app-home-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScrollxListComponent, ScrollxHighlightComponent],
+  imports: [FilmRowComponent],
   template: `
     @let current = section();
-    @if (highlight()) {
-      <app-scrollx-highlight
-        [itemType]="current.itemType"
-        [moviesType]="current.movieType"
-        [title]="current.title"
-        [movies]="current.movies"
-        [totalItems]="current.movies?.total_results"
-        [extra]="current.extra"
-      />
-    } @else {
-      <app-scrollx-list
-        [itemType]="current.itemType"
-        [moviesType]="current.movieType"
-        [title]="current.title"
-        [movies]="current.movies"
-        [totalItems]="current.movies?.total_results"
-        [extra]="current.extra"
-      />
-    }
+    <app-film-row
+      [itemType]="current.itemType"
+      [moviesType]="current.movieType"
+      [title]="current.title"
+      [movies]="current.movies"
+      [extra]="current.extra"
+      [highlight]="highlight()"
+    />
   `,
   styles: `
     :host {

@@ -251,7 +251,7 @@ describe('HomePage', () => {
 
   it('switches film and series rows between poster and highlight rows and makes them afresh', async () => {
     await answerAll();
-    const kinds = () => new Set([...root().querySelectorAll('[data-home-row] > *')].map((el) => el.tagName.toLowerCase()));
+    const kinds = () => new Set([...root().querySelectorAll('[data-home-row] > app-film-row > *')].map((el) => el.tagName.toLowerCase()));
     const icon = () => root().querySelector('.layout-switch ion-icon')?.getAttribute('name');
     const firstPosterRow = root().querySelector('app-scrollx-list');
     expect([...kinds(), icon()]).toEqual(['app-scrollx-list', 'layers']);
