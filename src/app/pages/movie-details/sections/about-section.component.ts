@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonChip, IonIcon, IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular';
@@ -22,6 +23,7 @@ import { aboutBlocks, videoCaption, videoThumbnailAddress, videoWatchAddress } f
   selector: 'app-about-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
