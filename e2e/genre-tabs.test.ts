@@ -11,8 +11,30 @@ type IonContentElement = HTMLElement & {
 
 const TABS = [
   // The demo catalogue has no films of Animation, Documentary, Music, TV Movie and Western: those rows stay hidden.
-  { tab: 'movies', screen: 'app-movies', title: 'Movie Genres', word: 'movie', itemType: '1', suffix: ' Movies', genres: 19, shown: 14, first: ['Action', 'Adventure', 'Comedy'], fifth: 'Crime' },
-  { tab: 'tvshows', screen: 'app-tvshows', title: 'TV Genres', word: 'tv', itemType: '2', suffix: ' TV Shows', genres: 16, shown: 16, first: ['Action & Adventure', 'Animation', 'Comedy', 'Crime'], fifth: 'Documentary' },
+  {
+    tab: 'movies',
+    screen: 'app-movies',
+    title: 'Movie Genres',
+    word: 'movie',
+    itemType: '1',
+    suffix: ' Movies',
+    genres: 19,
+    shown: 14,
+    first: ['Action', 'Adventure', 'Comedy'],
+    fifth: 'Crime',
+  },
+  {
+    tab: 'tvshows',
+    screen: 'app-tvshows',
+    title: 'TV Genres',
+    word: 'tv',
+    itemType: '2',
+    suffix: ' TV Shows',
+    genres: 16,
+    shown: 16,
+    first: ['Action & Adventure', 'Animation', 'Comedy', 'Crime'],
+    fifth: 'Documentary',
+  },
 ] as const;
 
 const content = (page: Page, screen: string) => page.locator(`${screen} ion-content`);
@@ -21,7 +43,9 @@ const scrollTop = (page: Page, screen: string) =>
   content(page, screen).evaluate(async (el) => (await (el as IonContentElement).getScrollElement()).scrollTop);
 /** The genre lists asked for; the home tab's discover lists carry no genre. */
 const discoverRequests = async (word: string) =>
-  (await standin.requests()).filter((request) => request.path === `/3/discover/${word}` && request.query.some(([key]) => key === 'with_genres'));
+  (await standin.requests()).filter(
+    (request) => request.path === `/3/discover/${word}` && request.query.some(([key]) => key === 'with_genres'),
+  );
 
 describe.each(TABS)('the $tab tab', ({ tab, screen, title, word, itemType, suffix, genres, shown, first, fifth }) => {
   const browser = useBrowser();
@@ -51,7 +75,9 @@ describe.each(TABS)('the $tab tab', ({ tab, screen, title, word, itemType, suffi
       if (triggers === 0) expect((await rowTitles(page, screen))[first.length]).toBe(`${fifth}${suffix}`);
     }
     expect(await rowCount()).toBe(shown);
-    const genreIds = (await discoverRequests(word)).map((request) => request.query.find(([key]) => key === 'with_genres')?.[1]);
+    const genreIds = (await discoverRequests(word)).map(
+      (request) => request.query.find(([key]) => key === 'with_genres')?.[1],
+    );
     expect(new Set(genreIds).size).toBe(genres);
     expect(genreIds).toHaveLength(genres);
   });

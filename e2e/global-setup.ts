@@ -20,7 +20,12 @@ const outDir = mkdtempSync(join(tmpdir(), 'flickvane-e2e-'));
 const E2E_SETTINGS = join(root, 'src/app/shared/settings/build-settings.e2e.generated.ts');
 
 function run(args: string[], env: NodeJS.ProcessEnv): void {
-  const result = spawnSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  const result = spawnSync(process.execPath, args, {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     throw new Error(`${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   }
@@ -28,15 +33,31 @@ function run(args: string[], env: NodeJS.ProcessEnv): void {
 
 export default async function setup(project: TestProject) {
   const standin = await startStandin({ port: 0, quiet: true });
-  const buildEnv = { ...process.env, TMDB_API_HOST: standin.url, TMDB_IMAGE_HOST: standin.url, YOUTUBE_IMAGE_HOST: standin.url };
+  const buildEnv = {
+    ...process.env,
+    TMDB_API_HOST: standin.url,
+    TMDB_IMAGE_HOST: standin.url,
+    YOUTUBE_IMAGE_HOST: standin.url,
+  };
   delete buildEnv['TMDB_API_KEY'];
   // The test build reads settings of its own (the "e2e" configuration swaps the module), so the
   // developer's own settings stay as they are.
   run(['scripts/write-settings.ts', '--out', E2E_SETTINGS], buildEnv);
-  run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production,e2e', '--output-path', outDir, '--no-progress'], {
-    ...buildEnv,
-    NG_CLI_ANALYTICS: 'false',
-  });
+  run(
+    [
+      'node_modules/@angular/cli/bin/ng.js',
+      'build',
+      '--configuration',
+      'production,e2e',
+      '--output-path',
+      outDir,
+      '--no-progress',
+    ],
+    {
+      ...buildEnv,
+      NG_CLI_ANALYTICS: 'false',
+    },
+  );
   // A path given on the command line gets the builder's "browser" subfolder.
   const app = await startStaticServer({ root: join(outDir, 'browser') });
   project.provide('appUrl', app.url);

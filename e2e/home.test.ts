@@ -63,26 +63,38 @@ describe('home tab', () => {
     // Each list asked only after the one before had answered.
     const gaps = requests.slice(1).map((request, i) => request.time - requests[i].time);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(55);
-    const query = (i: number) => new URLSearchParams(requests[i].query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&'));
-    expect([query(3).get('with_original_language'), query(5).get('region'), query(12).get('with_watch_providers'), query(12).get('watch_region')]).toEqual([
-      'hi',
-      'IN',
-      '8',
-      'IN',
-    ]);
+    const query = (i: number) =>
+      new URLSearchParams(
+        requests[i].query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&'),
+      );
+    expect([
+      query(3).get('with_original_language'),
+      query(5).get('region'),
+      query(12).get('with_watch_providers'),
+      query(12).get('watch_region'),
+    ]).toEqual(['hi', 'IN', '8', 'IN']);
 
     await expect.poll(() => rows(page, 'tv').count(), { timeout: 15_000 }).toBeGreaterThan(4);
     const films = await rowTitles(page, 'movie');
-    expect(films.slice(0, 4)).toEqual(['Trending Movies (Global)', 'Hindi Movies', 'Popular Movies (Global)', 'Popular Movies (India)']);
+    expect(films.slice(0, 4)).toEqual([
+      'Trending Movies (Global)',
+      'Hindi Movies',
+      'Popular Movies (Global)',
+      'Popular Movies (India)',
+    ]);
     expect(await rowTitles(page, 'tv')).toContain('Hindi TV Shows');
-    expect(await page.locator('app-home app-scrollx-avatar .row-title').allTextContents()).toEqual(['Popular Celebrities']);
+    expect(await page.locator('app-home app-scrollx-avatar .row-title').allTextContents()).toEqual([
+      'Popular Celebrities',
+    ]);
     expect(await page.locator('app-home app-scrollx-watchproviders .row-title').allTextContents()).toEqual([
       expect.stringMatching(/^Movies by watch providers in India \(\d+\)$/),
       expect.stringMatching(/^TV Shows by watch providers in India \(\d+\)$/),
     ]);
 
     const poster = rows(page, 'movie').first().locator('img.poster').first();
-    await expect.poll(() => poster.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => poster.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 })
+      .toBeGreaterThan(0);
     expect(await poster.getAttribute('src')).toContain('/t/p/w300/');
     expect(await page.locator('app-home .sibling-banner img').count()).toBe(3);
   });
@@ -104,7 +116,9 @@ describe('home tab', () => {
     await page.goto(`${appUrl()}/tabs/home`);
     await waitForPath(page, /^\/tabs\/home$/);
     await expect.poll(() => rows(page, 'movie').count(), { timeout: 15_000 }).toBe(4);
-    await expect.poll(async () => (await listRequests()).map((request) => request.path)).toEqual(LIST_PATHS.slice(0, 7));
+    await expect
+      .poll(async () => (await listRequests()).map((request) => request.path))
+      .toEqual(LIST_PATHS.slice(0, 7));
     expect(await rows(page, 'tv').count()).toBe(0);
     expect(await page.locator('app-home .sibling-banner').count()).toBe(3);
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
@@ -116,9 +130,11 @@ describe('home tab', () => {
     await expect.poll(() => caption.textContent()).toBe('The Avengers Collection');
     await expect.poll(() => caption.textContent(), { timeout: 10_000 }).toBe('Iron Man Collection');
     // The middle slide faces the viewer, its neighbours turn away.
-    const turns = await page.locator('app-home swiper-slide').evaluateAll((slides) =>
-      slides.slice(0, 4).map((slide) => /rotateY\((-?[\d.]+)deg\)/.exec((slide as HTMLElement).style.transform)?.[1]),
-    );
+    const turns = await page
+      .locator('app-home swiper-slide')
+      .evaluateAll((slides) =>
+        slides.slice(0, 4).map((slide) => /rotateY\((-?[\d.]+)deg\)/.exec((slide as HTMLElement).style.transform)?.[1]),
+      );
     expect(turns.map(Number).map(Math.round)).toEqual([100, 50, 0, -50]);
     // The middle slide is the captioned one: Iron Man.
     await page.locator('app-home swiper-slide.swiper-slide-next a').click();
@@ -142,15 +158,22 @@ describe('home tab', () => {
     const page = await openHome(browser.open);
     await expect.poll(async () => (await listRequests()).length, { timeout: 20_000 }).toBe(23);
     await expect.poll(() => rows(page, 'tv').count()).toBeGreaterThan(4);
-    const scroller = () => page.locator('app-home ion-content').evaluate(async (content) => (await (content as IonContentElement).getScrollElement()).scrollTop);
-    await page.locator('app-home ion-content').evaluate((content) => (content as IonContentElement).scrollToPoint(0, 1500));
+    const scroller = () =>
+      page
+        .locator('app-home ion-content')
+        .evaluate(async (content) => (await (content as IonContentElement).getScrollElement()).scrollTop);
+    await page
+      .locator('app-home ion-content')
+      .evaluate((content) => (content as IonContentElement).scrollToPoint(0, 1500));
     const fab = page.locator('app-home app-go-to-top ion-fab-button');
     await fab.waitFor();
     await fab.click();
     await expect.poll(scroller).toBe(0);
     await expect.poll(() => fab.count()).toBe(0);
 
-    await page.locator('app-home ion-content').evaluate((content) => (content as IonContentElement).scrollToPoint(0, 1200));
+    await page
+      .locator('app-home ion-content')
+      .evaluate((content) => (content as IonContentElement).scrollToPoint(0, 1200));
     await expect.poll(scroller).toBeGreaterThan(1000);
     const before = (await standin.requests()).length;
     await page.locator('ion-tab-button[tab="movies"]').click();
@@ -158,7 +181,10 @@ describe('home tab', () => {
     await page.locator('ion-tab-button[tab="home"]').click();
     await waitForPath(page, /^\/tabs\/home$/);
     await expect.poll(scroller).toBe(0);
-    expect((await standin.requests()).slice(before).filter((request) => isListRequest(request.path) && !request.path.startsWith('/3/discover/movie'))).toEqual([]);
+    expect(
+      (await standin.requests())
+        .slice(before)
+        .filter((request) => isListRequest(request.path) && !request.path.startsWith('/3/discover/movie')),
+    ).toEqual([]);
   });
 });
-

@@ -5,11 +5,18 @@ import { standin, useBrowser, waitForPath } from './support/harness.ts';
 
 /** The details screen on top of the stack; the ones below stay in the page, hidden. */
 const shown = (page: Page, selector: string) => page.locator(`app-movie-details:not(.ion-page-hidden) ${selector}`);
-const texts = (page: Page, selector: string) => shown(page, selector).allTextContents().then((all) => all.map((text) => text.replace(/\s+/g, ' ').trim()));
+const texts = (page: Page, selector: string) =>
+  shown(page, selector)
+    .allTextContents()
+    .then((all) => all.map((text) => text.replace(/\s+/g, ' ').trim()));
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 /** Opens a route the way a link in the app does, after the start-up has read the stored selection. */
-async function openDetails(browser: ReturnType<typeof useBrowser>, path: string, stored: StoredSelection = COMPLETE_SELECTION): Promise<Page> {
+async function openDetails(
+  browser: ReturnType<typeof useBrowser>,
+  path: string,
+  stored: StoredSelection = COMPLETE_SELECTION,
+): Promise<Page> {
   const page = await browser.open('/', stored);
   await waitForPath(page, /^\/tabs\/home$/);
   await page.evaluate((to) => {
@@ -45,7 +52,10 @@ describe('film and series details', () => {
     expect(await texts(page, '.rating-chip.vote-count')).toEqual(['4,812']);
     await expect.poll(() => texts(page, '.rating-chip.vote-average')).toEqual(['7.9']);
     expect(await texts(page, 'ion-segment-button')).toEqual(['About', 'Cast', 'Crew', 'Reviews']);
-    expect(await texts(page, 'app-scrollx-list .row-title')).toEqual(['Recommendations - The Monsoon Letter', 'Similar - The Monsoon Letter']);
+    expect(await texts(page, 'app-scrollx-list .row-title')).toEqual([
+      'Recommendations - The Monsoon Letter',
+      'Similar - The Monsoon Letter',
+    ]);
 
     await shown(page, '.certificate-button').click();
     const alert = page.locator('ion-alert');
@@ -64,7 +74,9 @@ describe('film and series details', () => {
     // 25 cast members, one of them without a picture.
     await expect.poll(() => shown(page, 'app-people-grid .person-cell').count()).toBe(24);
     const header = await shown(page, '.details-header').boundingBox();
-    await expect.poll(async () => Math.round((await shown(page, '.section-switch').boundingBox())?.y ?? -1), { timeout: 5000 }).toBe(Math.round(header!.y + header!.height));
+    await expect
+      .poll(async () => Math.round((await shown(page, '.section-switch').boundingBox())?.y ?? -1), { timeout: 5000 })
+      .toBe(Math.round(header!.y + header!.height));
 
     await shown(page, 'ion-segment-button.section-reviews').click();
     await expect.poll(() => texts(page, '.review-author')).toHaveLength(6);
@@ -74,7 +86,10 @@ describe('film and series details', () => {
   });
 
   it('offers where to watch in the stored region', async () => {
-    const page = await openDetails(browser, '/movie-details/1/1101', { ...COMPLETE_SELECTION, userWatchProvidersRegion: 'GB' });
+    const page = await openDetails(browser, '/movie-details/1/1101', {
+      ...COMPLETE_SELECTION,
+      userWatchProvidersRegion: 'GB',
+    });
     await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
     await shown(page, '.watch-explore').click();
     const menu = shown(page, 'ion-menu');
@@ -82,8 +97,21 @@ describe('film and series details', () => {
     await expect.poll(() => texts(page, 'ion-menu .region-button')).toEqual(['GB']);
     expect(await texts(page, 'ion-menu .offer-heading')).toEqual(['Streaming on', 'Buy', 'Rent']);
     expect(await texts(page, 'ion-menu .no-options')).toEqual(['No Options']);
-    expect(await texts(page, 'ion-menu .provider')).toEqual(['Apple TV', 'Google Play Movies', 'Apple TV', 'Google Play Movies', 'Amazon Video']);
-    expect(await texts(page, 'ion-menu .explore-link')).toEqual(['Homepage', 'IMDb', 'TMDb', 'Facebook', 'Instagram', 'Twitter']);
+    expect(await texts(page, 'ion-menu .provider')).toEqual([
+      'Apple TV',
+      'Google Play Movies',
+      'Apple TV',
+      'Google Play Movies',
+      'Amazon Video',
+    ]);
+    expect(await texts(page, 'ion-menu .explore-link')).toEqual([
+      'Homepage',
+      'IMDb',
+      'TMDb',
+      'Facebook',
+      'Instagram',
+      'Twitter',
+    ]);
     await shown(page, 'ion-menu .close-button').click();
     await expect.poll(() => menu.evaluate((element) => element.classList.contains('show-menu'))).toBe(false);
   });
@@ -119,11 +147,18 @@ describe('film and series details', () => {
   it('shows a series with its seasons as highlight cards', async () => {
     const page = await openDetails(browser, '/movie-details/2/2101');
     await expect.poll(() => texts(page, '.details-name')).toEqual(['The Tea Estate']);
-    expect(await texts(page, '.fact-chip')).toEqual(['Nov, 2024', '3 Seasons | 24 Episodes', 'Type: Scripted', 'Status: Returning Series']);
+    expect(await texts(page, '.fact-chip')).toEqual([
+      'Nov, 2024',
+      '3 Seasons | 24 Episodes',
+      'Type: Scripted',
+      'Status: Returning Series',
+    ]);
     expect(await texts(page, '.certificate-button')).toEqual(['U/A 13+']);
     expect(await texts(page, '.episode-block .block-title')).toEqual(['Last Episode To Air', 'Next Episode To Air']);
     await shown(page, 'ion-segment-button.section-seasons').click();
-    await expect.poll(() => texts(page, '.seasons-section app-highlight-card .name')).toEqual(['Specials', 'Season 1', 'Season 2', 'Season 3']);
+    await expect
+      .poll(() => texts(page, '.seasons-section app-highlight-card .name'))
+      .toEqual(['Specials', 'Season 1', 'Season 2', 'Season 3']);
   });
 
   it('keeps only the header bar, without an error text, when the details cannot be fetched', async () => {
@@ -134,7 +169,9 @@ describe('film and series details', () => {
       history.pushState({}, '', '/movie-details/1/1101');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await expect.poll(async () => (await standin.requests()).some((request) => request.path === '/3/movie/1101')).toBe(true);
+    await expect
+      .poll(async () => (await standin.requests()).some((request) => request.path === '/3/movie/1101'))
+      .toBe(true);
     await expect.poll(() => page.locator('ion-loading').count(), { timeout: 10_000 }).toBe(0);
     expect(await shown(page, '.details-name').count()).toBe(0);
     expect(await shown(page, '.slider-area').count()).toBe(0);

@@ -5,15 +5,24 @@ import { useBrowser, waitForPath } from './support/harness.ts';
 
 /** The screen on top of the stack; the ones below stay in the page, hidden. */
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
-const texts = (page: Page, selector: string) => shown(page, selector).allTextContents().then((all) => all.map((text) => text.trim()));
-const galleryTitle = (page: Page) => page.locator('app-posters ion-title').textContent().then((text) => text?.trim());
+const texts = (page: Page, selector: string) =>
+  shown(page, selector)
+    .allTextContents()
+    .then((all) => all.map((text) => text.trim()));
+const galleryTitle = (page: Page) =>
+  page
+    .locator('app-posters ion-title')
+    .textContent()
+    .then((text) => text?.trim());
 
 describe('collection, person and gallery screens', () => {
   const browser = useBrowser();
 
   it('shows a collection earliest first and opens a film', async () => {
     const page = await browser.open('/collection-details/10', COMPLETE_SELECTION);
-    await expect.poll(() => texts(page, '.part-title')).toEqual(['The Far Stars', 'The Far Stars: Empire of Dust', 'The Far Stars: Beyond the Rim']);
+    await expect
+      .poll(() => texts(page, '.part-title'))
+      .toEqual(['The Far Stars', 'The Far Stars: Empire of Dust', 'The Far Stars: Beyond the Rim']);
     expect(await texts(page, '.part-year')).toEqual(['1977', '1980', '']);
     expect(await texts(page, '.span-chip')).toEqual(['1977 - 1980']);
     expect(await texts(page, '.count-chip')).toEqual(['3 Movies']);
@@ -28,21 +37,27 @@ describe('collection, person and gallery screens', () => {
     await shown(page, '.backdrop-link').click();
     await waitForPath(page, /^\/posters\/collectionBackdrop$/);
     await expect.poll(() => galleryTitle(page)).toBe('1/1');
-    expect(await page.locator('app-posters img.gallery-image').getAttribute('src')).toMatch(/\/t\/p\/w780\/GWM0cxpKNwzOdu91D95i6GrI76q\.jpg$/);
+    expect(await page.locator('app-posters img.gallery-image').getAttribute('src')).toMatch(
+      /\/t\/p\/w780\/GWM0cxpKNwzOdu91D95i6GrI76q\.jpg$/,
+    );
 
     await page.locator('app-posters ion-back-button').click();
     await waitForPath(page, /^\/collection-details\/10$/);
     await shown(page, '.poster-link').click();
     await waitForPath(page, /^\/posters\/collectionPoster$/);
     await expect.poll(() => galleryTitle(page)).toBe('1/1');
-    expect(await page.locator('app-posters img.gallery-image').getAttribute('src')).toMatch(/\/t\/p\/w780\/tdQzRSk4PXX6hzjLcQWHafYtZTI\.jpg$/);
+    expect(await page.locator('app-posters img.gallery-image').getAttribute('src')).toMatch(
+      /\/t\/p\/w780\/tdQzRSk4PXX6hzjLcQWHafYtZTI\.jpg$/,
+    );
   });
 
   it('shows a person with biography, photos and credits, and switches to TV Shows', async () => {
     const page = await browser.open('/person-details/3101', COMPLETE_SELECTION);
     await expect.poll(() => texts(page, 'h1.name')).toEqual(['Aarav Mehrotra']);
     expect(await texts(page, '.section-label')).toEqual(['BIOGRAPHY:']);
-    expect(await shown(page, '.biography-text').textContent()).toMatch(/^Aarav Mehrotra grew up above his family's sweet shop.*\.\.\.$/s);
+    expect(await shown(page, '.biography-text').textContent()).toMatch(
+      /^Aarav Mehrotra grew up above his family's sweet shop.*\.\.\.$/s,
+    );
     expect(await texts(page, '.read-toggle')).toEqual(['Read more']);
     expect(await shown(page, 'img.profile-photo').count()).toBe(5);
     expect(await texts(page, '.photos-button')).toEqual(['Photos (5)']);
@@ -50,14 +65,16 @@ describe('collection, person and gallery screens', () => {
     expect(await shown(page, '.credit-link').count()).toBe(16);
 
     await shown(page, '.section-switch ion-segment-button').nth(1).click();
-    await expect.poll(() => texts(page, '.credit-name')).toEqual([
-      'The Tea Estate',
-      'Chowk Diaries',
-      'Inspector Bhonsle',
-      'Kitchens of the Old City',
-      'The Ninth Floor',
-      'The Warangal Files',
-    ]);
+    await expect
+      .poll(() => texts(page, '.credit-name'))
+      .toEqual([
+        'The Tea Estate',
+        'Chowk Diaries',
+        'Inspector Bhonsle',
+        'Kitchens of the Old City',
+        'The Ninth Floor',
+        'The Warangal Files',
+      ]);
     await shown(page, '.credit-link').first().click();
     await waitForPath(page, /^\/movie-details\/2\/2101$/);
   });

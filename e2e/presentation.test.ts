@@ -77,25 +77,31 @@ describe('shared presentation in the browser', () => {
    * the page, so that every value belongs to the same moment.
    */
   const readTiles = () =>
-    [...document.querySelectorAll<HTMLElement & { marked?: boolean }>('app-scrollx-list.films .poster-tile')].map((tile) => {
-      const running = tile.getAnimations()[0];
-      const delay = running ? Number((running.effect as KeyframeEffect).getTiming().delay) : null;
-      return {
-        delay,
-        waiting: running !== undefined && delay !== null && Number(running.currentTime) < delay,
-        opacity: getComputedStyle(tile).opacity,
-        marked: tile.marked === true,
-      };
-    });
+    [...document.querySelectorAll<HTMLElement & { marked?: boolean }>('app-scrollx-list.films .poster-tile')].map(
+      (tile) => {
+        const running = tile.getAnimations()[0];
+        const delay = running ? Number((running.effect as KeyframeEffect).getTiming().delay) : null;
+        return {
+          delay,
+          waiting: running !== undefined && delay !== null && Number(running.currentTime) < delay,
+          opacity: getComputedStyle(tile).opacity,
+          marked: tile.marked === true,
+        };
+      },
+    );
 
   const tileStates = (page: Page) => page.evaluate(readTiles);
 
   /** The tiles at the first frame in which `ready`, an expression over `tiles`, holds. */
   async function tilesWhen(page: Page, ready: string): Promise<ReturnType<typeof readTiles>> {
-    const handle = await page.waitForFunction(`(() => { const tiles = (${readTiles.toString()})(); return (${ready}) ? tiles : false; })()`, undefined, {
-      polling: 'raf',
-      timeout: 8_000,
-    });
+    const handle = await page.waitForFunction(
+      `(() => { const tiles = (${readTiles.toString()})(); return (${ready}) ? tiles : false; })()`,
+      undefined,
+      {
+        polling: 'raf',
+        timeout: 8_000,
+      },
+    );
     return (await handle.jsonValue()) as ReturnType<typeof readTiles>;
   }
 
@@ -114,14 +120,18 @@ describe('shared presentation in the browser', () => {
 
     // All in place after 0.7 + 1.9 + 0.5 s, with nothing left over on the elements.
     await expect
-      .poll(async () => (await tileStates(page)).filter((tile) => tile.delay !== null || tile.opacity !== '1').length, { timeout: 8_000 })
+      .poll(async () => (await tileStates(page)).filter((tile) => tile.delay !== null || tile.opacity !== '1').length, {
+        timeout: 8_000,
+      })
       .toBe(0);
 
     const badges = await page.locator('app-scrollx-list.films .badge').allTextContents();
     expect(badges.every((badge) => /^\d+\.\d$/.test(badge.trim()))).toBe(true);
     const firstPoster = posters(page).first().locator('img');
     expect(await firstPoster.getAttribute('src')).toMatch(/\/t\/p\/w300\/.+/);
-    await expect.poll(() => firstPoster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => firstPoster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     expect(await firstPoster.getAttribute('loading')).toBe('lazy');
   });
 
@@ -129,34 +139,57 @@ describe('shared presentation in the browser', () => {
     const page = await open();
     const panelName = page.locator('app-scrollx-highlight .panel-name');
     await expect.poll(() => panelName.textContent()).not.toBe(null);
-    const names = await page.locator('app-scrollx-highlight .thumb').evaluateAll((thumbs) =>
-      thumbs.map((thumb) => thumb.getAttribute('aria-label') ?? ''),
+    const names = await page
+      .locator('app-scrollx-highlight .thumb')
+      .evaluateAll((thumbs) => thumbs.map((thumb) => thumb.getAttribute('aria-label') ?? ''));
+    expect((await panelName.textContent())?.trim()).toBe(
+      names[0].length > 40 ? `${names[0].slice(0, 40)}...` : names[0],
     );
-    expect((await panelName.textContent())?.trim()).toBe(names[0].length > 40 ? `${names[0].slice(0, 40)}...` : names[0]);
     for (const picture of ['.panel-backdrop', '.panel-poster']) {
       const img = page.locator(`app-scrollx-highlight ${picture}`);
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
     }
-    await expect.poll(() => page.locator('app-scrollx-highlight .language-chip').textContent().then((t) => t?.trim())).toBe('English');
-    await expect.poll(() => page.locator('app-scrollx-highlight .genre-chip').first().textContent().then((t) => t?.trim())).not.toBe('');
+    await expect
+      .poll(() =>
+        page
+          .locator('app-scrollx-highlight .language-chip')
+          .textContent()
+          .then((t) => t?.trim()),
+      )
+      .toBe('English');
+    await expect
+      .poll(() =>
+        page
+          .locator('app-scrollx-highlight .genre-chip')
+          .first()
+          .textContent()
+          .then((t) => t?.trim()),
+      )
+      .not.toBe('');
 
     const thumbs = page.locator('app-scrollx-highlight .thumb');
-    await expect.poll(() => thumbs.nth(1).evaluate((thumb) => thumb.getAnimations().length), { timeout: 8_000 }).toBe(0);
+    await expect
+      .poll(() => thumbs.nth(1).evaluate((thumb) => thumb.getAnimations().length), { timeout: 8_000 })
+      .toBe(0);
     await thumbs.nth(1).click();
-    await expect.poll(() => panelName.textContent().then((t) => t?.trim())).toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
-    await expect.poll(() => thumbs.evaluateAll((all) => all.slice(0, 3).map((thumb) => getComputedStyle(thumb).filter))).toEqual([
-      'sepia(1)',
-      'sepia(0)',
-      'sepia(1)',
-    ]);
+    await expect
+      .poll(() => panelName.textContent().then((t) => t?.trim()))
+      .toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
+    await expect
+      .poll(() => thumbs.evaluateAll((all) => all.slice(0, 3).map((thumb) => getComputedStyle(thumb).filter)))
+      .toEqual(['sepia(1)', 'sepia(0)', 'sepia(1)']);
 
     const veil = page.locator('app-scrollx-highlight .panel-veil');
     expect(await veil.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.8)');
     await veil.evaluate((el) => ((el as HTMLElement & { marked?: boolean }).marked = true));
     await page.locator('ion-button', { hasText: 'Theme' }).click();
-    await expect.poll(() => veil.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(255, 255, 255, 0.8)');
+    await expect
+      .poll(() => veil.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgba(255, 255, 255, 0.8)');
     expect(await veil.evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked)).toBe(true);
-    expect((await panelName.textContent())?.trim()).toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
+    expect((await panelName.textContent())?.trim()).toBe(
+      names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1],
+    );
   });
 
   it('shows the default poster, never a broken picture, when posters fail to load', async () => {
@@ -170,7 +203,9 @@ describe('shared presentation in the browser', () => {
   it('brings new entries in before the old ones go, and plays nothing for a list of the same length', async () => {
     const page = await open();
     await expect.poll(() => posters(page).count()).toBe(20);
-    await expect.poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null), { timeout: 8_000 }).toBe(false);
+    await expect
+      .poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null), { timeout: 8_000 })
+      .toBe(false);
 
     await page.locator('ion-button.fewer').click();
     const replaced = await tilesWhen(page, 'tiles.length === 25');
@@ -180,9 +215,13 @@ describe('shared presentation in the browser', () => {
     expect(replaced.slice(5).map((tile) => tile.delay)).toEqual(Array.from({ length: 20 }, (_, k) => 1600 + 50 * k));
     expect(replaced.slice(5).every((tile) => tile.opacity === '1')).toBe(true);
     await expect.poll(() => posters(page).count(), { timeout: 8_000 }).toBe(5);
-    await expect.poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null), { timeout: 8_000 }).toBe(false);
+    await expect
+      .poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null), { timeout: 8_000 })
+      .toBe(false);
 
-    await posters(page).evaluateAll((tiles) => tiles.forEach((tile) => ((tile as HTMLElement & { marked?: boolean }).marked = true)));
+    await posters(page).evaluateAll((tiles) =>
+      tiles.forEach((tile) => ((tile as HTMLElement & { marked?: boolean }).marked = true)),
+    );
     await page.locator('ion-button.same-count').click();
     // The first frame with only new tiles: five of them, none animated, none hidden.
     const same = await tilesWhen(page, 'tiles.length > 0 && tiles.every((tile) => !tile.marked)');

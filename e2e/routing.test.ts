@@ -65,13 +65,27 @@ describe('start-up and routes', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
-    const screens = ['/movie-details/1/1', '/posters/portrait', '/scrolly-list/1/15', '/person-details/3', '/collection-details/10', '/welcome'];
+    const screens = [
+      '/movie-details/1/1',
+      '/posters/portrait',
+      '/scrolly-list/1/15',
+      '/person-details/3',
+      '/collection-details/10',
+      '/welcome',
+    ];
     for (const path of screens) {
       await go(path);
     }
     // Ionic fetches a tiny shim for its page transition on first use; no screen's code may load late.
     const late = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
-    const selectors = ['app-movie-details', 'app-posters', 'app-scrolly-list', 'app-person-details', 'app-collection-details', 'app-welcome'];
+    const selectors = [
+      'app-movie-details',
+      'app-posters',
+      'app-scrolly-list',
+      'app-person-details',
+      'app-collection-details',
+      'app-welcome',
+    ];
     expect(late.filter((code) => selectors.some((selector) => code.includes(selector)))).toEqual([]);
   });
 

@@ -19,11 +19,14 @@ const segment = (text: string) => encodeURIComponent(text).replace(/\(/g, '%28')
 async function tmdb(path: string, query: Record<string, string>) {
   const search = new URLSearchParams({ api_key: DEMO_API_KEY, ...query });
   const response = await fetch(`${standinUrl()}/3${path}?${search}`);
-  return (await response.json()) as { results: { id: number; name?: string; title?: string; known_for_department?: string }[] };
+  return (await response.json()) as {
+    results: { id: number; name?: string; title?: string; known_for_department?: string }[];
+  };
 }
 
 const cells = (page: Page) => page.locator('app-scrolly-list [data-grid-item]');
-const texts = (page: Page, selector: string) => page.locator(`app-scrolly-list [data-grid-item] ${selector}`).allTextContents();
+const texts = (page: Page, selector: string) =>
+  page.locator(`app-scrolly-list [data-grid-item] ${selector}`).allTextContents();
 const badge = (page: Page) => page.locator('app-scrolly-list .count-badge');
 
 async function scrollToEnd(page: Page) {
@@ -50,17 +53,23 @@ describe('paged list and search', () => {
       await expect.poll(() => cells(page).count(), { timeout: 10_000 }).toBe(shown);
       await expect.poll(() => badge(page).textContent()).toBe(total);
     }
-    const pages = (await standin.requests()).filter((r) => r.path === '/3/movie/popular').map((r) => params(r).get('page'));
+    const pages = (await standin.requests())
+      .filter((r) => r.path === '/3/movie/popular')
+      .map((r) => params(r).get('page'));
     expect(pages).toEqual(['1', '2', '3']);
     // Every picture comes from the w300 size.
-    const sources = await page.locator('app-scrolly-list [data-grid-item] img').evaluateAll((images) =>
-      images.map((img) => img.getAttribute('src') ?? ''),
-    );
+    const sources = await page
+      .locator('app-scrolly-list [data-grid-item] img')
+      .evaluateAll((images) => images.map((img) => img.getAttribute('src') ?? ''));
     expect(sources.filter((src) => !src.startsWith('/assets/')).every((src) => src.includes('/t/p/w300/'))).toBe(true);
 
     await page.locator('app-scrolly-list app-go-to-top ion-fab-button').click();
     await expect
-      .poll(() => page.locator('app-scrolly-list ion-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop))
+      .poll(() =>
+        page
+          .locator('app-scrolly-list ion-content')
+          .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop),
+      )
       .toBe(0);
     await expect.poll(() => page.locator('app-scrolly-list app-go-to-top ion-fab').count()).toBe(0);
   });
@@ -74,7 +83,9 @@ describe('paged list and search', () => {
     await expect.poll(() => cells(page).count()).toBeGreaterThan(0);
     // One search, for the whole text, without the overlay.
     const searches = (await standin.requests()).filter((r) => r.path.startsWith('/3/search/'));
-    expect(searches.map((r) => [r.path, params(r).get('query'), params(r).get('page')])).toEqual([['/3/search/movie', 'an', '1']]);
+    expect(searches.map((r) => [r.path, params(r).get('query'), params(r).get('page')])).toEqual([
+      ['/3/search/movie', 'an', '1'],
+    ]);
     expect(await page.locator('ion-loading').count()).toBe(0);
     const films = await tmdb('/search/movie', { query: 'an', page: '1' });
     await expect.poll(() => texts(page, '.name')).toEqual(films.results.map((film) => film.title));
@@ -83,7 +94,9 @@ describe('paged list and search', () => {
     const people = await tmdb('/search/person', { query: 'an', page: '1' });
     expect(people.results.length).toBeGreaterThan(1);
     // The films leave once the people are in place.
-    await expect.poll(() => texts(page, '.name'), { timeout: 10_000 }).toEqual(people.results.map((person) => person.name));
+    await expect
+      .poll(() => texts(page, '.name'), { timeout: 10_000 })
+      .toEqual(people.results.map((person) => person.name));
     expect(await texts(page, '.detail')).toEqual(people.results.map((person) => person.known_for_department));
     expect(await texts(page, '.badge')).toEqual([]);
   });

@@ -5,10 +5,15 @@ import { standin, useBrowser, waitForPath } from './support/harness.ts';
 
 type PickerName = 'country' | 'region' | 'language';
 
-const pickerValue = (page: Page, picker: PickerName) => page.locator(`app-searchable-picker.${picker}-picker .picker-value`);
+const pickerValue = (page: Page, picker: PickerName) =>
+  page.locator(`app-searchable-picker.${picker}-picker .picker-value`);
 
 async function pickerValues(page: Page): Promise<string[]> {
-  return Promise.all((['country', 'region', 'language'] as const).map(async (p) => (await pickerValue(page, p).textContent())?.trim() ?? ''));
+  return Promise.all(
+    (['country', 'region', 'language'] as const).map(
+      async (p) => (await pickerValue(page, p).textContent())?.trim() ?? '',
+    ),
+  );
 }
 
 async function choose(page: Page, picker: PickerName, search: string, entry: string) {
@@ -37,7 +42,8 @@ async function openMenu(page: Page) {
 
 const menuEntry = (page: Page, label: string) => page.locator('ion-menu ion-item', { hasText: label }).first();
 const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
-const toggleChecked = (page: Page) => page.locator('#themeToggle').evaluate((toggle) => (toggle as HTMLInputElement).checked);
+const toggleChecked = (page: Page) =>
+  page.locator('#themeToggle').evaluate((toggle) => (toggle as HTMLInputElement).checked);
 
 describe('application shell', () => {
   const browser = useBrowser();
@@ -117,7 +123,9 @@ describe('application shell', () => {
     const path = await waitForPath(page, /^\/scrolly-list\//);
     expect(decodeURIComponent(path)).toBe('/scrolly-list/1/10/Science Fiction Movies/878');
     await expect.poll(() => page.locator('app-scrolly-list ion-title').textContent()).toBe('Science Fiction Movies');
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu'))).toBe(false);
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu')))
+      .toBe(false);
     expect(await page.locator('ion-menu ion-item.selected').allTextContents()).toEqual(['Science Fiction']);
     // It is the new base of the stack: nothing to go back to.
     expect(await page.locator('app-tabs').count()).toBe(0);
@@ -134,16 +142,23 @@ describe('application shell', () => {
     await waitForPath(page, /^\/tabs\/home$/);
     await page.locator('ion-tab-button[tab="movies"]').click();
     await waitForPath(page, /^\/tabs\/movies$/);
-    expect(await page.locator('app-home').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark']))).toEqual(['first']);
-    expect(await page.locator('app-movies').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark']))).toEqual(['first']);
+    expect(
+      await page.locator('app-home').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark'])),
+    ).toEqual(['first']);
+    expect(
+      await page.locator('app-movies').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark'])),
+    ).toEqual(['first']);
 
     await page.locator('ion-tab-button.search-button').click();
     await waitForPath(page, /^\/scrolly-list\/1\/15$/);
-    const selectedTabs = () => page.locator('ion-tab-button.tab-selected').evaluateAll((all) => all.map((b) => b.getAttribute('tab')));
+    const selectedTabs = () =>
+      page.locator('ion-tab-button.tab-selected').evaluateAll((all) => all.map((b) => b.getAttribute('tab')));
     expect(await selectedTabs()).toEqual(['movies']);
     await page.locator('app-scrolly-list ion-back-button').click();
     await waitForPath(page, /^\/tabs\/movies$/);
-    expect(await page.locator('app-movies').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark']))).toEqual(['first']);
+    expect(
+      await page.locator('app-movies').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark'])),
+    ).toEqual(['first']);
   });
 
   it('shows the people tab by its route alone, titled "people", and fetches nothing for it', async () => {
@@ -162,7 +177,9 @@ describe('application shell', () => {
     const page = await browser.open('/', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/home$/);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await expect.poll(() => page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible'))).toBe(true);
+    await expect
+      .poll(() => page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible')))
+      .toBe(true);
     await expect.poll(() => menuEntry(page, 'Home').isVisible()).toBe(true);
     expect(await page.locator('ion-menu ion-item.selected').allTextContents()).toEqual(['Home']);
   });

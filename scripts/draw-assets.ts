@@ -247,8 +247,12 @@ function quizreelIcon(x: number, y: number, s: number): string {
 function bannerQuizreel1(): string {
   // question-mark confetti in the background
   const marks: Array<[number, number, number, number]> = [
-    [610, 70, 38, -14], [700, 300, 30, 12], [560, 250, 24, -8], [1030, 60, 34, 16],
-    [1040, 320, 26, -10], [790, 60, 22, 10],
+    [610, 70, 38, -14],
+    [700, 300, 30, 12],
+    [560, 250, 24, -8],
+    [1030, 60, 34, 16],
+    [1040, 320, 26, -10],
+    [790, 60, 22, 10],
   ];
   const conf = marks
     .map(
@@ -344,7 +348,21 @@ function bannerPingpath(): string {
   }
   const pt = (c: number, r: number): string => `${gx0 + c * step} ${gy0 + r * step}`;
   const route: Array<[number, number]> = [
-    [0, 4], [1, 4], [1, 3], [1, 2], [2, 2], [3, 2], [3, 1], [4, 1], [5, 1], [5, 2], [5, 3], [6, 3], [6, 2], [6, 1], [6, 0],
+    [0, 4],
+    [1, 4],
+    [1, 3],
+    [1, 2],
+    [2, 2],
+    [3, 2],
+    [3, 1],
+    [4, 1],
+    [5, 1],
+    [5, 2],
+    [5, 3],
+    [6, 3],
+    [6, 2],
+    [6, 1],
+    [6, 0],
   ];
   const d = 'M' + route.map(([c, r]) => pt(c, r)).join(' L');
   const visited = route
@@ -411,11 +429,9 @@ function bannerPingpath(): string {
 /* --------------------------------------------------- explore / social logos */
 
 function tile(id: string, fill: string, inner: string, defs = ''): string {
-  return svgDoc(
-    64,
-    64,
-    `<defs>${defs}</defs><rect width="64" height="64" rx="14" fill="${fill}"/>${inner}`,
-  ).replace(/id="g"/g, `id="${id}"`).replace(/url\(#g\)/g, `url(#${id})`);
+  return svgDoc(64, 64, `<defs>${defs}</defs><rect width="64" height="64" rx="14" fill="${fill}"/>${inner}`)
+    .replace(/id="g"/g, `id="${id}"`)
+    .replace(/url\(#g\)/g, `url(#${id})`);
 }
 
 function serviceLogos(): Record<string, string> {
@@ -649,7 +665,8 @@ function optimisePng(png: Buffer): Buffer {
     rows[y * (w + 1)] = 0;
     for (let x = 0; x < w; x++) {
       const i = (y * w + x) * 4;
-      const k = rgba[i + 3] === 0 ? 0 : ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | rgba[i + 3]) >>> 0;
+      const k =
+        rgba[i + 3] === 0 ? 0 : ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | rgba[i + 3]) >>> 0;
       rows[y * (w + 1) + 1 + x] = lookup.get(k) ?? 0;
     }
   }

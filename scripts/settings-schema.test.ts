@@ -22,7 +22,10 @@ describe('build settings', () => {
       DEMO,
     );
     expect(given).toMatchObject({ demo: false, tmdbApiKey: REAL });
-    expect(given.values).toMatchObject({ tmdbApiHost: 'http://127.0.0.1:9000', tmdbImageHost: 'https://img.example.org' });
+    expect(given.values).toMatchObject({
+      tmdbApiHost: 'http://127.0.0.1:9000',
+      tmdbImageHost: 'https://img.example.org',
+    });
   });
 
   it.each([

@@ -17,40 +17,125 @@ export const TMDB_REAL_IMAGE_HOST = 'https://image.tmdb.org';
 export const DEMO_HOST = 'http://localhost:8787';
 
 export const SETTINGS: readonly SettingDef[] = [
-  { env: 'TMDB_API_HOST', field: 'tmdbApiHost', kind: 'host', description: 'TMDb API host; requests go to this host followed by /3',
-    fallback: (demo) => (demo ? DEMO_HOST : TMDB_REAL_API_HOST) },
-  { env: 'TMDB_IMAGE_HOST', field: 'tmdbImageHost', kind: 'host', description: 'TMDb image host; pictures come from this host followed by /t/p/',
-    fallback: (demo) => (demo ? DEMO_HOST : TMDB_REAL_IMAGE_HOST) },
-  { env: 'ADMOB_BANNER_ID', field: 'bannerAdUnitId', kind: 'text', description: 'Banner ad unit id',
-    fallback: 'ca-app-pub-3940256099942544/6300978111' },
-  { env: 'ADMOB_INTERSTITIAL_ID', field: 'interstitialAdUnitId', kind: 'text', description: 'Interstitial ad unit id',
-    fallback: 'ca-app-pub-3940256099942544/1033173712' },
-  { env: 'ADMOB_TEST_DEVICE_IDS', field: 'adTestDeviceIds', kind: 'list', description: 'Ad test device ids, separated by commas',
-    fallback: '' },
-  { env: 'QUIZREEL_STORE_URL', field: 'quizreelStoreUrl', kind: 'url', description: 'Store page of the sibling app Quizreel',
-    fallback: 'https://play.google.com/store/apps/details?id=app.flickvane.quizreel' },
-  { env: 'PINGPATH_STORE_URL', field: 'pingpathStoreUrl', kind: 'url', description: 'Store page of the sibling app Pingpath',
-    fallback: 'https://play.google.com/store/apps/details?id=app.flickvane.pingpath' },
-  { env: 'SOCIAL_GROUP_URL', field: 'socialGroupUrl', kind: 'url', description: 'The maker\'s social group page ("Facebook Group" in the menu)',
-    fallback: 'https://www.facebook.com/groups/flickvane' },
-  { env: 'MAKER_CREDIT', field: 'makerCredit', kind: 'text', description: 'The maker\'s credit line on the welcome screen',
-    fallback: 'Made with care by the Flickvane team' },
-  { env: 'MAKER_URL', field: 'makerUrl', kind: 'url', description: 'The maker\'s page, opened from the credit line',
-    fallback: 'https://flickvane.app' },
-  { env: 'YOUTUBE_SITE', field: 'youtubeSite', kind: 'host', description: 'YouTube site for watch pages (/watch?v=...)',
-    fallback: 'https://www.youtube.com' },
-  { env: 'YOUTUBE_IMAGE_HOST', field: 'youtubeImageHost', kind: 'host', description: 'YouTube thumbnail host (/vi/<key>/hqdefault.jpg)',
-    fallback: 'https://img.youtube.com' },
-  { env: 'IMDB_SITE', field: 'imdbSite', kind: 'host', description: 'IMDb site for title and name pages',
-    fallback: 'https://www.imdb.com' },
-  { env: 'TMDB_SITE', field: 'tmdbSite', kind: 'host', description: 'TMDb web site for item pages',
-    fallback: 'https://www.themoviedb.org' },
-  { env: 'FACEBOOK_SITE', field: 'facebookSite', kind: 'host', description: 'Facebook site for profile pages',
-    fallback: 'https://www.facebook.com' },
-  { env: 'INSTAGRAM_SITE', field: 'instagramSite', kind: 'host', description: 'Instagram site for profile pages',
-    fallback: 'https://www.instagram.com' },
-  { env: 'TWITTER_SITE', field: 'twitterSite', kind: 'host', description: 'Twitter site for profile pages',
-    fallback: 'https://twitter.com' },
+  {
+    env: 'TMDB_API_HOST',
+    field: 'tmdbApiHost',
+    kind: 'host',
+    description: 'TMDb API host; requests go to this host followed by /3',
+    fallback: (demo) => (demo ? DEMO_HOST : TMDB_REAL_API_HOST),
+  },
+  {
+    env: 'TMDB_IMAGE_HOST',
+    field: 'tmdbImageHost',
+    kind: 'host',
+    description: 'TMDb image host; pictures come from this host followed by /t/p/',
+    fallback: (demo) => (demo ? DEMO_HOST : TMDB_REAL_IMAGE_HOST),
+  },
+  {
+    env: 'ADMOB_BANNER_ID',
+    field: 'bannerAdUnitId',
+    kind: 'text',
+    description: 'Banner ad unit id',
+    fallback: 'ca-app-pub-3940256099942544/6300978111',
+  },
+  {
+    env: 'ADMOB_INTERSTITIAL_ID',
+    field: 'interstitialAdUnitId',
+    kind: 'text',
+    description: 'Interstitial ad unit id',
+    fallback: 'ca-app-pub-3940256099942544/1033173712',
+  },
+  {
+    env: 'ADMOB_TEST_DEVICE_IDS',
+    field: 'adTestDeviceIds',
+    kind: 'list',
+    description: 'Ad test device ids, separated by commas',
+    fallback: '',
+  },
+  {
+    env: 'QUIZREEL_STORE_URL',
+    field: 'quizreelStoreUrl',
+    kind: 'url',
+    description: 'Store page of the sibling app Quizreel',
+    fallback: 'https://play.google.com/store/apps/details?id=app.flickvane.quizreel',
+  },
+  {
+    env: 'PINGPATH_STORE_URL',
+    field: 'pingpathStoreUrl',
+    kind: 'url',
+    description: 'Store page of the sibling app Pingpath',
+    fallback: 'https://play.google.com/store/apps/details?id=app.flickvane.pingpath',
+  },
+  {
+    env: 'SOCIAL_GROUP_URL',
+    field: 'socialGroupUrl',
+    kind: 'url',
+    description: 'The maker\'s social group page ("Facebook Group" in the menu)',
+    fallback: 'https://www.facebook.com/groups/flickvane',
+  },
+  {
+    env: 'MAKER_CREDIT',
+    field: 'makerCredit',
+    kind: 'text',
+    description: "The maker's credit line on the welcome screen",
+    fallback: 'Made with care by the Flickvane team',
+  },
+  {
+    env: 'MAKER_URL',
+    field: 'makerUrl',
+    kind: 'url',
+    description: "The maker's page, opened from the credit line",
+    fallback: 'https://flickvane.app',
+  },
+  {
+    env: 'YOUTUBE_SITE',
+    field: 'youtubeSite',
+    kind: 'host',
+    description: 'YouTube site for watch pages (/watch?v=...)',
+    fallback: 'https://www.youtube.com',
+  },
+  {
+    env: 'YOUTUBE_IMAGE_HOST',
+    field: 'youtubeImageHost',
+    kind: 'host',
+    description: 'YouTube thumbnail host (/vi/<key>/hqdefault.jpg)',
+    fallback: 'https://img.youtube.com',
+  },
+  {
+    env: 'IMDB_SITE',
+    field: 'imdbSite',
+    kind: 'host',
+    description: 'IMDb site for title and name pages',
+    fallback: 'https://www.imdb.com',
+  },
+  {
+    env: 'TMDB_SITE',
+    field: 'tmdbSite',
+    kind: 'host',
+    description: 'TMDb web site for item pages',
+    fallback: 'https://www.themoviedb.org',
+  },
+  {
+    env: 'FACEBOOK_SITE',
+    field: 'facebookSite',
+    kind: 'host',
+    description: 'Facebook site for profile pages',
+    fallback: 'https://www.facebook.com',
+  },
+  {
+    env: 'INSTAGRAM_SITE',
+    field: 'instagramSite',
+    kind: 'host',
+    description: 'Instagram site for profile pages',
+    fallback: 'https://www.instagram.com',
+  },
+  {
+    env: 'TWITTER_SITE',
+    field: 'twitterSite',
+    kind: 'host',
+    description: 'Twitter site for profile pages',
+    fallback: 'https://twitter.com',
+  },
 ];
 
 export class SettingsError extends Error {}
@@ -96,10 +181,17 @@ export function resolveSettings(env: Record<string, string | undefined>, demoKey
   const values: Record<string, string | string[]> = {};
   for (const def of SETTINGS) {
     const given = env[def.env];
-    const raw = given !== undefined && given.trim() !== '' ? given.trim()
-      : typeof def.fallback === 'function' ? def.fallback(demo) : def.fallback;
+    const raw =
+      given !== undefined && given.trim() !== ''
+        ? given.trim()
+        : typeof def.fallback === 'function'
+          ? def.fallback(demo)
+          : def.fallback;
     if (def.kind === 'list') {
-      values[def.field] = raw.split(',').map((s) => s.trim()).filter((s) => s !== '');
+      values[def.field] = raw
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== '');
     } else if (def.kind === 'text') {
       values[def.field] = raw;
     } else {

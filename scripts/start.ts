@@ -21,12 +21,18 @@ let standin: Awaited<ReturnType<typeof startStandin>> | undefined;
 if (settings.demo) {
   const api = new URL(String(settings.values['tmdbApiHost']));
   try {
-    standin = await startStandin({ port: Number(api.port || 80), host: api.hostname === 'localhost' ? '127.0.0.1' : api.hostname, quiet: true });
+    standin = await startStandin({
+      port: Number(api.port || 80),
+      host: api.hostname === 'localhost' ? '127.0.0.1' : api.hostname,
+      quiet: true,
+    });
   } catch (error) {
     const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-    console.error(inUse
-      ? `Port ${api.port} is taken, so the demo catalogue cannot start there. Stop whatever uses it, or pick another port: TMDB_API_HOST=http://localhost:8788 TMDB_IMAGE_HOST=http://localhost:8788 npm start`
-      : `The demo catalogue did not start: ${String(error)}`);
+    console.error(
+      inUse
+        ? `Port ${api.port} is taken, so the demo catalogue cannot start there. Stop whatever uses it, or pick another port: TMDB_API_HOST=http://localhost:8788 TMDB_IMAGE_HOST=http://localhost:8788 npm start`
+        : `The demo catalogue did not start: ${String(error)}`,
+    );
     process.exit(1);
   }
 }
@@ -42,7 +48,9 @@ ng.stdout.on('data', (chunk: Buffer) => {
   if (!announced && /Local:|localhost:\d+/.test(chunk.toString())) {
     announced = true;
     console.log(`\nFlickvane is running: open http://localhost:${port}/`);
-    console.log(standin ? `Demo catalogue (no TMDB_API_KEY set): ${standin.url}` : 'Using TMDb with the key from TMDB_API_KEY.');
+    console.log(
+      standin ? `Demo catalogue (no TMDB_API_KEY set): ${standin.url}` : 'Using TMDb with the key from TMDB_API_KEY.',
+    );
     console.log('Press Ctrl-C to stop.\n');
   }
 });

@@ -27,7 +27,15 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }: { root: string; port?: number; host?: string }): Promise<StaticServer> {
+export async function startStaticServer({
+  root,
+  port = 0,
+  host = '127.0.0.1',
+}: {
+  root: string;
+  port?: number;
+  host?: string;
+}): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer(async (req, res) => {
     try {
@@ -73,6 +81,10 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }: 
   const { port: actual } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${actual}`,
-    close: () => new Promise<void>((done) => { server.closeAllConnections(); server.close(() => done()); }),
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
   };
 }

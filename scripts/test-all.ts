@@ -18,14 +18,33 @@ interface Suite {
 const suites: Suite[] = [
   {
     name: 'unit and component tests',
-    args: ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false', '--reporters', 'default', '--reporters', 'json',
-      '--output-file', join(results, 'unit.json')],
+    args: [
+      'node_modules/@angular/cli/bin/ng.js',
+      'test',
+      '--watch=false',
+      '--reporters',
+      'default',
+      '--reporters',
+      'json',
+      '--output-file',
+      join(results, 'unit.json'),
+    ],
     report: join(results, 'unit.json'),
   },
   {
     name: 'stand-in, script and browser tests',
-    args: ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.node.config.ts', '--reporter', 'default', '--reporter', 'json',
-      '--outputFile', join(results, 'node.json')],
+    args: [
+      'node_modules/vitest/vitest.mjs',
+      'run',
+      '--config',
+      'vitest.node.config.ts',
+      '--reporter',
+      'default',
+      '--reporter',
+      'json',
+      '--outputFile',
+      join(results, 'node.json'),
+    ],
     report: join(results, 'node.json'),
   },
 ];
@@ -34,7 +53,11 @@ let passed = 0;
 let failed = 0;
 for (const suite of suites) {
   console.log(`\n=== ${suite.name} ===`);
-  const run = spawnSync(process.execPath, suite.args, { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const run = spawnSync(process.execPath, suite.args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
   try {
     const report = JSON.parse(readFileSync(suite.report, 'utf8')) as { numPassedTests: number; numFailedTests: number };
     passed += report.numPassedTests;

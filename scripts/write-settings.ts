@@ -8,7 +8,8 @@ import { renderSettingsModule, resolveSettings, SettingsError } from './settings
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // `--out <file>` writes elsewhere (the browser tests build with settings of their own).
 const outFlag = process.argv.indexOf('--out');
-const target = outFlag > 0 ? process.argv[outFlag + 1] : join(root, 'src/app/shared/settings/build-settings.generated.ts');
+const target =
+  outFlag > 0 ? process.argv[outFlag + 1] : join(root, 'src/app/shared/settings/build-settings.generated.ts');
 
 try {
   const resolved = resolveSettings(process.env, DEMO_API_KEY);
@@ -24,9 +25,11 @@ try {
     writeFileSync(target, text);
   }
   const api = resolved.values['tmdbApiHost'];
-  console.log(resolved.demo
-    ? `Settings: demo catalogue at ${api} (no TMDB_API_KEY set).`
-    : `Settings: TMDb at ${api} with the key from TMDB_API_KEY.`);
+  console.log(
+    resolved.demo
+      ? `Settings: demo catalogue at ${api} (no TMDB_API_KEY set).`
+      : `Settings: TMDb at ${api} with the key from TMDB_API_KEY.`,
+  );
 } catch (error) {
   if (error instanceof SettingsError) {
     console.error(`Build settings: ${error.message}`);

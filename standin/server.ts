@@ -67,7 +67,7 @@ export function errorBody(status: number): Record<string, unknown> {
     404: [34, 'The resource you requested could not be found.'],
     429: [25, 'Your request count (#) is over the allowed limit of (40).'],
     500: [11, 'Internal error: Something went wrong, contact TMDb.'],
-    502: [43, 'Couldn\'t connect to the backend server.'],
+    502: [43, "Couldn't connect to the backend server."],
     503: [9, 'Service offline: This service is temporarily offline, try again later.'],
     504: [24, 'Your request to the backend server timed out. Try again.'],
   };
@@ -121,7 +121,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const timers = new Set<NodeJS.Timeout>();
   let ownUrl = '';
 
-  const send = (res: http.ServerResponse, status: number, body: string, headers: Record<string, string | number>): void => {
+  const send = (
+    res: http.ServerResponse,
+    status: number,
+    body: string,
+    headers: Record<string, string | number>,
+  ): void => {
     if (res.destroyed || res.headersSent) return;
     res.writeHead(status, { ...CORS_HEADERS, 'Content-Length': Buffer.byteLength(body), ...headers });
     res.end(body);
@@ -137,7 +142,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       send(res, answer.status, answer.body, { 'Content-Type': answer.contentType, 'Cache-Control': 'no-store' });
       return;
     }
-    const headers = { 'Content-Type': answer.contentType, 'Cache-Control': 'public, max-age=31536000, immutable', ETag: answer.etag ?? '' };
+    const headers = {
+      'Content-Type': answer.contentType,
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      ETag: answer.etag ?? '',
+    };
     if (answer.etag && req.headers['if-none-match'] === answer.etag) {
       if (!res.destroyed) {
         res.writeHead(304, { ...CORS_HEADERS, ...headers });
@@ -148,10 +157,22 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     send(res, 200, answer.body, headers);
   };
 
-  const serve = (req: http.IncomingMessage, res: http.ServerResponse, path: string, rawQuery: string, origin: string, statusOverride?: number): void => {
+  const serve = (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    path: string,
+    rawQuery: string,
+    origin: string,
+    statusOverride?: number,
+  ): void => {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
-      sendJson(res, 405, { success: false, status_code: 3, status_message: 'Only GET requests are answered here.' }, origin);
+      sendJson(
+        res,
+        405,
+        { success: false, status_code: 3, status_message: 'Only GET requests are answered here.' },
+        origin,
+      );
       return;
     }
     if (path === '/3' || path.startsWith('/3/')) {
@@ -169,13 +190,28 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (path === '/') {
-      sendJson(res, 200, { name: 'Flickvane TMDb stand-in', api: `${origin}/3`, images: `${origin}/t/p/`, controls: `${origin}/__standin` }, origin);
+      sendJson(
+        res,
+        200,
+        {
+          name: 'Flickvane TMDb stand-in',
+          api: `${origin}/3`,
+          images: `${origin}/t/p/`,
+          controls: `${origin}/__standin`,
+        },
+        origin,
+      );
       return;
     }
     send(res, 404, 'Not found', { 'Content-Type': 'text/plain;charset=utf-8' });
   };
 
-  const control = async (req: http.IncomingMessage, res: http.ServerResponse, path: string, origin: string): Promise<void> => {
+  const control = async (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    path: string,
+    origin: string,
+  ): Promise<void> => {
     const method = req.method ?? 'GET';
     const reply = (status: number, body?: unknown): void => {
       if (body === undefined) send(res, status, '', {});
@@ -342,7 +378,9 @@ function parseArgs(argv: string[]): StandinOptions {
   const options: StandinOptions = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    const [flag, inline] = arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    const [flag, inline] = arg.includes('=')
+      ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)]
+      : [arg, undefined];
     const value = (): string => {
       const v = inline ?? argv[++i];
       if (v === undefined) throw new Error(`${flag} needs a value`);
@@ -371,7 +409,9 @@ function parseArgs(argv: string[]): StandinOptions {
         options.longLists = checkLongLists(Number(value()));
         break;
       case '--help':
-        console.log('Usage: node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency ms] [--faults rules.json] [--long-lists pages] [--log]');
+        console.log(
+          'Usage: node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency ms] [--faults rules.json] [--long-lists pages] [--log]',
+        );
         process.exit(0);
         break;
       default:

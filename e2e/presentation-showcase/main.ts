@@ -45,7 +45,17 @@ class LandingComponent {
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, ComponentsModule, SharedDirectivesModule, SharedModule],
+  imports: [
+    IonApp,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    ComponentsModule,
+    SharedDirectivesModule,
+    SharedModule,
+  ],
   template: `
     <ion-app>
       <ion-header class="ion-no-border">
@@ -53,7 +63,13 @@ class LandingComponent {
           <ion-title #title style="opacity: 0">Showcase</ion-title>
         </ion-toolbar>
       </ion-header>
-      <ion-content [fullscreen]="true" [scrollEvents]="true" [appFadeHeader]="toolbar" [toolbarTitle]="title" [segment]="segment">
+      <ion-content
+        [fullscreen]="true"
+        [scrollEvents]="true"
+        [appFadeHeader]="toolbar"
+        [toolbarTitle]="title"
+        [segment]="segment"
+      >
         <div class="controls">
           <ion-button size="small" (click)="toggleTheme()">Theme</ion-button>
           <ion-button size="small" class="fewer" (click)="fewer()">Fewer</ion-button>
@@ -66,11 +82,31 @@ class LandingComponent {
           }
         </swiper-container>
         @if (films(); as films) {
-          <app-scrollx-highlight [itemType]="1" [moviesType]="4" title="Top Rated Movies" [movies]="films" [totalItems]="films.total_results" />
-          <app-scrollx-list class="films" [itemType]="1" [moviesType]="2" title="Popular Movies (Global)" [movies]="posterRow()" [totalItems]="films.total_results" />
+          <app-scrollx-highlight
+            [itemType]="1"
+            [moviesType]="4"
+            title="Top Rated Movies"
+            [movies]="films"
+            [totalItems]="films.total_results"
+          />
+          <app-scrollx-list
+            class="films"
+            [itemType]="1"
+            [moviesType]="2"
+            title="Popular Movies (Global)"
+            [movies]="posterRow()"
+            [totalItems]="films.total_results"
+          />
         }
         @if (series(); as series) {
-          <app-scrollx-list class="series" [itemType]="2" [moviesType]="16" title="Popular TV Shows" [movies]="series" [totalItems]="series.total_results" />
+          <app-scrollx-list
+            class="series"
+            [itemType]="2"
+            [moviesType]="16"
+            title="Popular TV Shows"
+            [movies]="series"
+            [totalItems]="series.total_results"
+          />
         }
         <app-scrollx-avatar [moviesType]="20" title="Popular People" [people]="people()" [totalItems]="peopleTotal()" />
         <app-scrollx-watchproviders [watchProviderObj]="providers()" />
@@ -87,12 +123,37 @@ class LandingComponent {
     </ion-app>
   `,
   styles: `
-    .controls { display: flex; align-items: center; gap: 4px; padding: 64px 12px 4px; }
-    .coverflow { height: 200px; padding: 8px 0; }
-    .coverflow img { display: block; height: 184px; width: 100%; object-fit: contain; }
-    .cube { width: 80vw; height: 45vw; margin: 24px auto; }
-    .cube img { display: block; width: 100%; height: 100%; object-fit: cover; }
-    .segment { padding: 12px 16px; font-weight: 600; }
+    .controls {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      padding: 64px 12px 4px;
+    }
+    .coverflow {
+      height: 200px;
+      padding: 8px 0;
+    }
+    .coverflow img {
+      display: block;
+      height: 184px;
+      width: 100%;
+      object-fit: contain;
+    }
+    .cube {
+      width: 80vw;
+      height: 45vw;
+      margin: 24px auto;
+    }
+    .cube img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .segment {
+      padding: 12px 16px;
+      font-weight: 600;
+    }
   `,
 })
 class ShowcaseComponent implements OnInit {
@@ -162,7 +223,10 @@ class ShowcaseComponent implements OnInit {
   protected fewer(): void {
     const films = this.films();
     if (films) {
-      this.posterRow.set({ ...films, results: films.results.slice(-5).map((film) => ({ ...film, id: film.id + 1_000_000 })) });
+      this.posterRow.set({
+        ...films,
+        results: films.results.slice(-5).map((film) => ({ ...film, id: film.id + 1_000_000 })),
+      });
     }
   }
 
@@ -183,7 +247,12 @@ bootstrapApplication(ShowcaseComponent, {
     provideEntryAnimations(),
     {
       provide: BUILD_SETTINGS,
-      useValue: { ...GENERATED_SETTINGS, tmdbApiHost: standin, tmdbImageHost: standin, tmdbApiKey: query.get('key') ?? GENERATED_SETTINGS.tmdbApiKey },
+      useValue: {
+        ...GENERATED_SETTINGS,
+        tmdbApiHost: standin,
+        tmdbImageHost: standin,
+        tmdbApiKey: query.get('key') ?? GENERATED_SETTINGS.tmdbApiKey,
+      },
     },
   ],
 }).catch((error: unknown) => console.error(error));

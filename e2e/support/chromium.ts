@@ -6,7 +6,9 @@ import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 export function findChromium(): string {
   const candidates = [
     process.env['CHROME_PATH'],
-    ...(process.env['PATH'] ?? '').split(delimiter).flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
+    ...(process.env['PATH'] ?? '')
+      .split(delimiter)
+      .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
     '/usr/bin/chromium',
   ].filter((c): c is string => !!c);
   for (const candidate of candidates) {
@@ -53,15 +55,22 @@ export interface StoredSelection {
 /** A fresh phone context whose device store starts with the given values. */
 export async function phoneContext(browser: Browser, stored: StoredSelection = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE });
-  await context.addInitScript((values: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, stored as Record<string, string>);
+  await context.addInitScript(
+    (values: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    },
+    stored as Record<string, string>,
+  );
   return context;
 }
 
-export const COMPLETE_SELECTION: StoredSelection = { userCountry: 'IN', userLanguage: 'hi', userWatchProvidersRegion: 'IN' };
+export const COMPLETE_SELECTION: StoredSelection = {
+  userCountry: 'IN',
+  userLanguage: 'hi',
+  userWatchProvidersRegion: 'IN',
+};

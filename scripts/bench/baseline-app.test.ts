@@ -16,12 +16,16 @@ const BUILD = {
 const ANGULAR = JSON.stringify({
   version: 1,
   cli: { packageManager: 'npm' },
-  projects: { flick: { projectType: 'application', architect: { build: BUILD, serve: { builder: 'x' }, test: { builder: 'y' } } } },
+  projects: {
+    flick: { projectType: 'application', architect: { build: BUILD, serve: { builder: 'x' }, test: { builder: 'y' } } },
+  },
 });
 
 describe('the minimal tabs app', () => {
   const files = baselineApp(ANGULAR, { 'tsconfig.json': '{"a":1}', 'tsconfig.app.json': '{"b":2}' });
-  const angular = JSON.parse(files['angular.json']) as { projects: Record<string, { architect: Record<string, unknown> }> };
+  const angular = JSON.parse(files['angular.json']) as {
+    projects: Record<string, { architect: Record<string, unknown> }>;
+  };
 
   it("builds with the app's build target exactly, and nothing else", () => {
     expect(angular.projects['flick'].architect).toEqual({ build: BUILD });
@@ -29,7 +33,14 @@ describe('the minimal tabs app', () => {
   });
 
   it('has every file its build options name, and the lazy routes the bench measures', () => {
-    for (const path of ['src/main.ts', 'src/index.html', 'src/global.scss', 'src/theme/variables.scss', 'src/theme/print.scss', ...BASELINE_ROUTES]) {
+    for (const path of [
+      'src/main.ts',
+      'src/index.html',
+      'src/global.scss',
+      'src/theme/variables.scss',
+      'src/theme/print.scss',
+      ...BASELINE_ROUTES,
+    ]) {
       expect(files[path], path).toBeTypeOf('string');
     }
     expect(files['src/global.scss']).toContain("@use '@ionic/angular/css/core.css'");

@@ -2,7 +2,12 @@
 // and Ionic packages, built with exactly the app's build options.
 
 interface AngularJson {
-  projects: Record<string, { architect: { build: { options: Record<string, unknown> } & Record<string, unknown> } & Record<string, unknown> } & Record<string, unknown>>;
+  projects: Record<
+    string,
+    {
+      architect: { build: { options: Record<string, unknown> } & Record<string, unknown> } & Record<string, unknown>;
+    } & Record<string, unknown>
+  >;
   cli?: Record<string, unknown>;
 }
 
@@ -151,9 +156,15 @@ export function baselineApp(angularJson: string, tsconfigs: Record<string, strin
     $schema: './node_modules/@angular/cli/lib/config/schema.json',
     version: 1,
     cli: { ...(project.cli ?? {}), analytics: false },
-    projects: { [name]: { projectType: 'application', root: '', sourceRoot: 'src', prefix: 'app', architect: { build } } },
+    projects: {
+      [name]: { projectType: 'application', root: '', sourceRoot: 'src', prefix: 'app', architect: { build } },
+    },
   };
-  const files: Record<string, string> = { ...FILES, ...tsconfigs, 'angular.json': `${JSON.stringify(angular, null, 2)}\n` };
+  const files: Record<string, string> = {
+    ...FILES,
+    ...tsconfigs,
+    'angular.json': `${JSON.stringify(angular, null, 2)}\n`,
+  };
   const styles = (build.options['styles'] as Array<string | { input: string }> | undefined) ?? [];
   for (const style of styles) {
     const path = typeof style === 'string' ? style : style.input;

@@ -78,7 +78,10 @@ function loadFigures(built: Built, runs: LoadRun[], routes: string[]) {
     allJsCss: medianOf(loads, (l) => l.allJs + l.allCss),
     tabBarMs: medianOf(runs, (r) => r.tabBarMs),
     files: loads[0]?.files ?? [],
-    composition: composition(meta, counted.filter((f) => f.endsWith('.js'))),
+    composition: composition(
+      meta,
+      counted.filter((f) => f.endsWith('.js')),
+    ),
     buildSeconds: Math.round(built.seconds),
   };
 }
@@ -90,8 +93,16 @@ function homeRowTimes(run: LoadRun) {
   const series = at('tv');
   const first = films.length ? Math.min(...films) : null;
   const last = series.length ? Math.max(...series) : null;
-  const before = (t: number | null): number | null => (t === null ? null : run.requests.filter((r) => r.at <= t).length);
-  return { first, last, filmRows: films.length, seriesRows: series.length, requestsBeforeFirst: before(first), requestsBeforeLast: before(last) };
+  const before = (t: number | null): number | null =>
+    t === null ? null : run.requests.filter((r) => r.at <= t).length;
+  return {
+    first,
+    last,
+    filmRows: films.length,
+    seriesRows: series.length,
+    requestsBeforeFirst: before(first),
+    requestsBeforeLast: before(last),
+  };
 }
 
 async function main(): Promise<void> {
@@ -104,9 +115,15 @@ async function main(): Promise<void> {
     copyApp(resolve(args.app), join(work, 'app'), standin.url);
     writeBaseline(root, join(work, 'baseline'));
     const nodeModules = join(root, 'node_modules');
-    const [appBuild, baseBuild] = await Promise.all([ngBuild(join(work, 'app'), nodeModules), ngBuild(join(work, 'baseline'), nodeModules)]);
+    const [appBuild, baseBuild] = await Promise.all([
+      ngBuild(join(work, 'app'), nodeModules),
+      ngBuild(join(work, 'baseline'), nodeModules),
+    ]);
     log(`built in ${Math.round(appBuild.seconds)} s and ${Math.round(baseBuild.seconds)} s`);
-    const [app, base] = await Promise.all([startStaticServer({ root: appBuild.site }), startStaticServer({ root: baseBuild.site })]);
+    const [app, base] = await Promise.all([
+      startStaticServer({ root: appBuild.site }),
+      startStaticServer({ root: baseBuild.site }),
+    ]);
     servers.push(app, base);
     browser = await launchChromium();
     const b = browser;
@@ -139,7 +156,8 @@ async function main(): Promise<void> {
         : 'not available';
       log(`paged list: run ${i + 1} of ${RUNS} ${done} (${elapsed()})`);
     }
-    if (!listMissing && listRuns.some((r) => r.pages < LIST_PAGES)) log(`note: the list stopped short of ${LIST_PAGES} pages in some runs`);
+    if (!listMissing && listRuns.some((r) => r.pages < LIST_PAGES))
+      log(`note: the list stopped short of ${LIST_PAGES} pages in some runs`);
     await browser.close();
     browser = undefined;
 
@@ -168,43 +186,122 @@ async function main(): Promise<void> {
       lighthouse: TARGETS.lighthouse.met(score),
     } satisfies Record<keyof typeof TARGETS, Met>;
 
-    const table = markdownTable(['Measure', 'Flickvane', 'Compared with', 'Ratio', 'Target', 'Met'], [
-      ['Initial JS + CSS, /tabs/home (gzip)', fmt.kB(appLoad.total), `${fmt.kB(baseLoad.total)} minimal tabs app`, fmt.ratio(bundleRatio), TARGETS.bundleRatio.text, met.bundleRatio],
-      ['  of which JS / CSS', `${fmt.kB(appLoad.js)} / ${fmt.kB(appLoad.css)}`, `${fmt.kB(baseLoad.js)} / ${fmt.kB(baseLoad.css)}`, '', '', ''],
-      ['All JS + CSS after start-up (with route preloading)', fmt.kB(appLoad.allJsCss), fmt.kB(baseLoad.allJsCss), fmt.ratio(ratio(appLoad.allJsCss, baseLoad.allJsCss)), '', ''],
-      ['Tab bar visible (start-up)', fmt.ms(appLoad.tabBarMs), `${fmt.ms(baseLoad.tabBarMs)} minimal tabs app`, fmt.ratio(ratio(appLoad.tabBarMs, baseLoad.tabBarMs)), '', ''],
-      ['First film row visible', fmt.ms(firstMs), `${fmt.ms(firstFloor)} floor (${FIRST_FILM_ROW_REQUESTS} x ${LATENCY_MS} ms)`, fmt.ratio(firstRatio), TARGETS.firstFilmRow.text, met.firstFilmRow],
-      ['Last series row visible', fmt.ms(lastMs), `${fmt.ms(lastFloor)} floor (${LAST_SERIES_ROW_REQUESTS} x ${LATENCY_MS} ms)`, fmt.ratio(lastRatio), TARGETS.lastSeriesRow.text, met.lastSeriesRow],
-      [`Paged list, ${LIST_PAGES} pages: JS heap used`, fmt.MB(heap), '', '', '', ''],
-      [`Paged list, ${LIST_PAGES} pages: DOM nodes`, fmt.count(nodes), '', '', '', ''],
-      [`Paged list: p95 frame time, scrolling ${SCROLL_STEP} px/frame`, fmt.ms1(p95), '', '', TARGETS.frameP95.text, met.frameP95],
-      ['Lighthouse mobile performance, /tabs/home', score === null ? 'n/a' : String(score), '', '', TARGETS.lighthouse.text, met.lighthouse],
-    ]);
+    const table = markdownTable(
+      ['Measure', 'Flickvane', 'Compared with', 'Ratio', 'Target', 'Met'],
+      [
+        [
+          'Initial JS + CSS, /tabs/home (gzip)',
+          fmt.kB(appLoad.total),
+          `${fmt.kB(baseLoad.total)} minimal tabs app`,
+          fmt.ratio(bundleRatio),
+          TARGETS.bundleRatio.text,
+          met.bundleRatio,
+        ],
+        [
+          '  of which JS / CSS',
+          `${fmt.kB(appLoad.js)} / ${fmt.kB(appLoad.css)}`,
+          `${fmt.kB(baseLoad.js)} / ${fmt.kB(baseLoad.css)}`,
+          '',
+          '',
+          '',
+        ],
+        [
+          'All JS + CSS after start-up (with route preloading)',
+          fmt.kB(appLoad.allJsCss),
+          fmt.kB(baseLoad.allJsCss),
+          fmt.ratio(ratio(appLoad.allJsCss, baseLoad.allJsCss)),
+          '',
+          '',
+        ],
+        [
+          'Tab bar visible (start-up)',
+          fmt.ms(appLoad.tabBarMs),
+          `${fmt.ms(baseLoad.tabBarMs)} minimal tabs app`,
+          fmt.ratio(ratio(appLoad.tabBarMs, baseLoad.tabBarMs)),
+          '',
+          '',
+        ],
+        [
+          'First film row visible',
+          fmt.ms(firstMs),
+          `${fmt.ms(firstFloor)} floor (${FIRST_FILM_ROW_REQUESTS} x ${LATENCY_MS} ms)`,
+          fmt.ratio(firstRatio),
+          TARGETS.firstFilmRow.text,
+          met.firstFilmRow,
+        ],
+        [
+          'Last series row visible',
+          fmt.ms(lastMs),
+          `${fmt.ms(lastFloor)} floor (${LAST_SERIES_ROW_REQUESTS} x ${LATENCY_MS} ms)`,
+          fmt.ratio(lastRatio),
+          TARGETS.lastSeriesRow.text,
+          met.lastSeriesRow,
+        ],
+        [`Paged list, ${LIST_PAGES} pages: JS heap used`, fmt.MB(heap), '', '', '', ''],
+        [`Paged list, ${LIST_PAGES} pages: DOM nodes`, fmt.count(nodes), '', '', '', ''],
+        [
+          `Paged list: p95 frame time, scrolling ${SCROLL_STEP} px/frame`,
+          fmt.ms1(p95),
+          '',
+          '',
+          TARGETS.frameP95.text,
+          met.frameP95,
+        ],
+        [
+          'Lighthouse mobile performance, /tabs/home',
+          score === null ? 'n/a' : String(score),
+          '',
+          '',
+          TARGETS.lighthouse.text,
+          met.lighthouse,
+        ],
+      ],
+    );
 
     const date = new Date().toISOString().slice(0, 10);
     const cores = Number(execFileSync('nproc', { encoding: 'utf8' }).trim()) || availableParallelism();
-    const chromiumVersion = execFileSync(findChromium(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-    console.log(`\nFlickvane benchmark, ${date}: ${cores} cores (${cpus()[0]?.model ?? 'unknown CPU'}), ${chromiumVersion}, median of ${RUNS} runs`);
+    const chromiumVersion = execFileSync(findChromium(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+    console.log(
+      `\nFlickvane benchmark, ${date}: ${cores} cores (${cpus()[0]?.model ?? 'unknown CPU'}), ${chromiumVersion}, median of ${RUNS} runs`,
+    );
     console.log(`Stand-in ${LATENCY_MS} ms per answer, phone viewport 390 x 844, CPU slowed ${CPU_SLOWDOWN}x.\n`);
     console.log(table);
     for (const reason of [homeMissing, listMissing, lighthouseMissing]) if (reason) console.log(`\nn/a: ${reason}`);
     if (appLoad.composition.length) {
       const base = new Map(baseLoad.composition.map((s) => [s.source, s.bytes]));
       console.log('\nInitial JS by source, minified bytes before gzip (Flickvane / minimal tabs app):');
-      for (const s of appLoad.composition.slice(0, 10)) console.log(`  ${s.source.padEnd(32)} ${fmt.kB(s.bytes).padStart(10)} / ${fmt.kB(base.get(s.source) ?? 0)}`);
+      for (const s of appLoad.composition.slice(0, 10))
+        console.log(`  ${s.source.padEnd(32)} ${fmt.kB(s.bytes).padStart(10)} / ${fmt.kB(base.get(s.source) ?? 0)}`);
     }
     if (!homeMissing) {
       const t = rowTimes[0];
       const requests = homeRuns[0].requests;
-      console.log(`\nHome, run 1: ${t.filmRows} film rows, ${t.seriesRows} series rows; ${requests.length} API requests, ${t.requestsBeforeFirst} of them before the first film row and ${t.requestsBeforeLast} before the last series row.`);
-      if (requests.length) console.log(`  first request ${fmt.ms(requests[0].at)} after the navigation; the slowest steps from an answer to the next request:`);
-      for (const step of slowSteps(requests, LATENCY_MS).slice(0, 5)) console.log(`  ${fmt.ms(step.ms).padStart(9)}  ${step.after} -> ${step.next}`);
+      console.log(
+        `\nHome, run 1: ${t.filmRows} film rows, ${t.seriesRows} series rows; ${requests.length} API requests, ${t.requestsBeforeFirst} of them before the first film row and ${t.requestsBeforeLast} before the last series row.`,
+      );
+      if (requests.length)
+        console.log(
+          `  first request ${fmt.ms(requests[0].at)} after the navigation; the slowest steps from an answer to the next request:`,
+        );
+      for (const step of slowSteps(requests, LATENCY_MS).slice(0, 5))
+        console.log(`  ${fmt.ms(step.ms).padStart(9)}  ${step.after} -> ${step.next}`);
     }
 
     const report = {
       date,
       machine: { cores, cpu: cpus()[0]?.model ?? null, chromium: chromiumVersion, node: process.version },
-      setup: { runs: RUNS, latencyMs: LATENCY_MS, cpuSlowdown: CPU_SLOWDOWN, viewport: '390x844@2', scrollStepPx: SCROLL_STEP, listPages: LIST_PAGES, lighthouse: LIGHTHOUSE },
+      setup: {
+        runs: RUNS,
+        latencyMs: LATENCY_MS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: '390x844@2',
+        scrollStepPx: SCROLL_STEP,
+        listPages: LIST_PAGES,
+        lighthouse: LIGHTHOUSE,
+      },
       bundle: { app: appLoad, baseline: baseLoad, ratio: bundleRatio, met: met.bundleRatio },
       home: homeMissing
         ? { available: false, reason: homeMissing }
@@ -218,7 +315,15 @@ async function main(): Promise<void> {
           },
       pagedList: listMissing
         ? { available: false, reason: listMissing }
-        : { available: true, path: LIST_PATH, heapUsedBytes: heap, domNodes: nodes, p95FrameMs: p95, met: met.frameP95, runs: listRuns },
+        : {
+            available: true,
+            path: LIST_PATH,
+            heapUsedBytes: heap,
+            domNodes: nodes,
+            p95FrameMs: p95,
+            met: met.frameP95,
+            runs: listRuns,
+          },
       lighthouse: lighthouseMissing
         ? { available: false, reason: lighthouseMissing, runs: lighthouseRuns }
         : { available: true, score, met: met.lighthouse, runs: lighthouseRuns },

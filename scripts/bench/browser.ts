@@ -65,7 +65,12 @@ function pageProbe(): void {
       queued = true;
       requestAnimationFrame(check);
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden'],
+  });
 }
 
 interface PhonePage {
@@ -93,7 +98,8 @@ async function settle(page: Page, standin: Standin | null, quietMs = 2_000, maxM
   let last = -1;
   let changed = Date.now();
   while (Date.now() - started < maxMs) {
-    const count = (standin?.requests().length ?? 0) + (await page.evaluate(() => performance.getEntriesByType('resource').length));
+    const count =
+      (standin?.requests().length ?? 0) + (await page.evaluate(() => performance.getEntriesByType('resource').length));
     if (count !== last) {
       last = count;
       changed = Date.now();
@@ -132,8 +138,13 @@ export async function loadRun(browser: Browser, site: string, path: string, stan
     const seen = await phone.page.evaluate(() => ({
       path: location.pathname,
       timeOrigin: performance.timeOrigin,
-      documentBytes: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.encodedBodySize ?? 0,
-      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name, bytes: e.encodedBodySize })),
+      documentBytes:
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.encodedBodySize ??
+        0,
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        name: e.name,
+        bytes: e.encodedBodySize,
+      })),
       rows: window.__benchRows ?? [],
       tabBarMs: window.__benchTabBar ?? null,
     }));
@@ -141,8 +152,19 @@ export async function loadRun(browser: Browser, site: string, path: string, stan
     const fetched = seen.resources
       .filter((r) => new URL(r.name).origin === origin)
       .map((r) => ({ file: decodeURIComponent(new URL(r.name).pathname).replace(/^\//, ''), bytes: r.bytes }));
-    const requests = (standin?.requests() ?? []).map((r) => ({ path: r.path, query: r.rawQuery.replace(/api_key=[^&]*&?/, ''), at: r.time - seen.timeOrigin }));
-    return { path: seen.path, documentBytes: seen.documentBytes, fetched, tabBarMs: seen.tabBarMs, rows: seen.rows, requests };
+    const requests = (standin?.requests() ?? []).map((r) => ({
+      path: r.path,
+      query: r.rawQuery.replace(/api_key=[^&]*&?/, ''),
+      at: r.time - seen.timeOrigin,
+    }));
+    return {
+      path: seen.path,
+      documentBytes: seen.documentBytes,
+      fetched,
+      tabBarMs: seen.tabBarMs,
+      rows: seen.rows,
+      requests,
+    };
   } finally {
     await phone.close();
   }
@@ -178,7 +200,15 @@ const GRID_CELL = '[data-grid-item]';
  * DOM after a garbage collection, and the frame times while its content scrolls from top to bottom
  * by `stepPx` per frame, for at most `maxScrollMs`.
  */
-export async function listRun(browser: Browser, site: string, path: string, standin: Standin, pages: number, stepPx: number, maxScrollMs: number): Promise<ListOutcome> {
+export async function listRun(
+  browser: Browser,
+  site: string,
+  path: string,
+  standin: Standin,
+  pages: number,
+  stepPx: number,
+  maxScrollMs: number,
+): Promise<ListOutcome> {
   // No probe here: its observer would add work to the frames being measured.
   const phone = await phonePage(browser, 1, false);
   const { page, cdp } = phone;
@@ -191,18 +221,31 @@ export async function listRun(browser: Browser, site: string, path: string, stan
     } catch {
       return { ok: false, reason: `no ${GRID_CELL} cell on ${path} within 20 s` };
     }
-    const listPath = standin.requests().find((r) => /^\/3\/(movie|tv|discover|search|trending|person)\//.test(r.path))?.path;
-    const asked = (): number => Math.max(0, ...standin.requests().filter((r) => r.path === listPath).map((r) => Number(new URLSearchParams(r.rawQuery).get('page') ?? 1)));
+    const listPath = standin
+      .requests()
+      .find((r) => /^\/3\/(movie|tv|discover|search|trending|person)\//.test(r.path))?.path;
+    const asked = (): number =>
+      Math.max(
+        0,
+        ...standin
+          .requests()
+          .filter((r) => r.path === listPath)
+          .map((r) => Number(new URLSearchParams(r.rawQuery).get('page') ?? 1)),
+      );
     let lastAsked = asked();
     let progress = Date.now();
     let nudge = 0;
     while (asked() < pages && Date.now() - progress < 15_000) {
       // Alternate between the very end and one pixel short of it, so that every nudge is a scroll event.
-      await page.evaluate(async ([cell, flip]) => {
-        const content = document.querySelector(cell)?.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-        const el = await content?.getScrollElement();
-        if (el) el.scrollTop = el.scrollHeight - el.clientHeight - (flip ? 1 : 0);
-      }, [GRID_CELL, nudge++ % 2 === 1] as const);
+      await page.evaluate(
+        async ([cell, flip]) => {
+          const content = document.querySelector(cell)?.closest('ion-content') as
+            (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+          const el = await content?.getScrollElement();
+          if (el) el.scrollTop = el.scrollHeight - el.clientHeight - (flip ? 1 : 0);
+        },
+        [GRID_CELL, nudge++ % 2 === 1] as const,
+      );
       await sleep(150);
       const now = asked();
       if (now !== lastAsked) {
@@ -211,37 +254,50 @@ export async function listRun(browser: Browser, site: string, path: string, stan
       }
     }
     await settle(page, standin, 1_500);
-    await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 10_000 }).catch(() => undefined);
+    await page
+      .waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 10_000 })
+      .catch(() => undefined);
 
     const loadSeconds = (performance.now() - loadStarted) / 1000;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: Array<{ name: string; value: number }>;
+    };
     const metric = (name: string): number => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
 
     const scrollStarted = performance.now();
-    const scroll = await page.evaluate(async ([cell, step, maxMs]) => {
-      const content = document.querySelector(cell)?.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-      const el = await content?.getScrollElement();
-      if (!el) return { deltas: [] as number[], scrolled: 0, covered: 0, cells: 0 };
-      el.scrollTop = 0;
-      const frame = (): Promise<number> => new Promise((done) => requestAnimationFrame(done));
-      for (let i = 0; i < 30; i++) await frame();
-      const deltas: number[] = [];
-      const first = await frame();
-      let last = first;
-      const end = (): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      while (!end() && last - first < maxMs) {
-        el.scrollTop += step;
-        const now = await frame();
-        deltas.push(now - last);
-        last = now;
-      }
-      const scrollable = el.scrollHeight - el.clientHeight;
-      return { deltas, scrolled: el.scrollTop, covered: scrollable > 0 ? el.scrollTop / scrollable : 1, cells: document.querySelectorAll(cell).length };
-    }, [GRID_CELL, stepPx, maxScrollMs] as const);
+    const scroll = await page.evaluate(
+      async ([cell, step, maxMs]) => {
+        const content = document.querySelector(cell)?.closest('ion-content') as
+          (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+        const el = await content?.getScrollElement();
+        if (!el) return { deltas: [] as number[], scrolled: 0, covered: 0, cells: 0 };
+        el.scrollTop = 0;
+        const frame = (): Promise<number> => new Promise((done) => requestAnimationFrame(done));
+        for (let i = 0; i < 30; i++) await frame();
+        const deltas: number[] = [];
+        const first = await frame();
+        let last = first;
+        const end = (): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        while (!end() && last - first < maxMs) {
+          el.scrollTop += step;
+          const now = await frame();
+          deltas.push(now - last);
+          last = now;
+        }
+        const scrollable = el.scrollHeight - el.clientHeight;
+        return {
+          deltas,
+          scrolled: el.scrollTop,
+          covered: scrollable > 0 ? el.scrollTop / scrollable : 1,
+          cells: document.querySelectorAll(cell).length,
+        };
+      },
+      [GRID_CELL, stepPx, maxScrollMs] as const,
+    );
     const scrollSeconds = (performance.now() - scrollStarted) / 1000;
 
     const interval = 1000 / 60;

@@ -22,14 +22,23 @@ export function copyApp(from: string, to: string, standinUrl: string): void {
   mkdirSync(to, { recursive: true });
   cpSync(join(from, 'src'), join(to, 'src'), { recursive: true, filter: (path) => !/\.test\.ts$/.test(path) });
   for (const file of PROJECT_FILES) cpSync(join(from, file), join(to, file));
-  const env: Record<string, string | undefined> = { ...process.env, TMDB_API_HOST: standinUrl, TMDB_IMAGE_HOST: standinUrl };
+  const env: Record<string, string | undefined> = {
+    ...process.env,
+    TMDB_API_HOST: standinUrl,
+    TMDB_IMAGE_HOST: standinUrl,
+  };
   delete env['TMDB_API_KEY'];
-  writeFileSync(join(to, 'src/app/shared/settings/build-settings.generated.ts'), renderSettingsModule(resolveSettings(env, DEMO_API_KEY)));
+  writeFileSync(
+    join(to, 'src/app/shared/settings/build-settings.generated.ts'),
+    renderSettingsModule(resolveSettings(env, DEMO_API_KEY)),
+  );
 }
 
 /** The minimal tabs app, with the app's build options and tsconfig files. */
 export function writeBaseline(from: string, to: string): void {
-  const tsconfigs = Object.fromEntries(['tsconfig.json', 'tsconfig.app.json'].map((f) => [f, readFileSync(join(from, f), 'utf8')]));
+  const tsconfigs = Object.fromEntries(
+    ['tsconfig.json', 'tsconfig.app.json'].map((f) => [f, readFileSync(join(from, f), 'utf8')]),
+  );
   for (const [path, text] of Object.entries(baselineApp(readFileSync(join(from, 'angular.json'), 'utf8'), tsconfigs))) {
     mkdirSync(dirname(join(to, path)), { recursive: true });
     writeFileSync(join(to, path), text);
@@ -42,18 +51,27 @@ export function ngBuild(dir: string, nodeModules: string): Promise<Built> {
   const out = join(dir, 'out');
   const started = performance.now();
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(nodeModules, '@angular/cli/bin/ng.js'), 'build', '--output-path', out, '--stats-json', '--no-progress'], {
-      cwd: dir,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [join(nodeModules, '@angular/cli/bin/ng.js'), 'build', '--output-path', out, '--stats-json', '--no-progress'],
+      {
+        cwd: dir,
+        env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let log = '';
     child.stdout.on('data', (c: Buffer) => (log += c.toString()));
     child.stderr.on('data', (c: Buffer) => (log += c.toString()));
     child.once('error', reject);
     child.once('exit', (code) => {
       if (code !== 0) reject(new Error(`ng build in ${dir} failed (exit ${code}):\n${log.slice(-4000)}`));
-      else resolve({ site: join(out, 'browser'), stats: join(out, 'browser-stats.json'), seconds: (performance.now() - started) / 1000 });
+      else
+        resolve({
+          site: join(out, 'browser'),
+          stats: join(out, 'browser-stats.json'),
+          seconds: (performance.now() - started) / 1000,
+        });
     });
   });
 }

@@ -13,7 +13,10 @@ export interface MetaImport {
 
 export interface Metafile {
   inputs: Record<string, { bytes: number; imports: MetaImport[] }>;
-  outputs: Record<string, { bytes: number; entryPoint?: string; imports: MetaImport[]; inputs: Record<string, { bytesInOutput: number }> }>;
+  outputs: Record<
+    string,
+    { bytes: number; entryPoint?: string; imports: MetaImport[]; inputs: Record<string, { bytesInOutput: number }> }
+  >;
 }
 
 /** A file the page fetched, by its path below the site root, with its compressed size. */
@@ -43,9 +46,14 @@ export function documentEntries(html: string): string[] {
   const files: string[] = [];
   const tags = html.match(/<(script|link)\b[^>]*>/gi) ?? [];
   for (const tag of tags) {
-    const attr = (name: string): string | undefined => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
+    const attr = (name: string): string | undefined =>
+      new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
     const rel = attr('rel')?.toLowerCase();
-    const address = tag.toLowerCase().startsWith('<script') ? attr('src') : rel === 'stylesheet' || rel === 'modulepreload' ? attr('href') : undefined;
+    const address = tag.toLowerCase().startsWith('<script')
+      ? attr('src')
+      : rel === 'stylesheet' || rel === 'modulepreload'
+        ? attr('href')
+        : undefined;
     if (address && !/^[a-z]+:|^\/\//i.test(address)) files.push(address.replace(/^\.?\//, ''));
   }
   return [...new Set(files)];
@@ -68,7 +76,8 @@ function staticClosure(meta: Metafile, seeds: Iterable<string>): Set<string> {
     const file = todo.pop() as string;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const i of meta.outputs[file]?.imports ?? []) if (i.kind === 'import-statement' && !seen.has(i.path)) todo.push(i.path);
+    for (const i of meta.outputs[file]?.imports ?? [])
+      if (i.kind === 'import-statement' && !seen.has(i.path)) todo.push(i.path);
   }
   return seen;
 }
@@ -77,9 +86,15 @@ function staticClosure(meta: Metafile, seeds: Iterable<string>): Set<string> {
  * Sums the initial JS and CSS of a page. `activeRoutes` are the input paths of the lazy routes on
  * the way to the page (for example the tabs' route table and the tab's own routes).
  */
-export function initialLoad(meta: Metafile, entries: string[], activeRoutes: string[], fetched: FetchedFile[]): InitialLoad {
+export function initialLoad(
+  meta: Metafile,
+  entries: string[],
+  activeRoutes: string[],
+  fetched: FetchedFile[],
+): InitialLoad {
   const outputByEntry = new Map<string, string>();
-  for (const [file, info] of Object.entries(meta.outputs)) if (info.entryPoint) outputByEntry.set(info.entryPoint, file);
+  for (const [file, info] of Object.entries(meta.outputs))
+    if (info.entryPoint) outputByEntry.set(info.entryPoint, file);
   const routes = lazyRouteInputs(meta);
   const seeds = [...entries];
   for (const route of activeRoutes) {
@@ -89,10 +104,13 @@ export function initialLoad(meta: Metafile, entries: string[], activeRoutes: str
     seeds.push(file);
   }
   const fetchedNames = new Set(fetched.map((f) => f.file));
-  const lazyLoaded = new Set(Object.values(meta.outputs).flatMap((o) => o.imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path)));
+  const lazyLoaded = new Set(
+    Object.values(meta.outputs).flatMap((o) => o.imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path)),
+  );
   for (const [file, info] of Object.entries(meta.outputs)) {
     // Lazy pieces that the code itself asked for while the page was loading.
-    if (lazyLoaded.has(file) && !(info.entryPoint && routes.has(info.entryPoint)) && fetchedNames.has(file)) seeds.push(file);
+    if (lazyLoaded.has(file) && !(info.entryPoint && routes.has(info.entryPoint)) && fetchedNames.has(file))
+      seeds.push(file);
   }
   const needed = staticClosure(meta, seeds);
   const load: InitialLoad = { js: 0, css: 0, files: [], allJs: 0, allCss: 0 };
@@ -131,5 +149,8 @@ export function composition(meta: Metafile, files: string[], top = Number.POSITI
       sums.set(source, (sums.get(source) ?? 0) + bytesInOutput);
     }
   }
-  return [...sums].map(([source, bytes]) => ({ source, bytes })).sort((a, b) => b.bytes - a.bytes).slice(0, top);
+  return [...sums]
+    .map(([source, bytes]) => ({ source, bytes }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, top);
 }

@@ -60,13 +60,19 @@ export interface Target {
   met(value: number | null): Met;
 }
 
-const atMost = (limit: number, text: string): Target => ({ text, met: (v) => (v === null ? 'n/a' : v <= limit ? 'yes' : 'no') });
+const atMost = (limit: number, text: string): Target => ({
+  text,
+  met: (v) => (v === null ? 'n/a' : v <= limit ? 'yes' : 'no'),
+});
 
 export const TARGETS = {
   bundleRatio: atMost(1.3, 'ratio <= 1.3'),
   firstFilmRow: atMost(1.2, 'ratio <= 1.2'),
   lastSeriesRow: atMost(1.1, 'ratio <= 1.1'),
-  frameP95: { text: 'p95 < 16.7 ms', met: (v: number | null): Met => (v === null ? 'n/a' : v < 16.7 + FRAME_JITTER_MS ? 'yes' : 'no') },
+  frameP95: {
+    text: 'p95 < 16.7 ms',
+    met: (v: number | null): Met => (v === null ? 'n/a' : v < 16.7 + FRAME_JITTER_MS ? 'yes' : 'no'),
+  },
   lighthouse: { text: 'score >= 95', met: (v: number | null): Met => (v === null ? 'n/a' : v >= 95 ? 'yes' : 'no') },
 } satisfies Record<string, Target>;
 
@@ -85,6 +91,7 @@ export const fmt = {
 /** A Markdown table with padded columns, readable in a terminal and ready for the README. */
 export function markdownTable(header: readonly string[], rows: ReadonlyArray<readonly string[]>): string {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
-  const line = (cells: readonly string[]): string => `| ${widths.map((w, i) => (cells[i] ?? '').padEnd(w)).join(' | ')} |`;
+  const line = (cells: readonly string[]): string =>
+    `| ${widths.map((w, i) => (cells[i] ?? '').padEnd(w)).join(' | ')} |`;
   return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
 }

@@ -68,16 +68,31 @@ interface Report {
   runWarnings?: string[];
   runtimeError?: { code: string; message: string };
   categories: { performance: { score: number | null } };
-  audits: Record<string, { numericValue?: number; details?: { items?: Array<{ groupLabel?: string; duration?: number }> } }>;
+  audits: Record<
+    string,
+    { numericValue?: number; details?: { items?: Array<{ groupLabel?: string; duration?: number }> } }
+  >;
 }
 
 /** One Lighthouse run (mobile, performance only) of `url`. */
 export async function lighthouseRun(url: string): Promise<LighthouseOutcome> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
-  const chrome = spawn(findChromium(), [
-    '--headless', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking',
-    '--disable-component-update', '--disable-sync', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank',
-  ], { stdio: 'ignore' });
+  const chrome = spawn(
+    findChromium(),
+    [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
   try {
     const port = await devtoolsPort(profile, chrome);
     // The selection goes into the site's storage from a picture of the site, so that no script
@@ -85,30 +100,56 @@ export async function lighthouseRun(url: string): Promise<LighthouseOutcome> {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
     const page = await browser.contexts()[0].newPage();
     await page.goto(new URL('/assets/icon/favicon.png', url).href);
-    await page.evaluate((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value as string);
-    }, COMPLETE_SELECTION as Record<string, string>);
+    await page.evaluate(
+      (values) => {
+        for (const [key, value] of Object.entries(values))
+          localStorage.setItem(`CapacitorStorage.${key}`, value as string);
+      },
+      COMPLETE_SELECTION as Record<string, string>,
+    );
     await page.close();
     await browser.close();
 
     const output = join(profile, 'report.json');
-    const { code, out } = await run('npx', [
-      '--yes', LIGHTHOUSE, url, `--port=${port}`, '--only-categories=performance', '--form-factor=mobile',
-      '--disable-storage-reset', '--output=json', `--output-path=${output}`, '--quiet',
-    ], 240_000);
+    const { code, out } = await run(
+      'npx',
+      [
+        '--yes',
+        LIGHTHOUSE,
+        url,
+        `--port=${port}`,
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--disable-storage-reset',
+        '--output=json',
+        `--output-path=${output}`,
+        '--quiet',
+      ],
+      240_000,
+    );
     if (code !== 0 || !existsSync(output)) {
-      return { ok: false, reason: `Lighthouse exited with ${code}: ${out.trim().split('\n').slice(-6).join(' / ') || 'no message'}` };
+      return {
+        ok: false,
+        reason: `Lighthouse exited with ${code}: ${out.trim().split('\n').slice(-6).join(' / ') || 'no message'}`,
+      };
     }
     const report = JSON.parse(readFileSync(output, 'utf8')) as Report;
     const score = report.categories.performance.score;
-    if (score === null) return { ok: false, reason: `Lighthouse gave no score: ${report.runtimeError?.message ?? 'no reason given'}` };
+    if (score === null)
+      return { ok: false, reason: `Lighthouse gave no score: ${report.runtimeError?.message ?? 'no reason given'}` };
     const value = (id: string): number => report.audits[id]?.numericValue ?? Number.NaN;
     const finalUrl = report.finalDisplayedUrl ?? url;
     if (new URL(finalUrl).pathname !== new URL(url).pathname) {
-      return { ok: false, reason: `Lighthouse ended on ${finalUrl} instead of ${url}: the stored selection did not take` };
+      return {
+        ok: false,
+        reason: `Lighthouse ended on ${finalUrl} instead of ${url}: the stored selection did not take`,
+      };
     }
     const mainThread = Object.fromEntries(
-      (report.audits['mainthread-work-breakdown']?.details?.items ?? []).map((i) => [i.groupLabel ?? '?', Math.round(i.duration ?? 0)]),
+      (report.audits['mainthread-work-breakdown']?.details?.items ?? []).map((i) => [
+        i.groupLabel ?? '?',
+        Math.round(i.duration ?? 0),
+      ]),
     );
     return {
       ok: true,

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onBackButton } from './app.component.back-button';
 import { type LogSink, setLogSink } from './shared/logger';
 
-function scene({ canGoBack, popFails = false, exitFails = false }: { canGoBack: boolean; popFails?: boolean; exitFails?: boolean }) {
+function scene({
+  canGoBack,
+  popFails = false,
+  exitFails = false,
+}: {
+  canGoBack: boolean;
+  popFails?: boolean;
+  exitFails?: boolean;
+}) {
   const calls: string[] = [];
   const stack = {
     canGoBack: () => canGoBack,
@@ -30,8 +38,20 @@ describe('hardware back button', () => {
   it.each([
     ['a screen below: goes back and stays open', { canGoBack: true }, 'back', ['pop'], []],
     ['the base of the stack: ends the app', { canGoBack: false }, 'exit', ['exit'], []],
-    ['a failing back step: logged, the app stays open', { canGoBack: true, popFails: true }, 'back', ['pop'], ['Back button: Error: transition running']],
-    ['an app that cannot end (the web): logged', { canGoBack: false, exitFails: true }, 'exit', ['exit'], ['App exit: Error: Not implemented on web.']],
+    [
+      'a failing back step: logged, the app stays open',
+      { canGoBack: true, popFails: true },
+      'back',
+      ['pop'],
+      ['Back button: Error: transition running'],
+    ],
+    [
+      'an app that cannot end (the web): logged',
+      { canGoBack: false, exitFails: true },
+      'exit',
+      ['exit'],
+      ['App exit: Error: Not implemented on web.'],
+    ],
   ])('%s', async (_name, options, result, calls, logged) => {
     const s = scene(options);
     expect(await onBackButton(s.stack, s.exit)).toBe(result);

@@ -19,7 +19,10 @@ export const EXIT_APP = new InjectionToken<() => Promise<void>>('EXIT_APP', {
   factory: () => () => App.exitApp(),
 });
 
-export async function onBackButton(stack: BackStack | undefined, exitApp: () => Promise<void>): Promise<'back' | 'exit'> {
+export async function onBackButton(
+  stack: BackStack | undefined,
+  exitApp: () => Promise<void>,
+): Promise<'back' | 'exit'> {
   if (stack?.canGoBack()) {
     await attempt('Back button', () => stack.pop());
     return 'back';

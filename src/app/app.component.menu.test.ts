@@ -32,8 +32,16 @@ describe('side menu entries', () => {
     ['a native name', { iso_639_1: 'hi', english_name: 'Hindi', name: 'हिन्दी' }, 'Hindi (हिन्दी)'],
     ['an empty native name', { iso_639_1: 'ab', english_name: 'Abkhazian', name: '' }, 'Abkhazian'],
     ['a blank native name', { iso_639_1: 'cr', english_name: 'Cree', name: '   ' }, 'Cree'],
-    ['a native name with spaces around it', { iso_639_1: 'fr', english_name: 'French', name: ' Français ' }, 'French (Français)'],
-    ['a native name that holds parentheses', { iso_639_1: 'zh', english_name: 'Mandarin', name: '普通话 (中文)' }, 'Mandarin (普通话 (中文))'],
+    [
+      'a native name with spaces around it',
+      { iso_639_1: 'fr', english_name: 'French', name: ' Français ' },
+      'French (Français)',
+    ],
+    [
+      'a native name that holds parentheses',
+      { iso_639_1: 'zh', english_name: 'Mandarin', name: '普通话 (中文)' },
+      'Mandarin (普通话 (中文))',
+    ],
   ])('labels a language with %s', (_name, language, label) => {
     const [entry] = languageEntries([language as Language]);
     expect(entry.title).toBe(label);
@@ -48,7 +56,12 @@ describe('side menu entries', () => {
     ]) as readonly Language[];
     expect(languageEntries(languages).map((e) => e.title)).toEqual(['Hindi (हिन्दी)']);
     expect(languages[0].name).toBe('हिन्दी');
-    expect(genreEntries([{ id: 1, name: '' }, { id: 2, name: 'Drama' }] as Genre[]).map((e) => e.title)).toEqual(['Drama']);
+    expect(
+      genreEntries([
+        { id: 1, name: '' },
+        { id: 2, name: 'Drama' },
+      ] as Genre[]).map((e) => e.title),
+    ).toEqual(['Drama']);
   });
 
   it('yields no entries for a list that came without content', () => {
@@ -58,7 +71,11 @@ describe('side menu entries', () => {
 
   it('fills one list and leaves the other as it was', () => {
     const lists = emptyMenuLists();
-    const filled = withEntries(lists, MovieTypeEnum.Language, languageEntries([{ iso_639_1: 'ko', english_name: 'Korean', name: '한국어/조선말' }]));
+    const filled = withEntries(
+      lists,
+      MovieTypeEnum.Language,
+      languageEntries([{ iso_639_1: 'ko', english_name: 'Korean', name: '한국어/조선말' }]),
+    );
     expect(filled.map((l) => [l.title, l.movies?.map((e) => e.title)])).toEqual([
       ['Genres', undefined],
       ['Languages', ['Korean (한국어/조선말)']],

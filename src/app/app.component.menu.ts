@@ -64,7 +64,12 @@ export function languageEntries(languages: readonly Language[] | null | undefine
     .filter((language) => hasText(language?.english_name) && hasText(language.iso_639_1))
     .map((language) => ({
       title: languageLabel(language),
-      url: pagedListLink(ItemTypeEnum.Movie, MovieTypeEnum.Language, `${language.english_name} Movies`, language.iso_639_1),
+      url: pagedListLink(
+        ItemTypeEnum.Movie,
+        MovieTypeEnum.Language,
+        `${language.english_name} Movies`,
+        language.iso_639_1,
+      ),
       icon: LIST_ICON,
     }));
 }

@@ -24,8 +24,15 @@ const LANGUAGES: Language[] = [
 ];
 
 // jsdom has no media queries; the split pane asks one to decide whether to show the menu beside the content.
-window.matchMedia ??= ((query: string) =>
-  ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }) as unknown as MediaQueryList);
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  }) as unknown as MediaQueryList;
 
 describe('AppComponent', () => {
   let fakes: Fakes;
@@ -59,7 +66,10 @@ describe('AppComponent', () => {
   async function answer(body: unknown, status = 200): Promise<string> {
     await flush();
     const pending = backend.match(() => true);
-    expect(pending.map((r) => r.request.url), 'one request at a time').toHaveLength(1);
+    expect(
+      pending.map((r) => r.request.url),
+      'one request at a time',
+    ).toHaveLength(1);
     pending[0].flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Error' });
     await flush();
     return new URL(pending[0].request.url).pathname;
@@ -95,12 +105,22 @@ describe('AppComponent', () => {
     expect(root().querySelector('.menu-note')?.textContent).toBe('Welcome Guest!');
     expect(root().querySelector('.menu-logo')?.getAttribute('src')).toBe('/assets/images/logos/appLogo.png');
     expect(labels('.menu-pages')).toEqual([
-      'Home', 'Movies Genres', 'TV Genres', 'Search', 'Change Region/Language', 'Quizreel', 'Facebook Group', 'Dark Theme',
+      'Home',
+      'Movies Genres',
+      'TV Genres',
+      'Search',
+      'Change Region/Language',
+      'Quizreel',
+      'Facebook Group',
+      'Dark Theme',
     ]);
     const toggle = root().querySelector('#themeToggle') as HTMLIonToggleElement;
     expect(toggle.checked).toBe(true);
     const menu = root().querySelector('ion-menu')!;
-    expect([menu.getAttribute('side'), menu.getAttribute('content-id') ?? (menu as HTMLIonMenuElement).contentId]).toEqual(['start', 'main-content']);
+    expect([
+      menu.getAttribute('side'),
+      menu.getAttribute('content-id') ?? (menu as HTMLIonMenuElement).contentId,
+    ]).toEqual(['start', 'main-content']);
     expect(root().querySelector('ion-router-outlet')?.id).toBe('main-content');
   });
 
@@ -111,7 +131,9 @@ describe('AppComponent', () => {
     expect(fakes.ads.calls).toEqual([]);
     expect(await answer(LANGUAGES)).toBe('/3/configuration/languages');
     await settle();
-    expect(fakes.ads.calls).toEqual(['initialize {"requestTrackingAuthorization":true,"testingDevices":["device-1"],"initializeForTesting":false}']);
+    expect(fakes.ads.calls).toEqual([
+      'initialize {"requestTrackingAuthorization":true,"testingDevices":["device-1"],"initializeForTesting":false}',
+    ]);
     expect(headers()).toEqual(['Genres', 'Languages']);
     expect(labels('.menu-genres')).toEqual(['Action', 'Science Fiction']);
     expect(labels('.menu-languages')).toEqual(['Hindi (हिन्दी)', 'Abkhazian']);
@@ -218,14 +240,18 @@ describe('AppComponent', () => {
     document.documentElement.classList.add('ion-palette-dark');
   });
 
-  it('ends the app on a hardware back press at the base of the stack, above Ionic\'s own handler', async () => {
+  it("ends the app on a hardware back press at the base of the stack, above Ionic's own handler", async () => {
     await start();
     await answer({ genres: [] });
     await answer([]);
     await settle();
     const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
     document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }) } }),
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }),
+        },
+      }),
     );
     const ours = handlers.filter((h) => h.priority > 0 && h.priority < 99);
     expect(ours).toHaveLength(1);

@@ -1,4 +1,14 @@
-import { type AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, type OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import {
@@ -38,7 +48,15 @@ import {
   videocamSharp,
 } from 'ionicons/icons';
 import { BACK_BUTTON_PRIORITY, EXIT_APP, onBackButton } from './app.component.back-button';
-import { type MenuEntry, type MenuList, appPages, emptyMenuLists, genreEntries, languageEntries, withEntries } from './app.component.menu';
+import {
+  type MenuEntry,
+  type MenuList,
+  appPages,
+  emptyMenuLists,
+  genreEntries,
+  languageEntries,
+  withEntries,
+} from './app.component.menu';
 import { MovieTypeEnum } from './models/movie-type-enum';
 import { DataService } from './services/data.service';
 import { ThemeService } from './services/theme.service';
@@ -63,7 +81,19 @@ interface ShownList {
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonToggle, IonRouterOutlet],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonToggle,
+    IonRouterOutlet,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -85,7 +115,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   readonly movieByTypeObj = signal<MenuList[]>(emptyMenuLists());
   /** The lists with targets resolved once per build, so drawing the menu only compares text. */
   protected readonly menuLists = computed<ShownList[]>(() =>
-    this.movieByTypeObj().map((list) => ({ title: list.title, type: list.type, movies: (list.movies ?? []).map((entry) => this.shown(entry)) })),
+    this.movieByTypeObj().map((list) => ({
+      title: list.title,
+      type: list.type,
+      movies: (list.movies ?? []).map((entry) => this.shown(entry)),
+    })),
   );
   /** The address the router shows now, in the router's own form. */
   readonly currentUrl = signal(this.router.url);
@@ -94,8 +128,23 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   constructor() {
     addIcons({
-      homeOutline, homeSharp, videocamOutline, videocamSharp, tvOutline, tvSharp, searchOutline, searchSharp,
-      languageOutline, languageSharp, playOutline, playSharp, logoFacebook, moonOutline, moonSharp, bookmarkOutline, bookmarkSharp,
+      homeOutline,
+      homeSharp,
+      videocamOutline,
+      videocamSharp,
+      tvOutline,
+      tvSharp,
+      searchOutline,
+      searchSharp,
+      languageOutline,
+      languageSharp,
+      playOutline,
+      playSharp,
+      logoFacebook,
+      moonOutline,
+      moonSharp,
+      bookmarkOutline,
+      bookmarkSharp,
     });
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof NavigationEnd) {

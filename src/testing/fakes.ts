@@ -91,16 +91,34 @@ export class FakeAds implements AdPlatform {
     }
     return Promise.resolve();
   }
-  initialize(options: unknown) { return this.record('initialize', options); }
-  showBanner(options: unknown) { return this.record('showBanner', options); }
-  resumeBanner() { return this.record('resumeBanner'); }
-  hideBanner() { return this.record('hideBanner'); }
-  prepareInterstitial(options: unknown) { return this.record('prepareInterstitial', options); }
-  showInterstitial() { return this.record('showInterstitial'); }
-  onBannerLoaded(listener: () => void) { this.loaded.push(listener); }
-  onBannerSizeChanged() { /* nothing to do */ }
+  initialize(options: unknown) {
+    return this.record('initialize', options);
+  }
+  showBanner(options: unknown) {
+    return this.record('showBanner', options);
+  }
+  resumeBanner() {
+    return this.record('resumeBanner');
+  }
+  hideBanner() {
+    return this.record('hideBanner');
+  }
+  prepareInterstitial(options: unknown) {
+    return this.record('prepareInterstitial', options);
+  }
+  showInterstitial() {
+    return this.record('showInterstitial');
+  }
+  onBannerLoaded(listener: () => void) {
+    this.loaded.push(listener);
+  }
+  onBannerSizeChanged() {
+    /* nothing to do */
+  }
   /** Pretends the ad network delivered a banner. */
-  bannerLoaded() { this.loaded.forEach((listener) => listener()); }
+  bannerLoaded() {
+    this.loaded.forEach((listener) => listener());
+  }
 }
 
 export interface Fakes {

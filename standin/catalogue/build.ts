@@ -143,7 +143,16 @@ function keyword(name: string): Keyword {
   return { id, name };
 }
 
-const HOME_COUNTRY: Record<string, string> = { hi: 'IN', ta: 'IN', te: 'IN', en: 'US', ko: 'KR', ja: 'JP', es: 'ES', fr: 'FR' };
+const HOME_COUNTRY: Record<string, string> = {
+  hi: 'IN',
+  ta: 'IN',
+  te: 'IN',
+  en: 'US',
+  ko: 'KR',
+  ja: 'JP',
+  es: 'ES',
+  fr: 'FR',
+};
 const INDIAN = new Set(['hi', 'ta', 'te']);
 
 /** The country where titles of an original language are mostly made and first released. */
@@ -151,7 +160,16 @@ export function homeCountry(lang: string): string {
   return HOME_COUNTRY[lang] ?? 'US';
 }
 
-const DEFAULT_DIRECTOR: Record<string, number> = { hi: 3111, ta: 3111, te: 3111, en: 3122, es: 3122, ko: 3129, ja: 3132, fr: 3136 };
+const DEFAULT_DIRECTOR: Record<string, number> = {
+  hi: 3111,
+  ta: 3111,
+  te: 3111,
+  en: 3122,
+  es: 3122,
+  ko: 3129,
+  ja: 3132,
+  fr: 3136,
+};
 const WRITER: Record<string, number> = { hi: 3112, en: 3123 };
 
 const movieGenreName = new Map(MOVIE_GENRES.map((g) => [g.id, g.name]));
@@ -176,10 +194,15 @@ function companyRecord(id: number): Rec {
   return { id: c.id, logo_path: companyLogo.get(c.id) ?? null, name: c.name, origin_country: c.origin_country };
 }
 
-const networkLogo = new Map(NETWORKS.map((n) => [n.id, newImage(`network:${n.id}`, 'wordmark', n.name, 'Network', '.png')]));
+const networkLogo = new Map(
+  NETWORKS.map((n) => [n.id, newImage(`network:${n.id}`, 'wordmark', n.name, 'Network', '.png')]),
+);
 
 export const PROVIDER_LOGOS = new Map<number, string>(
-  PROVIDERS.map((p) => [p.provider_id, newImage(`provider:${p.provider_id}`, 'logo', p.provider_name, 'Watch provider')]),
+  PROVIDERS.map((p) => [
+    p.provider_id,
+    newImage(`provider:${p.provider_id}`, 'logo', p.provider_name, 'Watch provider'),
+  ]),
 );
 
 export function displayPriority(p: ProviderDef, region: string): number {
@@ -287,8 +310,14 @@ function characterName(lang: string, rng: Rng): string {
 function chooseCast(leads: number[], lang: string, size: number, rng: Rng): number[] {
   const chosen = leads.slice();
   const near = (a: PersonSeed): boolean => a.pool === lang || (INDIAN.has(lang) && INDIAN.has(a.pool));
-  const same = rng.sample(ACTORS.filter((a) => near(a) && !chosen.includes(a.id)), ACTORS.length);
-  const others = rng.sample(ACTORS.filter((a) => !near(a) && !chosen.includes(a.id)), ACTORS.length);
+  const same = rng.sample(
+    ACTORS.filter((a) => near(a) && !chosen.includes(a.id)),
+    ACTORS.length,
+  );
+  const others = rng.sample(
+    ACTORS.filter((a) => !near(a) && !chosen.includes(a.id)),
+    ACTORS.length,
+  );
   for (const a of [...same, ...others]) {
     if (chosen.length >= size) break;
     chosen.push(a.id);
@@ -330,17 +359,84 @@ const TV_LEVEL_CERTS: Record<string, [string, string, string, string]> = {
 
 /** Where films of each language open, with the chance of a release there. */
 const RELEASE_SPREAD: Record<string, Array<[string, number]>> = {
-  hi: [['IN', 1], ['AE', 0.85], ['US', 0.7], ['GB', 0.7], ['CA', 0.4], ['AU', 0.4], ['DE', 0.2]],
-  ta: [['IN', 1], ['AE', 0.8], ['US', 0.6], ['GB', 0.5], ['SG', 0.4], ['MY', 0.4]],
-  te: [['IN', 1], ['AE', 0.8], ['US', 0.7], ['GB', 0.4], ['AU', 0.3]],
-  en: [['US', 1], ['GB', 0.95], ['CA', 0.85], ['AU', 0.8], ['IN', 0.75], ['DE', 0.75], ['FR', 0.7], ['ES', 0.6], ['BR', 0.6], ['MX', 0.55], ['JP', 0.5], ['KR', 0.45], ['AE', 0.4]],
-  ko: [['KR', 1], ['US', 0.6], ['JP', 0.4], ['FR', 0.3], ['IN', 0.2]],
-  ja: [['JP', 1], ['US', 0.6], ['FR', 0.45], ['KR', 0.4], ['DE', 0.3], ['IN', 0.15]],
-  es: [['ES', 1], ['MX', 0.9], ['US', 0.6], ['AR', 0.5], ['FR', 0.3]],
-  fr: [['FR', 1], ['BE', 0.8], ['CA', 0.6], ['DE', 0.4], ['US', 0.3]],
+  hi: [
+    ['IN', 1],
+    ['AE', 0.85],
+    ['US', 0.7],
+    ['GB', 0.7],
+    ['CA', 0.4],
+    ['AU', 0.4],
+    ['DE', 0.2],
+  ],
+  ta: [
+    ['IN', 1],
+    ['AE', 0.8],
+    ['US', 0.6],
+    ['GB', 0.5],
+    ['SG', 0.4],
+    ['MY', 0.4],
+  ],
+  te: [
+    ['IN', 1],
+    ['AE', 0.8],
+    ['US', 0.7],
+    ['GB', 0.4],
+    ['AU', 0.3],
+  ],
+  en: [
+    ['US', 1],
+    ['GB', 0.95],
+    ['CA', 0.85],
+    ['AU', 0.8],
+    ['IN', 0.75],
+    ['DE', 0.75],
+    ['FR', 0.7],
+    ['ES', 0.6],
+    ['BR', 0.6],
+    ['MX', 0.55],
+    ['JP', 0.5],
+    ['KR', 0.45],
+    ['AE', 0.4],
+  ],
+  ko: [
+    ['KR', 1],
+    ['US', 0.6],
+    ['JP', 0.4],
+    ['FR', 0.3],
+    ['IN', 0.2],
+  ],
+  ja: [
+    ['JP', 1],
+    ['US', 0.6],
+    ['FR', 0.45],
+    ['KR', 0.4],
+    ['DE', 0.3],
+    ['IN', 0.15],
+  ],
+  es: [
+    ['ES', 1],
+    ['MX', 0.9],
+    ['US', 0.6],
+    ['AR', 0.5],
+    ['FR', 0.3],
+  ],
+  fr: [
+    ['FR', 1],
+    ['BE', 0.8],
+    ['CA', 0.6],
+    ['DE', 0.4],
+    ['US', 0.3],
+  ],
 };
 
-type ReleaseRecord = { certification: string; descriptors: string[]; iso_639_1: string; note: string; release_date: string; type: number };
+type ReleaseRecord = {
+  certification: string;
+  descriptors: string[];
+  iso_639_1: string;
+  note: string;
+  release_date: string;
+  type: number;
+};
 type CountryReleases = { iso_3166_1: string; release_dates: ReleaseRecord[] };
 
 function releaseRecord(certification: string, date: string, type: number, note = ''): ReleaseRecord {
@@ -353,8 +449,14 @@ const RELEASE_OVERRIDES: Record<number, (date: string) => CountryReleases[]> = {
   // (the app must not look further and falls back to the US), a French entry without one at all.
   1101: (d) => [
     { iso_3166_1: 'IN', release_dates: [releaseRecord('UA', d, 3)] },
-    { iso_3166_1: 'US', release_dates: [releaseRecord('PG-13', addDays(d, 7), 3), releaseRecord('PG-13', addDays(d, 120), 4)] },
-    { iso_3166_1: 'DE', release_dates: [releaseRecord('', addDays(d, 40), 1, 'Filmfest München'), releaseRecord('12', addDays(d, 70), 3)] },
+    {
+      iso_3166_1: 'US',
+      release_dates: [releaseRecord('PG-13', addDays(d, 7), 3), releaseRecord('PG-13', addDays(d, 120), 4)],
+    },
+    {
+      iso_3166_1: 'DE',
+      release_dates: [releaseRecord('', addDays(d, 40), 1, 'Filmfest München'), releaseRecord('12', addDays(d, 70), 3)],
+    },
     { iso_3166_1: 'GB', release_dates: [releaseRecord('12A', addDays(d, 7), 3)] },
     { iso_3166_1: 'FR', release_dates: [releaseRecord('', addDays(d, 60), 3)] },
     { iso_3166_1: 'AE', release_dates: [releaseRecord('', addDays(d, 1), 3)] },
@@ -410,7 +512,9 @@ function offerEntries(list: ProviderDef[], region: string): OfferEntry[] {
 }
 
 function providersFor(kind: 'movie' | 'tv', region: string, type: Monetization): ProviderDef[] {
-  return PROVIDERS.filter((p) => p.kinds.includes(kind) && p.offers.includes(type) && providerRegions(p).includes(region));
+  return PROVIDERS.filter(
+    (p) => p.kinds.includes(kind) && p.offers.includes(type) && providerRegions(p).includes(region),
+  );
 }
 
 function buildOffers(
@@ -426,10 +530,16 @@ function buildOffers(
     if (!rng.chance(chanceFor(region))) continue;
     const offer: Offer = { link: `https://www.themoviedb.org/${kind}/${id}-${slug}/watch?locale=${region}` };
     const flatPool = providersFor(kind, region, 'flatrate');
-    const flat = weightedSample(flatPool, flatPool.map((p) => offerWeight(p.provider_id, region, lang)), rng.pick([0, 1, 1, 2, 2, 3]), rng);
+    const flat = weightedSample(
+      flatPool,
+      flatPool.map((p) => offerWeight(p.provider_id, region, lang)),
+      rng.pick([0, 1, 1, 2, 2, 3]),
+      rng,
+    );
     const rentPool = providersFor(kind, region, 'rent');
     const rent = rng.sample(rentPool, rng.pick([0, 0, 1, 2, 3]));
-    const buy = rent.length > 0 || flat.length === 0 ? rng.sample(providersFor(kind, region, 'buy'), rng.pick([1, 2, 3])) : [];
+    const buy =
+      rent.length > 0 || flat.length === 0 ? rng.sample(providersFor(kind, region, 'buy'), rng.pick([1, 2, 3])) : [];
     if (flat.length) offer.flatrate = offerEntries(flat, region);
     if (rent.length) offer.rent = offerEntries(rent, region);
     if (buy.length) offer.buy = offerEntries(buy, region);
@@ -449,14 +559,22 @@ function reviewsFor(kind: string, id: number, title: string, count: number, firs
     // The first three follow a fixed pattern so that every title with reviews shows the cases:
     // a long one with a picture on the image host, a short one whose avatar is a full address,
     // and an empty one without a picture.
-    const form = i < 3 ? (['long', 'short', 'empty'] as const)[i] : rng.pick(['long', 'short', 'short', 'empty'] as const);
-    const avatarKind = i < 3 ? (['file', 'address', 'none'] as const)[i] : rng.pick(['file', 'address', 'none'] as const);
+    const form =
+      i < 3 ? (['long', 'short', 'empty'] as const)[i] : rng.pick(['long', 'short', 'short', 'empty'] as const);
+    const avatarKind =
+      i < 3 ? (['file', 'address', 'none'] as const)[i] : rng.pick(['file', 'address', 'none'] as const);
     let content = '';
     if (form === 'long') content = rng.pick(LONG_REVIEWS).replaceAll('{title}', title);
     if (form === 'short') content = rng.pick(SHORT_REVIEWS).replaceAll('{title}', title);
     let avatar: string | null = null;
     if (avatarKind !== 'none') {
-      const file = newImage(`avatar:${kind}:${id}:${i}`, 'avatar', author.name || author.username, 'Reviewer', avatarKind === 'file' ? '.jpg' : '.png');
+      const file = newImage(
+        `avatar:${kind}:${id}:${i}`,
+        'avatar',
+        author.name || author.username,
+        'Reviewer',
+        avatarKind === 'file' ? '.jpg' : '.png',
+      );
       avatar = avatarKind === 'file' ? file : `/${ORIGIN_PLACEHOLDER}/t/p/original${file}`;
     }
     const reviewId = hexIdFor(`review:${kind}:${id}:${i}`);
@@ -464,7 +582,12 @@ function reviewsFor(kind: string, id: number, title: string, count: number, firs
     const updated = addDays(created, rng.int(0, 40));
     out.push({
       author: author.name || author.username,
-      author_details: { name: author.name, username: author.username, avatar_path: avatar, rating: rng.chance(0.8) ? rng.int(3, 10) : null },
+      author_details: {
+        name: author.name,
+        username: author.username,
+        avatar_path: avatar,
+        rating: rng.chance(0.8) ? rng.int(3, 10) : null,
+      },
       content,
       created_at: `${created < CATALOGUE_TODAY ? created : CATALOGUE_TODAY}T${String(rng.int(10, 23))}:${String(rng.int(10, 59))}:07.114Z`,
       id: reviewId,
@@ -500,7 +623,12 @@ function videosFor(kind: string, id: number, title: string, count: number, date:
   return out;
 }
 
-function externalIds(rng: Rng, handle: string, prefix: string, imdbChance: number): { imdb: string | null; facebook: string | null; instagram: string | null; twitter: string | null } {
+function externalIds(
+  rng: Rng,
+  handle: string,
+  prefix: string,
+  imdbChance: number,
+): { imdb: string | null; facebook: string | null; instagram: string | null; twitter: string | null } {
   return {
     imdb: rng.chance(imdbChance) ? `${prefix}${rng.int(100000, 29999999).toString().padStart(7, '0')}` : null,
     facebook: rng.chance(0.6) ? `${handle}${rng.pick(['', 'Film', 'Official'])}` : null,
@@ -510,7 +638,12 @@ function externalIds(rng: Rng, handle: string, prefix: string, imdbChance: numbe
 }
 
 function handleOf(title: string): string {
-  return title.replace(/[^A-Za-z0-9]+/g, ' ').trim().split(' ').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join('');
+  return title
+    .replace(/[^A-Za-z0-9]+/g, ' ')
+    .trim()
+    .split(' ')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join('');
 }
 
 // ---- films -----------------------------------------------------------------------------------
@@ -557,14 +690,41 @@ function buildFilm(seed: FilmSeed, index: number): FilmRecord {
     const posterCount = seed.id === 1101 ? 6 : rng.int(2, 5);
     for (let i = 0; i < posterCount; i++) {
       const iso = i === 0 ? 'en' : rng.pick(INDIAN.has(lang) ? ['en', null, 'hi', lang] : ['en', null, lang]);
-      posters.push(imageRecord(newImage(`film:${seed.id}:poster:${i}`, 'poster', seed.title, year ? `Poster ${i + 1} · ${year}` : `Poster ${i + 1}`), 'poster', iso, rng));
+      posters.push(
+        imageRecord(
+          newImage(
+            `film:${seed.id}:poster:${i}`,
+            'poster',
+            seed.title,
+            year ? `Poster ${i + 1} · ${year}` : `Poster ${i + 1}`,
+          ),
+          'poster',
+          iso,
+          rng,
+        ),
+      );
     }
     // A film still in production has a poster but no backdrops yet.
     const backdropCount = seed.release_date === '' ? 0 : seed.id === 1101 ? 7 : rng.int(2, 6);
     for (let i = 0; i < backdropCount; i++) {
-      backdrops.push(imageRecord(newImage(`film:${seed.id}:backdrop:${i}`, 'backdrop', seed.title, `Backdrop ${i + 1}`), 'backdrop', i === 0 ? null : rng.pick([null, null, 'en']), rng));
+      backdrops.push(
+        imageRecord(
+          newImage(`film:${seed.id}:backdrop:${i}`, 'backdrop', seed.title, `Backdrop ${i + 1}`),
+          'backdrop',
+          i === 0 ? null : rng.pick([null, null, 'en']),
+          rng,
+        ),
+      );
     }
-    if (rng.chance(0.6)) logos.push(imageRecord(newImage(`film:${seed.id}:logo:0`, 'wordmark', seed.title, 'Title logo', '.png'), 'wordmark', 'en', rng));
+    if (rng.chance(0.6))
+      logos.push(
+        imageRecord(
+          newImage(`film:${seed.id}:logo:0`, 'wordmark', seed.title, 'Title logo', '.png'),
+          'wordmark',
+          'en',
+          rng,
+        ),
+      );
   }
 
   // Cast and crew.
@@ -576,7 +736,9 @@ function buildFilm(seed: FilmSeed, index: number): FilmRecord {
     credit_id: hexIdFor(`credit:movie:${seed.id}:${pid}:cast`),
     order,
   }));
-  const crewJobs: Array<[number, string, string]> = [[seed.director ?? DEFAULT_DIRECTOR[lang], 'Directing', 'Director']];
+  const crewJobs: Array<[number, string, string]> = [
+    [seed.director ?? DEFAULT_DIRECTOR[lang], 'Directing', 'Director'],
+  ];
   crewJobs.push([WRITER[lang] ?? seed.director ?? DEFAULT_DIRECTOR[lang], 'Writing', 'Screenplay']);
   if (INDIAN.has(lang)) crewJobs.push([3113, 'Sound', 'Original Music Composer']);
   if (lang === 'en') crewJobs.push([3124, 'Production', 'Producer'], [3125, 'Camera', 'Director of Photography']);
@@ -622,17 +784,32 @@ function buildFilm(seed: FilmSeed, index: number): FilmRecord {
   const home = HOME_COUNTRY[lang] ?? 'US';
   const alternativeTitles: Rec[] = [];
   if (original !== seed.title) alternativeTitles.push({ iso_3166_1: home, title: original, type: '' });
-  if (seed.title.startsWith('The ') && !seed.noPictures) alternativeTitles.push({ iso_3166_1: 'US', title: seed.title.slice(4), type: 'short title' });
+  if (seed.title.startsWith('The ') && !seed.noPictures)
+    alternativeTitles.push({ iso_3166_1: 'US', title: seed.title.slice(4), type: 'short title' });
   if (!seed.noPictures && rng.chance(0.7)) {
     alternativeTitles.push({ iso_3166_1: home, title: `Project ${rng.pick(EPISODE_WORDS_B)}`, type: 'working title' });
   }
-  if (lang === 'en' && rng.chance(0.5)) alternativeTitles.push({ iso_3166_1: 'IN', title: `${seed.title} (Hindi)`, type: 'dubbed' });
+  if (lang === 'en' && rng.chance(0.5))
+    alternativeTitles.push({ iso_3166_1: 'IN', title: `${seed.title} (Hindi)`, type: 'dubbed' });
 
   const ids = externalIds(rng, handleOf(seed.title), 'tt', seed.release_date ? 0.95 : 0.3);
   if (seed.id === 1109) Object.assign(ids, { imdb: 'tt31990412', facebook: null, instagram: null, twitter: null });
-  if (seed.id === 1101) Object.assign(ids, { imdb: 'tt9084412', facebook: 'TheMonsoonLetterFilm', instagram: 'themonsoonletter', twitter: 'MonsoonLetter' });
+  if (seed.id === 1101)
+    Object.assign(ids, {
+      imdb: 'tt9084412',
+      facebook: 'TheMonsoonLetterFilm',
+      instagram: 'themonsoonletter',
+      twitter: 'MonsoonLetter',
+    });
   if (seed.id === 1104) Object.assign(ids, { facebook: '', instagram: '', twitter: '' });
-  const externalIdsRec = { id: seed.id, imdb_id: ids.imdb, wikidata_id: null, facebook_id: ids.facebook, instagram_id: ids.instagram, twitter_id: ids.twitter };
+  const externalIdsRec = {
+    id: seed.id,
+    imdb_id: ids.imdb,
+    wikidata_id: null,
+    facebook_id: ids.facebook,
+    instagram_id: ids.instagram,
+    twitter_id: ids.twitter,
+  };
 
   // Companies and countries.
   const companyPool = COMPANIES_BY_LANGUAGE[lang] ?? COMPANIES_BY_LANGUAGE.en;
@@ -650,11 +827,23 @@ function buildFilm(seed: FilmSeed, index: number): FilmRecord {
   if (seed.id === 1102) spoken.push(spokenLanguage('pa'));
 
   const homepage =
-    seed.homepage ?? (index % 4 === 1 ? `http://www.${slug}.example.com/` : `https://${slug}.example.${INDIAN.has(lang) ? 'in' : 'com'}`);
+    seed.homepage ??
+    (index % 4 === 1
+      ? `http://www.${slug}.example.com/`
+      : `https://${slug}.example.${INDIAN.has(lang) ? 'in' : 'com'}`);
 
-  const baseBudget = lang === 'en' ? rng.int(20, 220) * 1_000_000 : INDIAN.has(lang) ? rng.int(10, 160) * 100_000 : rng.int(3, 40) * 1_000_000;
+  const baseBudget =
+    lang === 'en'
+      ? rng.int(20, 220) * 1_000_000
+      : INDIAN.has(lang)
+        ? rng.int(10, 160) * 100_000
+        : rng.int(3, 40) * 1_000_000;
   const budget = seed.budget ?? (seed.release_date && rng.chance(0.85) ? baseBudget : 0);
-  const revenue = seed.revenue ?? (seed.release_date && seed.release_date < CATALOGUE_TODAY && budget > 0 ? Math.round(budget * (0.6 + rng.next() * 4)) : 0);
+  const revenue =
+    seed.revenue ??
+    (seed.release_date && seed.release_date < CATALOGUE_TODAY && budget > 0
+      ? Math.round(budget * (0.6 + rng.next() * 4))
+      : 0);
 
   const posterPath = posters[0]?.file_path ?? null;
   const backdropPath = backdrops[0]?.file_path ?? null;
@@ -711,7 +900,14 @@ function buildFilm(seed: FilmSeed, index: number): FilmRecord {
     seed.id === 1101
       ? buildOffers('movie', seed.id, slug, lang, () => 1, rng)
       : released
-        ? buildOffers('movie', seed.id, slug, lang, (r) => (r === home ? 0.95 : releaseByCountry.has(r) ? 0.8 : 0.3), rng)
+        ? buildOffers(
+            'movie',
+            seed.id,
+            slug,
+            lang,
+            (r) => (r === home ? 0.95 : releaseByCountry.has(r) ? 0.8 : 0.3),
+            rng,
+          )
         : {};
 
   if (seed.id === 1101) {
@@ -731,7 +927,19 @@ function buildFilm(seed: FilmSeed, index: number): FilmRecord {
     summary,
     details,
     images: { backdrops, logos, posters },
-    videos: seed.noPictures ? [] : videosFor('movie', seed.id, seed.title, seed.id === 1101 ? 6 : seed.release_date > CATALOGUE_TODAY || !seed.release_date ? rng.int(0, 2) : rng.int(1, 5), seed.release_date),
+    videos: seed.noPictures
+      ? []
+      : videosFor(
+          'movie',
+          seed.id,
+          seed.title,
+          seed.id === 1101
+            ? 6
+            : seed.release_date > CATALOGUE_TODAY || !seed.release_date
+              ? rng.int(0, 2)
+              : rng.int(1, 5),
+          seed.release_date,
+        ),
     credits: { cast, crew },
     alternativeTitles,
     keywords: seed.keywords.map(keyword),
@@ -781,7 +989,7 @@ export const SERIES_BY_ID = new Map<number, SeriesRecord>();
 
 const LONG_SEASON_OVERVIEW =
   'The second harvest is the hardest. With the bank calling in the loan, the eldest sister signs a deal with the planters she swore never to trust, ' +
-  'the middle sister takes the pickers\' side in a strike that splits the estate in two, and the youngest discovers that their father kept a second set of books. ' +
+  "the middle sister takes the pickers' side in a strike that splits the estate in two, and the youngest discovers that their father kept a second set of books. " +
   'By the time the monsoon arrives, all three have lied to each other at least once, and the gardens have never looked better.';
 
 function episodeName(rng: Rng): string {
@@ -816,7 +1024,10 @@ function buildSeries(seed: SeriesSeed): SeriesRecord {
     return {
       id: seed.id * 1000 + season * 100 + number,
       name,
-      overview: aired || rng.chance(0.5) ? `${rng.pick(SEASON_LINES)} ${rng.pick(['Tempers flare.', 'A visitor brings news.', 'Nothing goes to plan.', 'An old friend returns.'])}` : '',
+      overview:
+        aired || rng.chance(0.5)
+          ? `${rng.pick(SEASON_LINES)} ${rng.pick(['Tempers flare.', 'A visitor brings news.', 'Nothing goes to plan.', 'An old friend returns.'])}`
+          : '',
       vote_average: aired ? round(6.5 + rng.next() * 2.7, 3) : 0,
       vote_count: aired ? rng.int(3, 120) : 0,
       air_date: date,
@@ -826,7 +1037,9 @@ function buildSeries(seed: SeriesSeed): SeriesRecord {
       runtime: seed.episode_run_time + rng.int(-3, 6),
       season_number: season,
       show_id: seed.id,
-      still_path: aired ? newImage(`still:${seed.id}:${season}:${number}`, 'still', seed.name, `S${season} E${number} · ${name}`) : null,
+      still_path: aired
+        ? newImage(`still:${seed.id}:${season}:${number}`, 'still', seed.name, `S${season} E${number} · ${name}`)
+        : null,
     };
   };
   for (let s = 1; s <= regular; s++) {
@@ -839,7 +1052,10 @@ function buildSeries(seed: SeriesSeed): SeriesRecord {
   }
   if (seed.specials) {
     const after = addDays(seasonStart(1), 7 * seed.seasons[0]);
-    episodes.set(0, Array.from({ length: seed.specials }, (_, i) => makeEpisode(0, i + 1, addDays(after, 21 * (i + 1)), false)));
+    episodes.set(
+      0,
+      Array.from({ length: seed.specials }, (_, i) => makeEpisode(0, i + 1, addDays(after, 21 * (i + 1)), false)),
+    );
   }
 
   const seasons: SeasonRecord[] = [];
@@ -856,7 +1072,9 @@ function buildSeries(seed: SeriesSeed): SeriesRecord {
       overview,
       poster_path: seed.id === 2107 ? null : newImage(`season:${seed.id}:${s}`, 'poster', seed.name, name),
       season_number: s,
-      vote_average: aired.length ? round(aired.reduce((t, e) => t + (e.vote_average as number), 0) / aired.length, 1) : 0,
+      vote_average: aired.length
+        ? round(aired.reduce((t, e) => t + (e.vote_average as number), 0) / aired.length, 1)
+        : 0,
     });
   }
 
@@ -871,26 +1089,60 @@ function buildSeries(seed: SeriesSeed): SeriesRecord {
   const logos: ImageRecord[] = [];
   const posterCount = seed.id === 2101 ? 5 : rng.int(1, 4);
   for (let i = 0; i < posterCount; i++) {
-    posters.push(imageRecord(newImage(`series:${seed.id}:poster:${i}`, 'poster', seed.name, `Poster ${i + 1} · ${firstAir.slice(0, 4)}`), 'poster', i === 0 ? 'en' : rng.pick(['en', null, lang]), rng));
+    posters.push(
+      imageRecord(
+        newImage(`series:${seed.id}:poster:${i}`, 'poster', seed.name, `Poster ${i + 1} · ${firstAir.slice(0, 4)}`),
+        'poster',
+        i === 0 ? 'en' : rng.pick(['en', null, lang]),
+        rng,
+      ),
+    );
   }
   const backdropCount = seed.id === 2101 ? 6 : rng.int(1, 5);
   for (let i = 0; i < backdropCount; i++) {
-    backdrops.push(imageRecord(newImage(`series:${seed.id}:backdrop:${i}`, 'backdrop', seed.name, `Backdrop ${i + 1}`), 'backdrop', i === 0 ? null : rng.pick([null, 'en']), rng));
+    backdrops.push(
+      imageRecord(
+        newImage(`series:${seed.id}:backdrop:${i}`, 'backdrop', seed.name, `Backdrop ${i + 1}`),
+        'backdrop',
+        i === 0 ? null : rng.pick([null, 'en']),
+        rng,
+      ),
+    );
   }
-  if (rng.chance(0.5)) logos.push(imageRecord(newImage(`series:${seed.id}:logo:0`, 'wordmark', seed.name, 'Title logo', '.png'), 'wordmark', 'en', rng));
+  if (rng.chance(0.5))
+    logos.push(
+      imageRecord(
+        newImage(`series:${seed.id}:logo:0`, 'wordmark', seed.name, 'Title logo', '.png'),
+        'wordmark',
+        'en',
+        rng,
+      ),
+    );
 
   const castIds = chooseCast(seed.leads, lang, seed.leads.length + rng.int(1, 4), rng);
-  const hosted = seed.type === 'Documentary' || seed.type === 'Talk Show' || seed.type === 'News' || seed.type === 'Reality';
+  const hosted =
+    seed.type === 'Documentary' || seed.type === 'Talk Show' || seed.type === 'News' || seed.type === 'Reality';
   const cast = castIds.map((pid, order) => {
     const p = person(pid);
     return {
       ...creditPerson(p),
-      character: hosted && order === 0 ? (seed.type === 'Documentary' ? 'Narrator' : 'Host') : hosted ? (p.seed.gender === 1 ? 'Herself' : 'Himself') : characterName(lang, rng),
+      character:
+        hosted && order === 0
+          ? seed.type === 'Documentary'
+            ? 'Narrator'
+            : 'Host'
+          : hosted
+            ? p.seed.gender === 1
+              ? 'Herself'
+              : 'Himself'
+            : characterName(lang, rng),
       credit_id: hexIdFor(`credit:tv:${seed.id}:${pid}:cast`),
       order,
     };
   });
-  const crewJobs: Array<[number, string, string]> = seed.creators.map((pid) => [pid, 'Production', 'Executive Producer'] as [number, string, string]);
+  const crewJobs: Array<[number, string, string]> = seed.creators.map(
+    (pid) => [pid, 'Production', 'Executive Producer'] as [number, string, string],
+  );
   if (INDIAN.has(lang)) crewJobs.push([3113, 'Sound', 'Original Music Composer']);
   if (lang === 'en' && seed.type === 'Scripted') crewJobs.push([3125, 'Camera', 'Director of Photography']);
   const crew = crewJobs.map(([pid, department, job]) => ({
@@ -900,7 +1152,9 @@ function buildSeries(seed: SeriesSeed): SeriesRecord {
     job,
   }));
 
-  const ratingCountries = [...new Set([origin, 'US', 'IN', 'GB', ...rng.sample(['DE', 'KR', 'JP', 'ES', 'FR', 'BR', 'CA', 'AU'], 2)])];
+  const ratingCountries = [
+    ...new Set([origin, 'US', 'IN', 'GB', ...rng.sample(['DE', 'KR', 'JP', 'ES', 'FR', 'BR', 'CA', 'AU'], 2)]),
+  ];
   let contentRatings: Rec[] = ratingCountries.map((c) => ({
     descriptors: [],
     iso_3166_1: c,
@@ -918,11 +1172,23 @@ function buildSeries(seed: SeriesSeed): SeriesRecord {
   }
 
   const alternativeTitles: Rec[] = [];
-  if (original !== seed.name) alternativeTitles.push({ iso_3166_1: HOME_COUNTRY[lang] ?? origin, title: original, type: '' });
-  if (rng.chance(0.6)) alternativeTitles.push({ iso_3166_1: rng.pick(['GB', 'US', 'IN', 'AU']), title: `${seed.name}: The Series`, type: '' });
+  if (original !== seed.name)
+    alternativeTitles.push({ iso_3166_1: HOME_COUNTRY[lang] ?? origin, title: original, type: '' });
+  if (rng.chance(0.6))
+    alternativeTitles.push({
+      iso_3166_1: rng.pick(['GB', 'US', 'IN', 'AU']),
+      title: `${seed.name}: The Series`,
+      type: '',
+    });
 
   const ids = externalIds(rng, handleOf(seed.name), 'tt', 0.9);
-  if (seed.id === 2101) Object.assign(ids, { imdb: 'tt10427730', facebook: 'TheTeaEstateSeries', instagram: 'theteaestate', twitter: null });
+  if (seed.id === 2101)
+    Object.assign(ids, {
+      imdb: 'tt10427730',
+      facebook: 'TheTeaEstateSeries',
+      instagram: 'theteaestate',
+      twitter: null,
+    });
   const externalIdsRec = {
     id: seed.id,
     imdb_id: ids.imdb,
@@ -1023,7 +1289,14 @@ function buildSeries(seed: SeriesSeed): SeriesRecord {
     externalIds: externalIdsRec,
     contentRatings,
     reviews: reviewsFor('tv', seed.id, seed.name, reviewCount, firstAir),
-    offers: buildOffers('tv', seed.id, slug, lang, (r) => (seed.id === 2101 ? 1 : r === origin || (r === 'IN' && INDIAN.has(lang)) ? 0.95 : 0.55), rng),
+    offers: buildOffers(
+      'tv',
+      seed.id,
+      slug,
+      lang,
+      (r) => (seed.id === 2101 ? 1 : r === origin || (r === 'IN' && INDIAN.has(lang)) ? 0.95 : 0.55),
+      rng,
+    ),
     recommendations: [],
     similar: [],
     airDates: allRegular.map((e) => e.air_date),
@@ -1057,10 +1330,29 @@ for (const c of COLLECTIONS) {
     const film = FILMS_BY_ID.get(fid);
     if (!film) throw new Error(`Collection ${c.id} lists unknown film ${fid}`);
     if (film.seed.collection !== c.id) throw new Error(`Film ${fid} does not name collection ${c.id}`);
-    film.details.belongs_to_collection = { id: c.id, name: c.name, poster_path: c.poster_path, backdrop_path: backdrop };
+    film.details.belongs_to_collection = {
+      id: c.id,
+      name: c.name,
+      poster_path: c.poster_path,
+      backdrop_path: backdrop,
+    };
     return { ...film.summary, media_type: 'movie' };
   });
-  COLLECTIONS_BY_ID.set(c.id, { id: c.id, summary, parts: c.parts, details: { id: c.id, name: c.name, original_language: 'en', original_name: c.name, overview: c.overview, poster_path: c.poster_path, backdrop_path: backdrop, parts } });
+  COLLECTIONS_BY_ID.set(c.id, {
+    id: c.id,
+    summary,
+    parts: c.parts,
+    details: {
+      id: c.id,
+      name: c.name,
+      original_language: 'en',
+      original_name: c.name,
+      overview: c.overview,
+      poster_path: c.poster_path,
+      backdrop_path: backdrop,
+      parts,
+    },
+  });
 }
 for (const film of FILMS_BY_ID.values()) {
   if (film.seed.collection !== undefined && film.details.belongs_to_collection === null) {
@@ -1072,10 +1364,20 @@ for (const film of FILMS_BY_ID.values()) {
 
 for (const film of FILMS_BY_ID.values()) {
   for (const c of film.credits.cast) {
-    person(c.id as number).movieCast.push({ ...film.summary, character: c.character, credit_id: c.credit_id, order: c.order });
+    person(c.id as number).movieCast.push({
+      ...film.summary,
+      character: c.character,
+      credit_id: c.credit_id,
+      order: c.order,
+    });
   }
   for (const c of film.credits.crew) {
-    person(c.id as number).movieCrew.push({ ...film.summary, credit_id: c.credit_id, department: c.department, job: c.job });
+    person(c.id as number).movieCrew.push({
+      ...film.summary,
+      credit_id: c.credit_id,
+      department: c.department,
+      job: c.job,
+    });
   }
 }
 for (const series of SERIES_BY_ID.values()) {
@@ -1083,10 +1385,21 @@ for (const series of SERIES_BY_ID.values()) {
   for (const c of series.credits.cast) {
     const lead = series.seed.leads.includes(c.id as number);
     const count = lead ? total : Math.max(1, hashText(`${series.id}:${c.id}`) % total);
-    person(c.id as number).tvCast.push({ ...series.summary, character: c.character, credit_id: c.credit_id, episode_count: count });
+    person(c.id as number).tvCast.push({
+      ...series.summary,
+      character: c.character,
+      credit_id: c.credit_id,
+      episode_count: count,
+    });
   }
   for (const c of series.credits.crew) {
-    person(c.id as number).tvCrew.push({ ...series.summary, credit_id: c.credit_id, department: c.department, episode_count: total, job: c.job });
+    person(c.id as number).tvCrew.push({
+      ...series.summary,
+      credit_id: c.credit_id,
+      department: c.department,
+      episode_count: total,
+      job: c.job,
+    });
   }
 }
 
@@ -1108,7 +1421,8 @@ export function knownFor(p: PersonRecord): Rec[] {
     })
     .slice(0, 3)
     .map(({ c, media }) => {
-      const summary = media === 'movie' ? FILMS_BY_ID.get(c.id as number)?.summary : SERIES_BY_ID.get(c.id as number)?.summary;
+      const summary =
+        media === 'movie' ? FILMS_BY_ID.get(c.id as number)?.summary : SERIES_BY_ID.get(c.id as number)?.summary;
       return { ...summary, media_type: media };
     });
 }
@@ -1122,11 +1436,12 @@ function shared<T>(a: readonly T[], b: readonly T[]): number {
   return a.filter((x) => b.includes(x)).length;
 }
 
-function relate<T extends { id: number; seed: { genres: number[]; original_language: string; popularity: number; vote_count: number } }>(
-  items: T[],
-  kw: (item: T) => number[],
-  group: (item: T) => number | undefined,
-): void {
+function relate<
+  T extends {
+    id: number;
+    seed: { genres: number[]; original_language: string; popularity: number; vote_count: number };
+  },
+>(items: T[], kw: (item: T) => number[], group: (item: T) => number | undefined): void {
   for (const item of items as Array<T & { recommendations: number[]; similar: number[] }>) {
     const others = items.filter((o) => o.id !== item.id);
     const rec = others
@@ -1144,7 +1459,10 @@ function relate<T extends { id: number; seed: { genres: number[]; original_langu
     const sim = others
       .map((o) => ({
         o,
-        score: 2 * shared(item.seed.genres, o.seed.genres) + (item.seed.original_language === o.seed.original_language ? 1 : 0) + (shared(kw(item), kw(o)) > 0 ? 1 : 0),
+        score:
+          2 * shared(item.seed.genres, o.seed.genres) +
+          (item.seed.original_language === o.seed.original_language ? 1 : 0) +
+          (shared(kw(item), kw(o)) > 0 ? 1 : 0),
       }))
       .filter((x) => x.score >= 2)
       .sort((a, b) => b.score - a.score || b.o.seed.vote_count - a.o.seed.vote_count || a.o.id - b.o.id);
@@ -1152,8 +1470,16 @@ function relate<T extends { id: number; seed: { genres: number[]; original_langu
   }
 }
 
-relate([...FILMS_BY_ID.values()], (f) => f.keywords.map((k) => k.id), (f) => f.seed.collection);
-relate([...SERIES_BY_ID.values()], (s) => s.keywords.map((k) => k.id), () => undefined);
+relate(
+  [...FILMS_BY_ID.values()],
+  (f) => f.keywords.map((k) => k.id),
+  (f) => f.seed.collection,
+);
+relate(
+  [...SERIES_BY_ID.values()],
+  (s) => s.keywords.map((k) => k.id),
+  () => undefined,
+);
 
 // ---- watch providers of the reference lists --------------------------------------------------
 

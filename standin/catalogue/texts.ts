@@ -2,10 +2,42 @@
 // episode titles, reviews and video names.
 
 export const FIRST_NAMES: Record<string, string[]> = {
-  hi: ['Arjun', 'Neha', 'Sunil', 'Pooja', 'Manoj', 'Rekha', 'Imran', 'Sana', 'Gopal', 'Lata', 'Vinay', 'Asha', 'Raju', 'Geeta', 'Kishore', 'Zoya'],
+  hi: [
+    'Arjun',
+    'Neha',
+    'Sunil',
+    'Pooja',
+    'Manoj',
+    'Rekha',
+    'Imran',
+    'Sana',
+    'Gopal',
+    'Lata',
+    'Vinay',
+    'Asha',
+    'Raju',
+    'Geeta',
+    'Kishore',
+    'Zoya',
+  ],
   ta: ['Murugan', 'Selvi', 'Arul', 'Meenakshi', 'Kannan', 'Revathi', 'Bala', 'Kavitha'],
   te: ['Srinu', 'Lalitha', 'Ravi', 'Padma', 'Chinna', 'Anasuya', 'Prasad', 'Swathi'],
-  en: ['Tom', 'Grace', 'Oliver', 'Hannah', 'Felix', 'Maggie', 'Arthur', 'Iris', 'Leo', 'Nora', 'Simon', 'Ruth', 'Owen', 'Clara'],
+  en: [
+    'Tom',
+    'Grace',
+    'Oliver',
+    'Hannah',
+    'Felix',
+    'Maggie',
+    'Arthur',
+    'Iris',
+    'Leo',
+    'Nora',
+    'Simon',
+    'Ruth',
+    'Owen',
+    'Clara',
+  ],
   ko: ['Min-ho', 'Ji-woo', 'Dong-hyun', 'Soo-ah', 'Hyun-woo', 'Eun-bi'],
   ja: ['Kenji', 'Yui', 'Takeshi', 'Mei', 'Daichi', 'Hana'],
   es: ['Diego', 'Lucía', 'Javier', 'Carmen', 'Pablo', 'Inés'],
@@ -23,10 +55,53 @@ export const SURNAMES: Record<string, string[]> = {
   fr: ['Moreau', 'Girard', 'Lefèvre', 'Dubois'],
 };
 
-export const ROLE_NAMES = ['The Stranger', 'Station Master', 'Old Woman', 'Ticket Inspector', 'Taxi Driver', 'News Reader', 'Guard', 'Priest', 'Neighbour', 'Young Boy'];
+export const ROLE_NAMES = [
+  'The Stranger',
+  'Station Master',
+  'Old Woman',
+  'Ticket Inspector',
+  'Taxi Driver',
+  'News Reader',
+  'Guard',
+  'Priest',
+  'Neighbour',
+  'Young Boy',
+];
 
-export const EPISODE_WORDS_A = ['Quiet', 'Long', 'Broken', 'Last', 'Open', 'Second', 'Hidden', 'Empty', 'Borrowed', 'Lost', 'Distant', 'Early', 'Uninvited', 'Bright'];
-export const EPISODE_WORDS_B = ['Door', 'Harvest', 'Visitors', 'Promise', 'Letter', 'Signal', 'Bridge', 'Market', 'Window', 'Storm', 'Debt', 'Rooftop', 'Ledger', 'Road', 'Lantern', 'Tide'];
+export const EPISODE_WORDS_A = [
+  'Quiet',
+  'Long',
+  'Broken',
+  'Last',
+  'Open',
+  'Second',
+  'Hidden',
+  'Empty',
+  'Borrowed',
+  'Lost',
+  'Distant',
+  'Early',
+  'Uninvited',
+  'Bright',
+];
+export const EPISODE_WORDS_B = [
+  'Door',
+  'Harvest',
+  'Visitors',
+  'Promise',
+  'Letter',
+  'Signal',
+  'Bridge',
+  'Market',
+  'Window',
+  'Storm',
+  'Debt',
+  'Rooftop',
+  'Ledger',
+  'Road',
+  'Lantern',
+  'Tide',
+];
 
 export const SEASON_LINES = [
   'Old loyalties are tested as a new rival arrives.',

@@ -53,7 +53,11 @@ export const NOT_FOUND: ApiAnswer = {
 
 export const INVALID_PAGE: ApiAnswer = {
   status: 400,
-  body: { success: false, status_code: 22, status_message: 'Invalid page: Pages start at 1 and max at 500. They are expected to be an integer.' },
+  body: {
+    success: false,
+    status_code: 22,
+    status_message: 'Invalid page: Pages start at 1 and max at 500. They are expected to be an integer.',
+  },
 };
 
 /** Thrown inside a handler to answer with an error right away. */
@@ -94,7 +98,13 @@ export function listPage(items: Rec[], page: number, extra: Rec = {}): Rec {
 function idFilter(value: string | null): { ids: string[]; all: boolean } | null {
   if (value === null || value.trim() === '') return null;
   const all = !value.includes('|');
-  return { ids: value.split(/[,|]/).map((s) => s.trim()).filter(Boolean), all };
+  return {
+    ids: value
+      .split(/[,|]/)
+      .map((s) => s.trim())
+      .filter(Boolean),
+    all,
+  };
 }
 
 function matches(filter: { ids: string[]; all: boolean } | null, values: Array<string | number>): boolean {
@@ -117,10 +127,22 @@ function dateParam(q: URLSearchParams, name: string): string | null {
 function appendWords(q: URLSearchParams): string[] {
   const raw = q.get('append_to_response');
   if (!raw) return [];
-  return [...new Set(raw.split(',').map((w) => w.trim()).filter(Boolean))];
+  return [
+    ...new Set(
+      raw
+        .split(',')
+        .map((w) => w.trim())
+        .filter(Boolean),
+    ),
+  ];
 }
 
-function sortBy<T>(items: T[], q: URLSearchParams, fields: Record<string, (item: T) => number | string>, fallback: string): T[] {
+function sortBy<T>(
+  items: T[],
+  q: URLSearchParams,
+  fields: Record<string, (item: T) => number | string>,
+  fallback: string,
+): T[] {
   const [field, dir] = (q.get('sort_by') || fallback).split('.');
   const key = fields[field] ?? fields[fallback.split('.')[0]];
   const sign = dir === 'asc' ? 1 : -1;
@@ -134,7 +156,8 @@ function sortBy<T>(items: T[], q: URLSearchParams, fields: Record<string, (item:
 
 const films = (): FilmRecord[] => [...FILMS_BY_ID.values()];
 const series = (): SeriesRecord[] => [...SERIES_BY_ID.values()];
-const byPopularity = <T extends { seed: { popularity: number } }>(a: T, b: T): number => b.seed.popularity - a.seed.popularity;
+const byPopularity = <T extends { seed: { popularity: number } }>(a: T, b: T): number =>
+  b.seed.popularity - a.seed.popularity;
 
 function withMedia(summary: Rec, media: string): Rec {
   return { ...summary, media_type: media };
@@ -158,16 +181,27 @@ function personOr404(id: string): PersonRecord {
   return p;
 }
 
-type ImageSet = { backdrops?: Array<{ iso_639_1: string | null }>; logos?: Array<{ iso_639_1: string | null }>; posters?: Array<{ iso_639_1: string | null }> };
+type ImageSet = {
+  backdrops?: Array<{ iso_639_1: string | null }>;
+  logos?: Array<{ iso_639_1: string | null }>;
+  posters?: Array<{ iso_639_1: string | null }>;
+};
 
 /** Pictures filtered as TMDb does: by include_image_language, else by the request's language. */
 function imagesAnswer(images: ImageSet, q: URLSearchParams): Rec {
   const include = q.get('include_image_language');
   const lang = q.get('language');
   let allowed: Set<string | null> | null = null;
-  if (include) allowed = new Set(include.split(',').map((s) => s.trim()).map((s) => (s === 'null' ? null : s)));
+  if (include)
+    allowed = new Set(
+      include
+        .split(',')
+        .map((s) => s.trim())
+        .map((s) => (s === 'null' ? null : s)),
+    );
   else if (lang) allowed = new Set([lang.split('-')[0], null]);
-  const pick = (list: Array<{ iso_639_1: string | null }> = []) => (allowed ? list.filter((i) => allowed.has(i.iso_639_1)) : list);
+  const pick = (list: Array<{ iso_639_1: string | null }> = []) =>
+    allowed ? list.filter((i) => allowed.has(i.iso_639_1)) : list;
   const out: Rec = {};
   for (const key of ['backdrops', 'logos', 'posters'] as const) if (images[key]) out[key] = pick(images[key]);
   return out;
@@ -200,9 +234,15 @@ function filmPart(film: FilmRecord, word: string, q: URLSearchParams, page: numb
     case 'reviews':
       return reviewsPage(film.reviews, page);
     case 'recommendations':
-      return listPage(film.recommendations.map((id) => withMedia((FILMS_BY_ID.get(id) as FilmRecord).summary, 'movie')), page);
+      return listPage(
+        film.recommendations.map((id) => withMedia((FILMS_BY_ID.get(id) as FilmRecord).summary, 'movie')),
+        page,
+      );
     case 'similar':
-      return listPage(film.similar.map((id) => (FILMS_BY_ID.get(id) as FilmRecord).summary), page);
+      return listPage(
+        film.similar.map((id) => (FILMS_BY_ID.get(id) as FilmRecord).summary),
+        page,
+      );
     case 'watch/providers':
       return { results: film.offers };
     default:
@@ -293,7 +333,9 @@ function offeredBy(offers: Record<string, Offer>, q: URLSearchParams): boolean {
   const providers = idFilter(q.get('with_watch_providers'));
   if (!providers) return true;
   const region = q.get('watch_region')?.toUpperCase();
-  const types = (q.get('with_watch_monetization_types') || 'flatrate|free|ads|rent|buy').split(/[,|]/).map((s) => s.trim());
+  const types = (q.get('with_watch_monetization_types') || 'flatrate|free|ads|rent|buy')
+    .split(/[,|]/)
+    .map((s) => s.trim());
   const regions = region ? [region] : OFFER_REGIONS;
   return regions.some((r) => {
     const offer = offers[r];
@@ -333,13 +375,19 @@ function discoverFilms(q: URLSearchParams): Rec[] {
     return (
       matches(genres, s.genres) &&
       (!noGenres || !noGenres.ids.some((g) => s.genres.map(String).includes(g))) &&
-      matches(keywords, f.keywords.map((k) => k.id)) &&
+      matches(
+        keywords,
+        f.keywords.map((k) => k.id),
+      ) &&
       (!noKeywords || !noKeywords.ids.some((k) => f.keywords.map((x) => String(x.id)).includes(k))) &&
       matches(languages, [s.original_language]) &&
       matches(cast, castIds) &&
       matches(crew, crewIds) &&
       matches(people, [...castIds, ...crewIds]) &&
-      matches(companies, ((f.details.production_companies as Rec[]) ?? []).map((c) => c.id as number)) &&
+      matches(
+        companies,
+        ((f.details.production_companies as Rec[]) ?? []).map((c) => c.id as number),
+      ) &&
       (!year || s.release_date.startsWith(year)) &&
       (!region || f.releaseByCountry.has(region.toUpperCase())) &&
       (!from || (s.release_date !== '' && s.release_date >= from)) &&
@@ -394,9 +442,15 @@ function seriesPart(s: SeriesRecord, word: string, q: URLSearchParams, page: num
     case 'reviews':
       return reviewsPage(s.reviews, page);
     case 'recommendations':
-      return listPage(s.recommendations.map((id) => withMedia((SERIES_BY_ID.get(id) as SeriesRecord).summary, 'tv')), page);
+      return listPage(
+        s.recommendations.map((id) => withMedia((SERIES_BY_ID.get(id) as SeriesRecord).summary, 'tv')),
+        page,
+      );
     case 'similar':
-      return listPage(s.similar.map((id) => (SERIES_BY_ID.get(id) as SeriesRecord).summary), page);
+      return listPage(
+        s.similar.map((id) => (SERIES_BY_ID.get(id) as SeriesRecord).summary),
+        page,
+      );
     case 'watch/providers':
       return { results: s.offers };
     default:
@@ -413,8 +467,23 @@ function seriesDetails(s: SeriesRecord, q: URLSearchParams): Rec {
   return out;
 }
 
-const TV_STATUS_CODES: Record<string, string> = { 'Returning Series': '0', Planned: '1', 'In Production': '2', Ended: '3', Canceled: '4', Pilot: '5' };
-const TV_TYPE_CODES: Record<string, string> = { Documentary: '0', News: '1', Miniseries: '2', Reality: '3', Scripted: '4', 'Talk Show': '5', Video: '6' };
+const TV_STATUS_CODES: Record<string, string> = {
+  'Returning Series': '0',
+  Planned: '1',
+  'In Production': '2',
+  Ended: '3',
+  Canceled: '4',
+  Pilot: '5',
+};
+const TV_TYPE_CODES: Record<string, string> = {
+  Documentary: '0',
+  News: '1',
+  Miniseries: '2',
+  Reality: '3',
+  Scripted: '4',
+  'Talk Show': '5',
+  Video: '6',
+};
 
 function discoverSeries(q: URLSearchParams): Rec[] {
   const genres = idFilter(q.get('with_genres'));
@@ -436,7 +505,10 @@ function discoverSeries(q: URLSearchParams): Rec[] {
     return (
       matches(genres, s.seed.genres) &&
       (!noGenres || !noGenres.ids.some((g) => s.seed.genres.map(String).includes(g))) &&
-      matches(keywords, s.keywords.map((k) => k.id)) &&
+      matches(
+        keywords,
+        s.keywords.map((k) => k.id),
+      ) &&
       matches(languages, [s.seed.original_language]) &&
       matches(networks, s.seed.networks) &&
       matches(status, [TV_STATUS_CODES[s.seed.status]]) &&
@@ -530,7 +602,8 @@ function personSummary(p: PersonRecord): Rec {
   };
 }
 
-const popularPeople = (): PersonRecord[] => [...PERSONS.values()].sort((a, b) => b.seed.popularity - a.seed.popularity || a.id - b.id);
+const popularPeople = (): PersonRecord[] =>
+  [...PERSONS.values()].sort((a, b) => b.seed.popularity - a.seed.popularity || a.id - b.id);
 
 // ---- search ----------------------------------------------------------------------------------
 
@@ -562,7 +635,12 @@ function searchFilms(q: URLSearchParams): Rec[] {
   if (!query) return [];
   const year = q.get('primary_release_year') || q.get('year');
   const list = films().filter((f) => !year || f.seed.release_date.startsWith(year));
-  return searchIn(list, query, (f) => [f.seed.title, f.seed.original_title ?? ''], (f) => f.seed.popularity).map((f) => f.summary);
+  return searchIn(
+    list,
+    query,
+    (f) => [f.seed.title, f.seed.original_title ?? ''],
+    (f) => f.seed.popularity,
+  ).map((f) => f.summary);
 }
 
 function searchSeries(q: URLSearchParams): Rec[] {
@@ -570,30 +648,62 @@ function searchSeries(q: URLSearchParams): Rec[] {
   if (!query) return [];
   const year = q.get('first_air_date_year') || q.get('year');
   const list = series().filter((s) => !year || (s.summary.first_air_date as string).startsWith(year));
-  return searchIn(list, query, (s) => [s.seed.name, s.seed.original_name ?? ''], (s) => s.seed.popularity).map((s) => s.summary);
+  return searchIn(
+    list,
+    query,
+    (s) => [s.seed.name, s.seed.original_name ?? ''],
+    (s) => s.seed.popularity,
+  ).map((s) => s.summary);
 }
 
 function searchPeople(q: URLSearchParams): Rec[] {
   const query = searchQuery(q);
   if (!query) return [];
-  return searchIn(popularPeople(), query, (p) => [p.seed.name], (p) => p.seed.popularity).map(personSummary);
+  return searchIn(
+    popularPeople(),
+    query,
+    (p) => [p.seed.name],
+    (p) => p.seed.popularity,
+  ).map(personSummary);
 }
 
 function searchCollections(q: URLSearchParams): Rec[] {
   const query = searchQuery(q);
   if (!query) return [];
-  return searchIn([...COLLECTIONS_BY_ID.values()], query, (c) => [c.summary.name as string], () => 0).map((c) => c.summary);
+  return searchIn(
+    [...COLLECTIONS_BY_ID.values()],
+    query,
+    (c) => [c.summary.name as string],
+    () => 0,
+  ).map((c) => c.summary);
 }
 
 function searchMulti(q: URLSearchParams): Rec[] {
   const query = searchQuery(q);
   if (!query) return [];
   const all = [
-    ...films().map((f) => ({ names: [f.seed.title, f.seed.original_title ?? ''], pop: f.seed.popularity, rec: withMedia(f.summary, 'movie') })),
-    ...series().map((s) => ({ names: [s.seed.name, s.seed.original_name ?? ''], pop: s.seed.popularity, rec: withMedia(s.summary, 'tv') })),
-    ...popularPeople().map((p) => ({ names: [p.seed.name], pop: p.seed.popularity, rec: withMedia(personSummary(p), 'person') })),
+    ...films().map((f) => ({
+      names: [f.seed.title, f.seed.original_title ?? ''],
+      pop: f.seed.popularity,
+      rec: withMedia(f.summary, 'movie'),
+    })),
+    ...series().map((s) => ({
+      names: [s.seed.name, s.seed.original_name ?? ''],
+      pop: s.seed.popularity,
+      rec: withMedia(s.summary, 'tv'),
+    })),
+    ...popularPeople().map((p) => ({
+      names: [p.seed.name],
+      pop: p.seed.popularity,
+      rec: withMedia(personSummary(p), 'person'),
+    })),
   ];
-  return searchIn(all, query, (x) => x.names, (x) => x.pop).map((x) => x.rec);
+  return searchIn(
+    all,
+    query,
+    (x) => x.names,
+    (x) => x.pop,
+  ).map((x) => x.rec);
 }
 
 // ---- reference lists -------------------------------------------------------------------------
@@ -602,13 +712,36 @@ function providerList(kind: 'movie' | 'tv', q: URLSearchParams): Rec {
   const region = q.get('watch_region')?.toUpperCase() || null;
   const list = PROVIDERS.filter((p) => p.kinds.includes(kind) && (!region || providerRegions(p).includes(region)))
     .map((p) => providerListEntry(p, region))
-    .sort((a, b) => (a.display_priority as number) - (b.display_priority as number) || (a.provider_id as number) - (b.provider_id as number));
+    .sort(
+      (a, b) =>
+        (a.display_priority as number) - (b.display_priority as number) ||
+        (a.provider_id as number) - (b.provider_id as number),
+    );
   return { results: list };
 }
 
 function configuration(): Rec {
   return {
-    change_keys: ['adult', 'air_date', 'also_known_as', 'biography', 'birthday', 'cast', 'crew', 'genres', 'homepage', 'images', 'name', 'overview', 'poster', 'release_dates', 'runtime', 'season', 'title', 'videos'],
+    change_keys: [
+      'adult',
+      'air_date',
+      'also_known_as',
+      'biography',
+      'birthday',
+      'cast',
+      'crew',
+      'genres',
+      'homepage',
+      'images',
+      'name',
+      'overview',
+      'poster',
+      'release_dates',
+      'runtime',
+      'season',
+      'title',
+      'videos',
+    ],
     images: {
       base_url: `${ORIGIN_PLACEHOLDER}/t/p/`,
       secure_base_url: `${ORIGIN_PLACEHOLDER}/t/p/`,
@@ -636,70 +769,197 @@ const ROUTES: Array<[RegExp, Handler]> = [
   [/^\/genre\/tv\/list$/, () => ({ genres: TV_GENRES })],
   [/^\/certification\/movie\/list$/, () => ({ certifications: MOVIE_CERTIFICATIONS })],
   [/^\/certification\/tv\/list$/, () => ({ certifications: TV_CERTIFICATIONS })],
-  [/^\/watch\/providers\/regions$/, () => ({ results: WATCH_REGIONS.map((c) => ({ iso_3166_1: c, english_name: countryName(c), native_name: countryNativeName(c) })) })],
+  [
+    /^\/watch\/providers\/regions$/,
+    () => ({
+      results: WATCH_REGIONS.map((c) => ({
+        iso_3166_1: c,
+        english_name: countryName(c),
+        native_name: countryNativeName(c),
+      })),
+    }),
+  ],
   [/^\/watch\/providers\/(movie|tv)$/, (m, q) => providerList(m[1] as 'movie' | 'tv', q)],
 
-  [/^\/trending\/(all|movie|tv|person)\/(day|week)$/, ([, kind, window], q) => {
-    const n = page(q);
-    if (kind === 'movie') return listPage(trendingFilms(window), n);
-    if (kind === 'tv') return listPage(trendingSeries(window), n);
-    if (kind === 'person') return listPage(popularPeople().map((p) => withMedia(personSummary(p), 'person')), n);
-    const mixed = [...trendingFilms(window), ...trendingSeries(window)].sort((a, b) => (b.popularity as number) - (a.popularity as number));
-    return listPage(mixed, n);
-  }],
+  [
+    /^\/trending\/(all|movie|tv|person)\/(day|week)$/,
+    ([, kind, window], q) => {
+      const n = page(q);
+      if (kind === 'movie') return listPage(trendingFilms(window), n);
+      if (kind === 'tv') return listPage(trendingSeries(window), n);
+      if (kind === 'person')
+        return listPage(
+          popularPeople().map((p) => withMedia(personSummary(p), 'person')),
+          n,
+        );
+      const mixed = [...trendingFilms(window), ...trendingSeries(window)].sort(
+        (a, b) => (b.popularity as number) - (a.popularity as number),
+      );
+      return listPage(mixed, n);
+    },
+  ],
 
-  [/^\/movie\/popular$/, (_m, q) => listPage(popularFilms(region(q)).map((f) => f.summary), page(q))],
-  [/^\/movie\/top_rated$/, (_m, q) => listPage(topRatedFilms(region(q)).map((f) => f.summary), page(q))],
-  [/^\/movie\/now_playing$/, (_m, q) => listPage(nowPlaying(region(q)).map((f) => f.summary), page(q), { dates: { maximum: CATALOGUE_TODAY, minimum: addDays(CATALOGUE_TODAY, -NOW_PLAYING_DAYS) } })],
-  [/^\/movie\/upcoming$/, (_m, q) => listPage(upcoming(region(q)).map((f) => f.summary), page(q), { dates: { maximum: addDays(CATALOGUE_TODAY, UPCOMING_DAYS), minimum: addDays(CATALOGUE_TODAY, 1) } })],
-  [/^\/movie\/latest$/, (_m, q) => filmDetails(films().reduce((a, b) => (b.id > a.id ? b : a)), q)],
+  [
+    /^\/movie\/popular$/,
+    (_m, q) =>
+      listPage(
+        popularFilms(region(q)).map((f) => f.summary),
+        page(q),
+      ),
+  ],
+  [
+    /^\/movie\/top_rated$/,
+    (_m, q) =>
+      listPage(
+        topRatedFilms(region(q)).map((f) => f.summary),
+        page(q),
+      ),
+  ],
+  [
+    /^\/movie\/now_playing$/,
+    (_m, q) =>
+      listPage(
+        nowPlaying(region(q)).map((f) => f.summary),
+        page(q),
+        { dates: { maximum: CATALOGUE_TODAY, minimum: addDays(CATALOGUE_TODAY, -NOW_PLAYING_DAYS) } },
+      ),
+  ],
+  [
+    /^\/movie\/upcoming$/,
+    (_m, q) =>
+      listPage(
+        upcoming(region(q)).map((f) => f.summary),
+        page(q),
+        { dates: { maximum: addDays(CATALOGUE_TODAY, UPCOMING_DAYS), minimum: addDays(CATALOGUE_TODAY, 1) } },
+      ),
+  ],
+  [
+    /^\/movie\/latest$/,
+    (_m, q) =>
+      filmDetails(
+        films().reduce((a, b) => (b.id > a.id ? b : a)),
+        q,
+      ),
+  ],
   [/^\/movie\/([^/]+)$/, ([, id], q) => filmDetails(filmOr404(id), q)],
-  [/^\/movie\/([^/]+)\/(images|videos|credits|alternative_titles|keywords|external_ids|release_dates|reviews|recommendations|similar|watch\/providers)$/, ([, id, word], q) => {
-    const film = filmOr404(id);
-    const part = filmPart(film, word, q, page(q)) as Rec;
-    // Related lists are plain list pages; the other sub-documents name their film.
-    return word === 'recommendations' || word === 'similar' ? part : { id: film.id, ...part };
-  }],
+  [
+    /^\/movie\/([^/]+)\/(images|videos|credits|alternative_titles|keywords|external_ids|release_dates|reviews|recommendations|similar|watch\/providers)$/,
+    ([, id, word], q) => {
+      const film = filmOr404(id);
+      const part = filmPart(film, word, q, page(q)) as Rec;
+      // Related lists are plain list pages; the other sub-documents name their film.
+      return word === 'recommendations' || word === 'similar' ? part : { id: film.id, ...part };
+    },
+  ],
 
-  [/^\/tv\/popular$/, (_m, q) => listPage(series().sort(byPopularity).map((s) => s.summary), page(q))],
-  [/^\/tv\/top_rated$/, (_m, q) => listPage(series().filter((s) => s.seed.vote_count >= 100).sort((a, b) => b.seed.vote_average - a.seed.vote_average || b.seed.vote_count - a.seed.vote_count).map((s) => s.summary), page(q))],
-  [/^\/tv\/on_the_air$/, (_m, q) => listPage(series().filter((s) => onAirWithin(s, 6)).sort(byPopularity).map((s) => s.summary), page(q))],
-  [/^\/tv\/airing_today$/, (_m, q) => listPage(series().filter((s) => s.airDates.includes(CATALOGUE_TODAY)).sort(byPopularity).map((s) => s.summary), page(q))],
-  [/^\/tv\/latest$/, (_m, q) => seriesDetails(series().reduce((a, b) => (b.id > a.id ? b : a)), q)],
+  [
+    /^\/tv\/popular$/,
+    (_m, q) =>
+      listPage(
+        series()
+          .sort(byPopularity)
+          .map((s) => s.summary),
+        page(q),
+      ),
+  ],
+  [
+    /^\/tv\/top_rated$/,
+    (_m, q) =>
+      listPage(
+        series()
+          .filter((s) => s.seed.vote_count >= 100)
+          .sort((a, b) => b.seed.vote_average - a.seed.vote_average || b.seed.vote_count - a.seed.vote_count)
+          .map((s) => s.summary),
+        page(q),
+      ),
+  ],
+  [
+    /^\/tv\/on_the_air$/,
+    (_m, q) =>
+      listPage(
+        series()
+          .filter((s) => onAirWithin(s, 6))
+          .sort(byPopularity)
+          .map((s) => s.summary),
+        page(q),
+      ),
+  ],
+  [
+    /^\/tv\/airing_today$/,
+    (_m, q) =>
+      listPage(
+        series()
+          .filter((s) => s.airDates.includes(CATALOGUE_TODAY))
+          .sort(byPopularity)
+          .map((s) => s.summary),
+        page(q),
+      ),
+  ],
+  [
+    /^\/tv\/latest$/,
+    (_m, q) =>
+      seriesDetails(
+        series().reduce((a, b) => (b.id > a.id ? b : a)),
+        q,
+      ),
+  ],
   [/^\/tv\/([^/]+)$/, ([, id], q) => seriesDetails(seriesOr404(id), q)],
-  [/^\/tv\/([^/]+)\/(images|videos|credits|alternative_titles|keywords|external_ids|content_ratings|reviews|recommendations|similar|watch\/providers)$/, ([, id, word], q) => {
-    const s = seriesOr404(id);
-    const part = seriesPart(s, word, q, page(q)) as Rec;
-    return word === 'recommendations' || word === 'similar' ? part : { id: s.id, ...part };
-  }],
+  [
+    /^\/tv\/([^/]+)\/(images|videos|credits|alternative_titles|keywords|external_ids|content_ratings|reviews|recommendations|similar|watch\/providers)$/,
+    ([, id, word], q) => {
+      const s = seriesOr404(id);
+      const part = seriesPart(s, word, q, page(q)) as Rec;
+      return word === 'recommendations' || word === 'similar' ? part : { id: s.id, ...part };
+    },
+  ],
   [/^\/tv\/([^/]+)\/season\/([^/]+)$/, ([, id, season]) => seasonAnswer(seriesOr404(id), season)],
-  [/^\/tv\/([^/]+)\/season\/([^/]+)\/episode\/([^/]+)$/, ([, id, season, episode]) => {
-    const s = seasonAnswer(seriesOr404(id), season);
-    const e = (s.episodes as Rec[]).find((x) => String(x.episode_number) === episode);
-    if (!e) throw new AnswerNow(NOT_FOUND);
-    return e;
-  }],
+  [
+    /^\/tv\/([^/]+)\/season\/([^/]+)\/episode\/([^/]+)$/,
+    ([, id, season, episode]) => {
+      const s = seasonAnswer(seriesOr404(id), season);
+      const e = (s.episodes as Rec[]).find((x) => String(x.episode_number) === episode);
+      if (!e) throw new AnswerNow(NOT_FOUND);
+      return e;
+    },
+  ],
 
   [/^\/person\/popular$/, (_m, q) => listPage(popularPeople().map(personSummary), page(q))],
   [/^\/person\/latest$/, () => ({ ...(PERSONS.get(LATEST_PERSON_ID) as PersonRecord).details })],
   [/^\/person\/([^/]+)$/, ([, id], q) => personDetails(personOr404(id), q)],
-  [/^\/person\/([^/]+)\/(movie_credits|tv_credits|combined_credits|external_ids|images)$/, ([, id, word]) => {
-    const p = personOr404(id);
-    return { ...(personPart(p, word) as Rec), id: p.id };
-  }],
+  [
+    /^\/person\/([^/]+)\/(movie_credits|tv_credits|combined_credits|external_ids|images)$/,
+    ([, id, word]) => {
+      const p = personOr404(id);
+      return { ...(personPart(p, word) as Rec), id: p.id };
+    },
+  ],
 
-  [/^\/collection\/([^/]+)$/, ([, id]) => {
-    const c = /^\d+$/.test(id) ? COLLECTIONS_BY_ID.get(Number(id)) : undefined;
-    if (!c) throw new AnswerNow(NOT_FOUND);
-    return c.details;
-  }],
-  [/^\/collection\/([^/]+)\/images$/, ([, id]) => {
-    const c = /^\d+$/.test(id) ? COLLECTIONS_BY_ID.get(Number(id)) : undefined;
-    if (!c) throw new AnswerNow(NOT_FOUND);
-    const d = c.details;
-    const rec = (path: unknown, w: number, h: number) => ({ aspect_ratio: Math.round((w / h) * 1000) / 1000, height: h, iso_639_1: 'en', file_path: path, vote_average: 5.3, vote_count: 4, width: w });
-    return { id: c.id, backdrops: [rec(d.backdrop_path, 3840, 2160)], posters: [rec(d.poster_path, 2000, 3000)] };
-  }],
+  [
+    /^\/collection\/([^/]+)$/,
+    ([, id]) => {
+      const c = /^\d+$/.test(id) ? COLLECTIONS_BY_ID.get(Number(id)) : undefined;
+      if (!c) throw new AnswerNow(NOT_FOUND);
+      return c.details;
+    },
+  ],
+  [
+    /^\/collection\/([^/]+)\/images$/,
+    ([, id]) => {
+      const c = /^\d+$/.test(id) ? COLLECTIONS_BY_ID.get(Number(id)) : undefined;
+      if (!c) throw new AnswerNow(NOT_FOUND);
+      const d = c.details;
+      const rec = (path: unknown, w: number, h: number) => ({
+        aspect_ratio: Math.round((w / h) * 1000) / 1000,
+        height: h,
+        iso_639_1: 'en',
+        file_path: path,
+        vote_average: 5.3,
+        vote_count: 4,
+        width: w,
+      });
+      return { id: c.id, backdrops: [rec(d.backdrop_path, 3840, 2160)], posters: [rec(d.poster_path, 2000, 3000)] };
+    },
+  ],
 
   [/^\/discover\/movie$/, (_m, q) => listPage(discoverFilms(q), page(q))],
   [/^\/discover\/tv$/, (_m, q) => listPage(discoverSeries(q), page(q))],
@@ -709,16 +969,22 @@ const ROUTES: Array<[RegExp, Handler]> = [
   [/^\/search\/person$/, (_m, q) => listPage(searchPeople(q), page(q))],
   [/^\/search\/collection$/, (_m, q) => listPage(searchCollections(q), page(q))],
   [/^\/search\/multi$/, (_m, q) => listPage(searchMulti(q), page(q))],
-  [/^\/search\/keyword$/, (_m, q) => {
-    const query = searchQuery(q);
-    const list = query ? [...KEYWORDS.values()].filter((k) => k.name.includes(query)) : [];
-    return listPage(list, page(q));
-  }],
-  [/^\/keyword\/(\d+)$/, ([, id]) => {
-    const k = KEYWORDS.get(Number(id));
-    if (!k) throw new AnswerNow(NOT_FOUND);
-    return k;
-  }],
+  [
+    /^\/search\/keyword$/,
+    (_m, q) => {
+      const query = searchQuery(q);
+      const list = query ? [...KEYWORDS.values()].filter((k) => k.name.includes(query)) : [];
+      return listPage(list, page(q));
+    },
+  ],
+  [
+    /^\/keyword\/(\d+)$/,
+    ([, id]) => {
+      const k = KEYWORDS.get(Number(id));
+      if (!k) throw new AnswerNow(NOT_FOUND);
+      return k;
+    },
+  ],
 ];
 
 // ---- long lists for benchmarks ---------------------------------------------------------------
@@ -739,8 +1005,14 @@ type ListBody = Rec & { page: number; results: Rec[]; total_pages: number; total
 
 function isListBody(body: unknown): body is ListBody {
   const b = body as Partial<ListBody> | null;
-  return typeof b === 'object' && b !== null && Array.isArray(b.results)
-    && typeof b.page === 'number' && typeof b.total_pages === 'number' && typeof b.total_results === 'number';
+  return (
+    typeof b === 'object' &&
+    b !== null &&
+    Array.isArray(b.results) &&
+    typeof b.page === 'number' &&
+    typeof b.total_pages === 'number' &&
+    typeof b.total_results === 'number'
+  );
 }
 
 /** The list page stretched to `pages` pages; `realPage(n)` answers page n of the real list. */

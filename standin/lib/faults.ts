@@ -26,15 +26,19 @@ export function validateFaultRules(value: unknown): FaultRule[] {
   if (!Array.isArray(value)) throw new TypeError('Fault rules must be an array');
   return value.map((raw, i) => {
     const where = `Fault rule ${i}`;
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new TypeError(`${where} must be an object`);
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw))
+      throw new TypeError(`${where} must be an object`);
     const r = raw as Record<string, unknown>;
     for (const key of Object.keys(r)) {
-      if (!['path', 'status', 'body', 'stallMs', 'times'].includes(key)) throw new TypeError(`${where} has an unknown field "${key}"`);
+      if (!['path', 'status', 'body', 'stallMs', 'times'].includes(key))
+        throw new TypeError(`${where} has an unknown field "${key}"`);
     }
-    if (typeof r.path !== 'string' || !r.path.startsWith('/')) throw new TypeError(`${where} needs a path that begins with "/"`);
+    if (typeof r.path !== 'string' || !r.path.startsWith('/'))
+      throw new TypeError(`${where} needs a path that begins with "/"`);
     const rule: FaultRule = { path: r.path };
     if (r.status !== undefined) {
-      if (!Number.isInteger(r.status) || (r.status as number) < 100 || (r.status as number) > 599) throw new TypeError(`${where} has a status outside 100-599`);
+      if (!Number.isInteger(r.status) || (r.status as number) < 100 || (r.status as number) > 599)
+        throw new TypeError(`${where} has a status outside 100-599`);
       rule.status = r.status as number;
     }
     if (r.body !== undefined) {
@@ -42,11 +46,13 @@ export function validateFaultRules(value: unknown): FaultRule[] {
       rule.body = r.body;
     }
     if (r.stallMs !== undefined) {
-      if (typeof r.stallMs !== 'number' || Number.isNaN(r.stallMs)) throw new TypeError(`${where} has a stallMs that is not a number`);
+      if (typeof r.stallMs !== 'number' || Number.isNaN(r.stallMs))
+        throw new TypeError(`${where} has a stallMs that is not a number`);
       rule.stallMs = r.stallMs;
     }
     if (r.times !== undefined) {
-      if (!Number.isInteger(r.times) || (r.times as number) < 1) throw new TypeError(`${where} needs times to be a whole number from 1`);
+      if (!Number.isInteger(r.times) || (r.times as number) < 1)
+        throw new TypeError(`${where} needs times to be a whole number from 1`);
       rule.times = r.times as number;
     }
     return rule;

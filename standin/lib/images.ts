@@ -17,7 +17,10 @@ const ORIGINAL_WIDTH: Record<ImageShape, number> = {
 };
 
 function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string);
+  return text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string,
+  );
 }
 
 /** Breaks a text into lines of at most `width` characters, on spaces where possible. */
@@ -45,7 +48,10 @@ export function wrapText(text: string, width: number, maxLines: number): string[
 }
 
 function initials(text: string): string {
-  const words = text.replace(/[^\p{L}\p{N} ]/gu, ' ').split(/\s+/).filter(Boolean);
+  const words = text
+    .replace(/[^\p{L}\p{N} ]/gu, ' ')
+    .split(/\s+/)
+    .filter(Boolean);
   return (words.length > 1 ? words[0][0] + words[1][0] : (words[0] ?? '?').slice(0, 2)).toUpperCase();
 }
 
@@ -66,7 +72,7 @@ export function pixelSize(shape: ImageShape, size: string): { width: number; hei
 export function renderSvg(info: ImageInfo, seed: string, width: number, height: number): string {
   const h = hashText(seed);
   const hue = h % 360;
-  const hue2 = (hue + 35 + (h >> 9) % 60) % 360;
+  const hue2 = (hue + 35 + ((h >> 9) % 60)) % 360;
   const aspect = shapeAspect(info.shape);
   const boxW = 1000;
   const boxH = Math.round(boxW / aspect);
@@ -101,7 +107,9 @@ export function renderSvg(info: ImageInfo, seed: string, width: number, height: 
     }
     case 'profile': {
       parts.push(`<circle cx="${boxW / 2}" cy="${boxH * 0.36}" r="${boxW * 0.22}" fill="#fff" fill-opacity="0.22"/>`);
-      parts.push(`<ellipse cx="${boxW / 2}" cy="${boxH * 0.84}" rx="${boxW * 0.38}" ry="${boxH * 0.22}" fill="#fff" fill-opacity="0.22"/>`);
+      parts.push(
+        `<ellipse cx="${boxW / 2}" cy="${boxH * 0.84}" rx="${boxW * 0.38}" ry="${boxH * 0.22}" fill="#fff" fill-opacity="0.22"/>`,
+      );
       centred([initials(title)], 150, boxH * 0.36);
       centred(wrapText(title, 16, 2), 84, boxH * 0.66);
       if (info.caption) centred([info.caption], 44, boxH - 70, 400, 0.85);
@@ -115,7 +123,9 @@ export function renderSvg(info: ImageInfo, seed: string, width: number, height: 
       break;
     }
     case 'logo': {
-      parts.push(`<rect x="70" y="70" width="${boxW - 140}" height="${boxH - 140}" rx="160" fill="#000" fill-opacity="0.18"/>`);
+      parts.push(
+        `<rect x="70" y="70" width="${boxW - 140}" height="${boxH - 140}" rx="160" fill="#000" fill-opacity="0.18"/>`,
+      );
       centred([initials(title)], 300, boxH * 0.42);
       centred(wrapText(title, 16, 2), 80, boxH * 0.78, 600);
       break;
@@ -147,7 +157,12 @@ export function answerPicture(rest: string): PictureAnswer {
   if (!info) return NOT_FOUND;
   const px = pixelSize(info.shape, size);
   if (!px) return NOT_FOUND;
-  return { status: 200, body: renderSvg(info, file, px.width, px.height), etag: `"${hashText(`${size}${file}`).toString(36)}"`, contentType: 'image/svg+xml' };
+  return {
+    status: 200,
+    body: renderSvg(info, file, px.width, px.height),
+    etag: `"${hashText(`${size}${file}`).toString(36)}"`,
+    contentType: 'image/svg+xml',
+  };
 }
 
 /** Answers `/vi/{key}/{name}.jpg`, the video thumbnails of the demo videos. */
@@ -155,5 +170,10 @@ export function answerThumbnail(key: string): PictureAnswer {
   const video = VIDEO_THUMBS.get(key);
   if (!video) return NOT_FOUND;
   const info: ImageInfo = { shape: 'still', title: video.title, caption: `▶ ${video.name}` };
-  return { status: 200, body: renderSvg(info, key, 480, 270), etag: `"v${hashText(key).toString(36)}"`, contentType: 'image/svg+xml' };
+  return {
+    status: 200,
+    body: renderSvg(info, key, 480, 270),
+    etag: `"v${hashText(key).toString(36)}"`,
+    contentType: 'image/svg+xml',
+  };
 }

@@ -11,7 +11,15 @@ import {
   SERIES_BY_ID,
   type Rec,
 } from '../catalogue/build.ts';
-import { COUNTRIES, LANGUAGES, MOVIE_CERTIFICATIONS, MOVIE_GENRES, PROVIDERS, TV_CERTIFICATIONS, TV_GENRES } from '../catalogue/reference.ts';
+import {
+  COUNTRIES,
+  LANGUAGES,
+  MOVIE_CERTIFICATIONS,
+  MOVIE_GENRES,
+  PROVIDERS,
+  TV_CERTIFICATIONS,
+  TV_GENRES,
+} from '../catalogue/reference.ts';
 
 type Doc = Record<string, any>;
 const films = [...FILMS_BY_ID.values()];
@@ -48,7 +56,7 @@ const BUILT_IN: Array<[number, string, string]> = [
 ];
 
 describe('references resolve', () => {
-  it('every cast, crew and creator entry names a person of the catalogue, with that person\'s data', () => {
+  it("every cast, crew and creator entry names a person of the catalogue, with that person's data", () => {
     const entries: Rec[] = [
       ...films.flatMap((f) => [...f.credits.cast, ...f.credits.crew]),
       ...series.flatMap((s) => [...s.credits.cast, ...s.credits.crew, ...(s.details.created_by as Rec[])]),
@@ -60,32 +68,49 @@ describe('references resolve', () => {
     }
   });
 
-  it('a person\'s credits are exactly the titles that credit them, with the same roles', () => {
+  it("a person's credits are exactly the titles that credit them, with the same roles", () => {
     for (const p of people) {
-      const filmRoles = films.flatMap((f) => f.credits.cast.filter((c) => c.id === p.id).map((c) => `${f.id}:${c.character}`));
+      const filmRoles = films.flatMap((f) =>
+        f.credits.cast.filter((c) => c.id === p.id).map((c) => `${f.id}:${c.character}`),
+      );
       expect(p.movieCast.map((c) => `${c.id}:${c.character}`).sort(), p.seed.name).toEqual(filmRoles.sort());
       const filmJobs = films.flatMap((f) => f.credits.crew.filter((c) => c.id === p.id).map((c) => `${f.id}:${c.job}`));
       expect(p.movieCrew.map((c) => `${c.id}:${c.job}`).sort()).toEqual(filmJobs.sort());
-      const tvRoles = series.flatMap((s) => s.credits.cast.filter((c) => c.id === p.id).map((c) => `${s.id}:${c.character}`));
+      const tvRoles = series.flatMap((s) =>
+        s.credits.cast.filter((c) => c.id === p.id).map((c) => `${s.id}:${c.character}`),
+      );
       expect(p.tvCast.map((c) => `${c.id}:${c.character}`).sort()).toEqual(tvRoles.sort());
     }
   });
 
   it('every person but the newest entry has credits', () => {
-    const without = people.filter((p) => p.movieCast.length + p.movieCrew.length + p.tvCast.length + p.tvCrew.length === 0).map((p) => p.seed.name);
+    const without = people
+      .filter((p) => p.movieCast.length + p.movieCrew.length + p.tvCast.length + p.tvCrew.length === 0)
+      .map((p) => p.seed.name);
     expect(without).toEqual(['Ira Venkatesan']);
   });
 
   it('recommendations and similar titles exist and are of the same kind', () => {
-    for (const f of films) for (const id of [...f.recommendations, ...f.similar]) expect(FILMS_BY_ID.has(id), `${f.id} -> ${id}`).toBe(true);
-    for (const s of series) for (const id of [...s.recommendations, ...s.similar]) expect(SERIES_BY_ID.has(id), `${s.id} -> ${id}`).toBe(true);
+    for (const f of films)
+      for (const id of [...f.recommendations, ...f.similar]) expect(FILMS_BY_ID.has(id), `${f.id} -> ${id}`).toBe(true);
+    for (const s of series)
+      for (const id of [...s.recommendations, ...s.similar])
+        expect(SERIES_BY_ID.has(id), `${s.id} -> ${id}`).toBe(true);
   });
 
-  it('genre ids are TMDb\'s ids for the kind', () => {
+  it("genre ids are TMDb's ids for the kind", () => {
     const movieIds = new Set(MOVIE_GENRES.map((g) => g.id));
     const tvIds = new Set(TV_GENRES.map((g) => g.id));
-    for (const f of films) expect(f.seed.genres.every((g) => movieIds.has(g)), f.seed.title).toBe(true);
-    for (const s of series) expect(s.seed.genres.every((g) => tvIds.has(g)), s.seed.name).toBe(true);
+    for (const f of films)
+      expect(
+        f.seed.genres.every((g) => movieIds.has(g)),
+        f.seed.title,
+      ).toBe(true);
+    for (const s of series)
+      expect(
+        s.seed.genres.every((g) => tvIds.has(g)),
+        s.seed.name,
+      ).toBe(true);
   });
 
   it('offers name known providers with registered logos', () => {
@@ -105,17 +130,26 @@ describe('references resolve', () => {
     const walk = (v: unknown, key = ''): void => {
       if (Array.isArray(v)) v.forEach((x) => walk(x, key));
       else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, k);
-      else if (typeof v === 'string' && key.endsWith('_path') && v.startsWith('/') && !v.startsWith('/{{')) paths.push(v);
+      else if (typeof v === 'string' && key.endsWith('_path') && v.startsWith('/') && !v.startsWith('/{{'))
+        paths.push(v);
     };
-    walk([films, series, people.map((p) => ({ d: p.details, i: p.profiles })), [...COLLECTIONS_BY_ID.values()].map((c) => c.details)]);
+    walk([
+      films,
+      series,
+      people.map((p) => ({ d: p.details, i: p.profiles })),
+      [...COLLECTIONS_BY_ID.values()].map((c) => c.details),
+    ]);
     expect(paths.filter((p) => !IMAGES.has(p))).toEqual([]);
   });
 });
 
 describe('collections', () => {
   it('answers every built-in collection with its name and poster', () => {
-    expect([...COLLECTIONS_BY_ID.keys()].sort((a, b) => a - b)).toEqual(BUILT_IN.map(([id]) => id).sort((a, b) => a - b));
-    for (const [id, name, poster] of BUILT_IN) expect(COLLECTIONS_BY_ID.get(id)?.details).toMatchObject({ id, name, poster_path: poster });
+    expect([...COLLECTIONS_BY_ID.keys()].sort((a, b) => a - b)).toEqual(
+      BUILT_IN.map(([id]) => id).sort((a, b) => a - b),
+    );
+    for (const [id, name, poster] of BUILT_IN)
+      expect(COLLECTIONS_BY_ID.get(id)?.details).toMatchObject({ id, name, poster_path: poster });
   });
 
   it('has 2 to 5 parts each, all films of the catalogue pointing back at it', () => {
@@ -125,11 +159,21 @@ describe('collections', () => {
       expect(parts.length).toBeLessThanOrEqual(5);
       for (const part of parts) {
         const film = FILMS_BY_ID.get(part.id);
-        expect(film?.details.belongs_to_collection).toMatchObject({ id: c.id, name: c.details.name, poster_path: c.details.poster_path, backdrop_path: c.details.backdrop_path });
-        expect(part).toMatchObject({ title: film?.seed.title, release_date: film?.seed.release_date, vote_average: film?.seed.vote_average });
+        expect(film?.details.belongs_to_collection).toMatchObject({
+          id: c.id,
+          name: c.details.name,
+          poster_path: c.details.poster_path,
+          backdrop_path: c.details.backdrop_path,
+        });
+        expect(part).toMatchObject({
+          title: film?.seed.title,
+          release_date: film?.seed.release_date,
+          vote_average: film?.seed.vote_average,
+        });
       }
     }
-    for (const f of films) if (f.seed.collection !== undefined) expect(COLLECTIONS_BY_ID.get(f.seed.collection)?.parts).toContain(f.id);
+    for (const f of films)
+      if (f.seed.collection !== undefined) expect(COLLECTIONS_BY_ID.get(f.seed.collection)?.parts).toContain(f.id);
   });
 
   it('sends parts out of release order, with one part undated and one year holding two parts listed late-first', () => {
@@ -138,7 +182,9 @@ describe('collections', () => {
       const dates = dated(c.details.parts as Doc[]);
       expect(dates, String(c.details.name)).not.toEqual([...dates].sort());
     }
-    const undated = [...COLLECTIONS_BY_ID.values()].filter((c) => (c.details.parts as Doc[]).some((p) => p.release_date === ''));
+    const undated = [...COLLECTIONS_BY_ID.values()].filter((c) =>
+      (c.details.parts as Doc[]).some((p) => p.release_date === ''),
+    );
     expect(undated.map((c) => c.id)).toEqual([10]);
     const matrix = (COLLECTIONS_BY_ID.get(2344)?.details.parts as Doc[]).map((p) => p.release_date as string);
     const sameYear = matrix.filter((d) => d.startsWith('2003'));
@@ -148,19 +194,27 @@ describe('collections', () => {
 });
 
 describe('certificates', () => {
-  it('every certificate given for a rated country is in that country\'s certification list', () => {
+  it("every certificate given for a rated country is in that country's certification list", () => {
     for (const f of films) {
       for (const entry of f.releaseDates) {
         const list = MOVIE_CERTIFICATIONS[entry.iso_3166_1];
         for (const r of entry.release_dates) {
-          if (r.certification && list) expect(list.map((c) => c.certification), `${f.seed.title} ${entry.iso_3166_1}`).toContain(r.certification);
+          if (r.certification && list)
+            expect(
+              list.map((c) => c.certification),
+              `${f.seed.title} ${entry.iso_3166_1}`,
+            ).toContain(r.certification);
         }
       }
     }
     for (const s of series) {
       for (const r of s.contentRatings as Doc[]) {
         const list = TV_CERTIFICATIONS[r.iso_3166_1];
-        if (r.rating && list) expect(list.map((c) => c.certification), `${s.seed.name} ${r.iso_3166_1}`).toContain(r.rating);
+        if (r.rating && list)
+          expect(
+            list.map((c) => c.certification),
+            `${s.seed.name} ${r.iso_3166_1}`,
+          ).toContain(r.rating);
       }
     }
   });
@@ -169,7 +223,9 @@ describe('certificates', () => {
     for (const lists of [MOVIE_CERTIFICATIONS, TV_CERTIFICATIONS]) {
       for (const country of ['IN', 'US']) {
         expect(lists[country].length).toBeGreaterThan(3);
-        lists[country].forEach((c, i) => expect(c).toEqual({ certification: expect.any(String), meaning: expect.stringMatching(/\w/), order: i + 1 }));
+        lists[country].forEach((c, i) =>
+          expect(c).toEqual({ certification: expect.any(String), meaning: expect.stringMatching(/\w/), order: i + 1 }),
+        );
       }
     }
   });
@@ -177,7 +233,9 @@ describe('certificates', () => {
   it('the demo film has a German entry whose first record has no certificate but a later one does', () => {
     const de = FILMS_BY_ID.get(1101)?.releaseDates.find((e) => e.iso_3166_1 === 'DE');
     expect(de?.release_dates.map((r) => r.certification)).toEqual(['', '12']);
-    expect(FILMS_BY_ID.get(1101)?.releaseDates.find((e) => e.iso_3166_1 === 'IN')?.release_dates[0].certification).toBe('UA');
+    expect(FILMS_BY_ID.get(1101)?.releaseDates.find((e) => e.iso_3166_1 === 'IN')?.release_dates[0].certification).toBe(
+      'UA',
+    );
   });
 });
 
@@ -193,7 +251,11 @@ describe('reference lists', () => {
   it('languages: about 180 unique codes, some without a native name', () => {
     expect(LANGUAGES.length).toBeGreaterThanOrEqual(180);
     expect(new Set(LANGUAGES.map((l) => l.iso_639_1)).size).toBe(LANGUAGES.length);
-    expect(LANGUAGES.find((l) => l.iso_639_1 === 'hi')).toEqual({ iso_639_1: 'hi', english_name: 'Hindi', name: 'हिन्दी' });
+    expect(LANGUAGES.find((l) => l.iso_639_1 === 'hi')).toEqual({
+      iso_639_1: 'hi',
+      english_name: 'Hindi',
+      name: 'हिन्दी',
+    });
     expect(LANGUAGES.filter((l) => l.name === '').length).toBeGreaterThan(20);
   });
 });
@@ -219,8 +281,16 @@ describe('cases the app relies on stay in the data', () => {
     expect(homepages.some((h) => h.startsWith('http://'))).toBe(true);
     expect(homepages.some((h) => h.startsWith('https://'))).toBe(true);
     expect(homepages.filter((h) => h === '')).toHaveLength(1);
-    expect(values((d) => d.production_countries as Doc[]).flat().some((c) => c.iso_3166_1 === '')).toBe(true);
-    expect(values((d) => d.production_companies as Doc[]).flat().some((c) => c.origin_country === '')).toBe(true);
+    expect(
+      values((d) => d.production_countries as Doc[])
+        .flat()
+        .some((c) => c.iso_3166_1 === ''),
+    ).toBe(true);
+    expect(
+      values((d) => d.production_companies as Doc[])
+        .flat()
+        .some((c) => c.origin_country === ''),
+    ).toBe(true);
   });
 
   it('reviews are long, short and empty, with avatars on the host, as full addresses, and none', () => {
@@ -237,8 +307,14 @@ describe('cases the app relies on stay in the data', () => {
   it('outside ids are sometimes missing', () => {
     const ids = films.map((f) => f.externalIds as Doc);
     for (const key of ['imdb_id', 'facebook_id', 'instagram_id', 'twitter_id']) {
-      expect(ids.some((i) => i[key]), key).toBe(true);
-      expect(ids.some((i) => !i[key]), key).toBe(true);
+      expect(
+        ids.some((i) => i[key]),
+        key,
+      ).toBe(true);
+      expect(
+        ids.some((i) => !i[key]),
+        key,
+      ).toBe(true);
     }
   });
 
@@ -261,7 +337,10 @@ describe('cases the app relies on stay in the data', () => {
 describe('determinism', () => {
   it('building the catalogue again gives exactly the same records', async () => {
     const snapshot = (m: typeof import('../catalogue/build.ts')) =>
-      JSON.stringify([[...m.FILMS_BY_ID.values()], [...m.SERIES_BY_ID.values()], [...m.PERSONS.values()], [...m.IMAGES]], (_k, v) => (v instanceof Map ? [...v] : v));
+      JSON.stringify(
+        [[...m.FILMS_BY_ID.values()], [...m.SERIES_BY_ID.values()], [...m.PERSONS.values()], [...m.IMAGES]],
+        (_k, v) => (v instanceof Map ? [...v] : v),
+      );
     const first = snapshot(await import('../catalogue/build.ts'));
     vi.resetModules();
     const again = await import('../catalogue/build.ts');

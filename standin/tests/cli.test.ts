@@ -12,7 +12,8 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const running: ChildProcess[] = [];
 afterEach(() => {
-  for (const child of running.splice(0)) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  for (const child of running.splice(0))
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
 });
 
 function start(args: string[]): ChildProcess {
@@ -41,23 +42,26 @@ function exited(child: ChildProcess): Promise<{ code: number | null; stderr: str
 }
 
 describe('command line', () => {
-  it.each(['SIGTERM', 'SIGINT'] as const)('prints its address, serves with the given faults and latency, and stops cleanly on %s', async (signal) => {
-    const faults = join(dir, `faults-${signal}.json`);
-    writeFileSync(faults, JSON.stringify([{ path: '/3/movie/popular', status: 500, times: 1 }]));
-    const child = start(['--port', '0', '--host', '127.0.0.1', '--latency', '150', '--faults', faults]);
-    const line = await firstLine(child);
-    const url = /(http:\/\/127\.0\.0\.1:\d+)/.exec(line)?.[1];
-    expect(url, line).toBeDefined();
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'prints its address, serves with the given faults and latency, and stops cleanly on %s',
+    async (signal) => {
+      const faults = join(dir, `faults-${signal}.json`);
+      writeFileSync(faults, JSON.stringify([{ path: '/3/movie/popular', status: 500, times: 1 }]));
+      const child = start(['--port', '0', '--host', '127.0.0.1', '--latency', '150', '--faults', faults]);
+      const line = await firstLine(child);
+      const url = /(http:\/\/127\.0\.0\.1:\d+)/.exec(line)?.[1];
+      expect(url, line).toBeDefined();
 
-    const t0 = performance.now();
-    expect((await fetch(apiUrl(url as string, '/movie/popular'))).status).toBe(500);
-    expect(performance.now() - t0).toBeGreaterThanOrEqual(130);
-    expect((await fetch(apiUrl(url as string, '/movie/popular'))).status).toBe(200);
+      const t0 = performance.now();
+      expect((await fetch(apiUrl(url as string, '/movie/popular'))).status).toBe(500);
+      expect(performance.now() - t0).toBeGreaterThanOrEqual(130);
+      expect((await fetch(apiUrl(url as string, '/movie/popular'))).status).toBe(200);
 
-    const done = exited(child);
-    child.kill(signal);
-    expect((await done).code).toBe(0);
-  });
+      const done = exited(child);
+      child.kill(signal);
+      expect((await done).code).toBe(0);
+    },
+  );
 
   it.each([
     ['an unknown flag', ['--colour']],

@@ -11,7 +11,8 @@ afterAll(() => standin.close());
 
 type Doc = Record<string, any>;
 
-const APP_DETAIL_WORDS = 'images,videos,credits,alternative_titles,keywords,external_ids,release_dates,reviews,recommendations,similar,content_ratings';
+const APP_DETAIL_WORDS =
+  'images,videos,credits,alternative_titles,keywords,external_ids,release_dates,reviews,recommendations,similar,content_ratings';
 
 /** The details request exactly as the app writes it, commas unencoded. */
 function appDetailsUrl(kind: 'movie' | 'tv', id: number, words = APP_DETAIL_WORDS): string {
@@ -27,14 +28,29 @@ async function doc(url: string): Promise<Doc> {
 describe('append_to_response', () => {
   it('gives a film one member per word that applies to films, and ignores content_ratings', async () => {
     const film = await doc(appDetailsUrl('movie', 1101));
-    for (const word of ['images', 'videos', 'credits', 'alternative_titles', 'keywords', 'external_ids', 'release_dates', 'reviews', 'recommendations', 'similar']) {
+    for (const word of [
+      'images',
+      'videos',
+      'credits',
+      'alternative_titles',
+      'keywords',
+      'external_ids',
+      'release_dates',
+      'reviews',
+      'recommendations',
+      'similar',
+    ]) {
       expect(film[word], word).toBeTypeOf('object');
     }
     expect(film).not.toHaveProperty('content_ratings');
     expect(film.keywords.keywords.length).toBeGreaterThan(0);
     expect(film.alternative_titles.titles.length).toBeGreaterThan(0);
     expect(film.release_dates.results.length).toBeGreaterThan(0);
-    expect(film.recommendations).toMatchObject({ page: 1, total_pages: expect.any(Number), total_results: expect.any(Number) });
+    expect(film.recommendations).toMatchObject({
+      page: 1,
+      total_pages: expect.any(Number),
+      total_results: expect.any(Number),
+    });
   });
 
   it('gives a series its own shapes: keywords in results, content ratings, and no release dates', async () => {
@@ -42,7 +58,11 @@ describe('append_to_response', () => {
     expect(series).not.toHaveProperty('release_dates');
     expect(series.keywords.results.length).toBeGreaterThan(0);
     expect(series.keywords).not.toHaveProperty('keywords');
-    expect(series.content_ratings.results[0]).toEqual({ descriptors: [], iso_3166_1: expect.any(String), rating: expect.any(String) });
+    expect(series.content_ratings.results[0]).toEqual({
+      descriptors: [],
+      iso_3166_1: expect.any(String),
+      rating: expect.any(String),
+    });
     expect(series.alternative_titles.results).toEqual(series.alternative_titles.titles);
   });
 
@@ -103,7 +123,11 @@ describe('pictures in the details', () => {
 describe('series episodes', () => {
   it('the demo series has a last and a next episode, and a season with a long overview', async () => {
     const s = await doc(appDetailsUrl('tv', 2101));
-    expect(s.last_episode_to_air).toMatchObject({ season_number: 3, episode_number: expect.any(Number), still_path: expect.stringMatching(/^\//) });
+    expect(s.last_episode_to_air).toMatchObject({
+      season_number: 3,
+      episode_number: expect.any(Number),
+      still_path: expect.stringMatching(/^\//),
+    });
     expect(s.next_episode_to_air.air_date > s.last_episode_to_air.air_date).toBe(true);
     expect(s.seasons.map((x: Doc) => x.season_number)).toEqual([0, 1, 2, 3]);
     expect(s.seasons.some((x: Doc) => x.overview.length > 300)).toBe(true);
@@ -116,7 +140,10 @@ describe('series episodes', () => {
     expect(s.last_episode_to_air.episode_type).toBe('finale');
     const season = await doc(apiUrl(standin.url, '/tv/2110/season/6'));
     expect(season.episodes).toHaveLength(10);
-    expect(season.episodes.at(-1)).toMatchObject({ id: s.last_episode_to_air.id, air_date: s.last_episode_to_air.air_date });
+    expect(season.episodes.at(-1)).toMatchObject({
+      id: s.last_episode_to_air.id,
+      air_date: s.last_episode_to_air.air_date,
+    });
   });
 });
 
@@ -127,7 +154,12 @@ describe('other details', () => {
     expect(c.parts.length).toBeGreaterThanOrEqual(2);
     for (const part of c.parts) {
       const film = await doc(apiUrl(standin.url, `/movie/${part.id}`));
-      expect(film.belongs_to_collection).toMatchObject({ id: 10, name: c.name, poster_path: c.poster_path, backdrop_path: c.backdrop_path });
+      expect(film.belongs_to_collection).toMatchObject({
+        id: 10,
+        name: c.name,
+        poster_path: c.poster_path,
+        backdrop_path: c.backdrop_path,
+      });
       expect(part.title).toBe(film.title);
     }
   });
@@ -147,7 +179,12 @@ describe('other details', () => {
     expect(w.id).toBe(id);
     for (const region of ['IN', 'US']) {
       expect(w.results[region].link).toMatch(new RegExp(`^https://.+${region}$`));
-      expect(w.results[region].flatrate[0]).toEqual({ logo_path: expect.stringMatching(/^\//), provider_id: expect.any(Number), provider_name: expect.any(String), display_priority: expect.any(Number) });
+      expect(w.results[region].flatrate[0]).toEqual({
+        logo_path: expect.stringMatching(/^\//),
+        provider_id: expect.any(Number),
+        provider_name: expect.any(String),
+        display_priority: expect.any(Number),
+      });
     }
   });
 });

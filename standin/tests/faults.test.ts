@@ -33,7 +33,7 @@ async function answeredWithin(url: string, ms: number): Promise<number | 'timeou
 }
 
 describe('fault rules', () => {
-  it('a status alone answers TMDb\'s error document for that status, on that path only', async () => {
+  it("a status alone answers TMDb's error document for that status, on that path only", async () => {
     standin.setFaults([{ path: '/3/movie/popular', status: 503 }]);
     const failed = await getJson(popular());
     expect(failed.status).toBe(503);
@@ -115,7 +115,13 @@ describe('fault rules', () => {
 
   it('setFaults refuses malformed rules and keeps the ones in force', () => {
     standin.setFaults([{ path: '/3/movie/popular', status: 500 }]);
-    for (const bad of [[{ status: 500 }], [{ path: 'movie', status: 500 }], [{ path: '/3', status: 99 }], [{ path: '/3', times: 0 }], [{ path: '/3', stall: 5 }]]) {
+    for (const bad of [
+      [{ status: 500 }],
+      [{ path: 'movie', status: 500 }],
+      [{ path: '/3', status: 99 }],
+      [{ path: '/3', times: 0 }],
+      [{ path: '/3', stall: 5 }],
+    ]) {
       expect(() => standin.setFaults(bad as never), JSON.stringify(bad)).toThrow(TypeError);
     }
     return expect(fetch(popular()).then((r) => r.status)).resolves.toBe(500);
@@ -141,13 +147,17 @@ describe('latency', () => {
   });
 
   it('refuses values that are no delay', () => {
-    for (const bad of [-1, Number.NaN, Number.POSITIVE_INFINITY]) expect(() => standin.setLatency(bad)).toThrow(TypeError);
+    for (const bad of [-1, Number.NaN, Number.POSITIVE_INFINITY])
+      expect(() => standin.setLatency(bad)).toThrow(TypeError);
   });
 });
 
 describe('options at start', () => {
   it('faults and latency given at start are in force from the first request', async () => {
-    const own = await quietStandin({ latencyMs: 200, faults: [{ path: '/3/genre/movie/list', status: 500, times: 1 }] });
+    const own = await quietStandin({
+      latencyMs: 200,
+      faults: [{ path: '/3/genre/movie/list', status: 500, times: 1 }],
+    });
     try {
       const first = await timed(() => fetch(apiUrl(own.url, '/genre/movie/list')));
       expect(first.value.status).toBe(500);
@@ -178,7 +188,11 @@ describe('options at start', () => {
 
 describe('control routes', () => {
   const post = (path: string, body: unknown) =>
-    fetch(`${standin.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+    fetch(`${standin.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
 
   it('POST /__standin/faults replaces the rules, GET shows them, DELETE drops them', async () => {
     standin.setFaults([{ path: '/3/tv/popular', status: 500 }]);
@@ -218,7 +232,10 @@ describe('control routes', () => {
   });
 
   it('control routes answer preflights and carry CORS headers for tests running in a page', async () => {
-    const pre = await fetch(`${standin.url}/__standin/faults`, { method: 'OPTIONS', headers: { 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } });
+    const pre = await fetch(`${standin.url}/__standin/faults`, {
+      method: 'OPTIONS',
+      headers: { 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-methods')).toContain('POST');
     const res = await post('/__standin/faults', []);

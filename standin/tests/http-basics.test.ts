@@ -10,7 +10,11 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => standin.clearRequests());
 
-const INVALID_KEY = { status_code: 7, status_message: 'Invalid API key: You must be granted a valid key.', success: false };
+const INVALID_KEY = {
+  status_code: 7,
+  status_message: 'Invalid API key: You must be granted a valid key.',
+  success: false,
+};
 const NOT_FOUND = { success: false, status_code: 34, status_message: 'The resource you requested could not be found.' };
 
 describe('api_key', () => {
@@ -65,7 +69,7 @@ describe('unknown resources', () => {
 });
 
 describe('page parameter', () => {
-  it.each(['0', '501', 'two', '1.5', '-1'])('page=%s is refused with TMDb\'s status 22', async (page) => {
+  it.each(['0', '501', 'two', '1.5', '-1'])("page=%s is refused with TMDb's status 22", async (page) => {
     const { status, body } = await getJson(`${apiUrl(standin.url, '/movie/popular')}&page=${page}`);
     expect(status).toBe(400);
     expect(body).toMatchObject({ success: false, status_code: 22 });
@@ -74,7 +78,11 @@ describe('page parameter', () => {
 
 describe('CORS', () => {
   it('every answer allows any origin, errors and pictures included', async () => {
-    for (const url of [apiUrl(standin.url, '/movie/popular'), apiUrl(standin.url, '/movie/popular', {}, null), `${standin.url}/t/p/w92/missing.jpg`]) {
+    for (const url of [
+      apiUrl(standin.url, '/movie/popular'),
+      apiUrl(standin.url, '/movie/popular', {}, null),
+      `${standin.url}/t/p/w92/missing.jpg`,
+    ]) {
       const res = await fetch(url, { headers: { Origin: 'http://localhost:8100' } });
       expect(res.headers.get('access-control-allow-origin'), url).toBe('*');
     }
@@ -83,7 +91,11 @@ describe('CORS', () => {
   it('answers a preflight without recording it or running into the key check', async () => {
     const res = await fetch(apiUrl(standin.url, '/movie/popular'), {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8100', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-client' },
+      headers: {
+        Origin: 'http://localhost:8100',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-client',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');

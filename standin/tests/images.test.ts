@@ -39,7 +39,8 @@ describe('the picture host', () => {
       picturePaths(await json(`/tv/${id}`, full), found);
       for (const season of s.seasons) picturePaths(await json(`/tv/${id}/season/${season.season_number}`), found);
     }
-    for (const id of PERSONS.keys()) picturePaths(await json(`/person/${id}`, { append_to_response: 'images,movie_credits,tv_credits' }), found);
+    for (const id of PERSONS.keys())
+      picturePaths(await json(`/person/${id}`, { append_to_response: 'images,movie_credits,tv_credits' }), found);
     for (const c of COLLECTIONS) picturePaths(await json(`/collection/${c.id}`), found);
     for (const region of ['IN', 'US', 'GB']) {
       picturePaths(await json('/watch/providers/movie', { watch_region: region }), found);
@@ -56,7 +57,8 @@ describe('the picture host', () => {
           const url = path.startsWith('/http') ? path.slice(1) : `${standin.url}/t/p/w92${path}`;
           const res = await fetch(url);
           const body = await res.text();
-          if (res.status !== 200 || res.headers.get('content-type') !== 'image/svg+xml' || !body.startsWith('<svg')) failures.push(`${key} ${path} -> ${res.status}`);
+          if (res.status !== 200 || res.headers.get('content-type') !== 'image/svg+xml' || !body.startsWith('<svg'))
+            failures.push(`${key} ${path} -> ${res.status}`);
         }),
       );
     }
@@ -65,7 +67,9 @@ describe('the picture host', () => {
 
   it('review avatars given as whole addresses point back at this stand-in', async () => {
     const reviews = (await json('/movie/1101/reviews')).results as Doc[];
-    const addresses = reviews.map((r) => r.author_details.avatar_path).filter((p) => typeof p === 'string' && p.startsWith('/http'));
+    const addresses = reviews
+      .map((r) => r.author_details.avatar_path)
+      .filter((p) => typeof p === 'string' && p.startsWith('/http'));
     expect(addresses.length).toBeGreaterThan(0);
     for (const a of addresses) expect(a.startsWith(`/${standin.url}/t/p/`)).toBe(true);
   });

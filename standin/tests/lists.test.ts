@@ -72,23 +72,33 @@ describe('search', () => {
 
   it('people found by search carry what the paged list shows', async () => {
     const p = await page('/search/person', { query: 'kavya' });
-    expect(p.results[0]).toMatchObject({ name: 'Kavya Raghunathan', known_for_department: 'Acting', profile_path: expect.stringMatching(/^\//) });
+    expect(p.results[0]).toMatchObject({
+      name: 'Kavya Raghunathan',
+      known_for_department: 'Acting',
+      profile_path: expect.stringMatching(/^\//),
+    });
   });
 });
 
 describe('regional film lists', () => {
-  it.each(['/movie/popular', '/movie/top_rated', '/movie/now_playing', '/movie/upcoming'])('%s differs between India and the whole world', async (path) => {
-    const global = await everything(path, { language: 'en-US' });
-    const india = await everything(path, { language: 'en-US', region: 'IN' });
-    expect(india.length).toBeGreaterThan(0);
-    expect(india.map((r) => r.id)).not.toEqual(global.map((r) => r.id));
-  });
+  it.each(['/movie/popular', '/movie/top_rated', '/movie/now_playing', '/movie/upcoming'])(
+    '%s differs between India and the whole world',
+    async (path) => {
+      const global = await everything(path, { language: 'en-US' });
+      const india = await everything(path, { language: 'en-US', region: 'IN' });
+      expect(india.length).toBeGreaterThan(0);
+      expect(india.map((r) => r.id)).not.toEqual(global.map((r) => r.id));
+    },
+  );
 
   it('regional lists hold only films released in that region', async () => {
     const korea = await everything('/movie/popular', { region: 'KR' });
     for (const f of korea) {
       const dates = await getJson<Doc>(apiUrl(standin.url, `/movie/${f.id}/release_dates`));
-      expect(dates.body.results.map((r: Doc) => r.iso_3166_1), f.title).toContain('KR');
+      expect(
+        dates.body.results.map((r: Doc) => r.iso_3166_1),
+        f.title,
+      ).toContain('KR');
     }
     expect(korea.length).toBeLessThan((await page('/movie/popular')).total_results);
   });
@@ -103,12 +113,14 @@ describe('regional film lists', () => {
   it('now playing and upcoming follow the catalogue date and carry their date window', async () => {
     const now = await page('/movie/now_playing');
     expect((now as Doc).dates).toEqual({ maximum: CATALOGUE_TODAY, minimum: expect.any(String) });
-    for (const f of now.results) expect(f.release_date as string <= CATALOGUE_TODAY, String(f.title)).toBe(true);
+    for (const f of now.results) expect((f.release_date as string) <= CATALOGUE_TODAY, String(f.title)).toBe(true);
     const upcoming = await everything('/movie/upcoming', { region: 'US' });
     expect(upcoming.length).toBeGreaterThan(0);
     for (const f of upcoming) expect(f.vote_average, String(f.title)).toBe(0);
     const global = await everything('/movie/upcoming');
-    expect(global.every((f) => f.release_date > CATALOGUE_TODAY && f.release_date <= addDays(CATALOGUE_TODAY, 180))).toBe(true);
+    expect(
+      global.every((f) => f.release_date > CATALOGUE_TODAY && f.release_date <= addDays(CATALOGUE_TODAY, 180)),
+    ).toBe(true);
   });
 
   it('trending is always a film list, with media types', async () => {
@@ -119,7 +131,12 @@ describe('regional film lists', () => {
 
 describe('discover', () => {
   it('Hindi-language discover returns Hindi originals only, enough to fill a row, and more than one kind does', async () => {
-    const films = await everything('/discover/movie', { sort_by: 'popularity.desc', include_adult: 'false', include_video: 'false', with_original_language: 'hi' });
+    const films = await everything('/discover/movie', {
+      sort_by: 'popularity.desc',
+      include_adult: 'false',
+      include_video: 'false',
+      with_original_language: 'hi',
+    });
     expect(films.length).toBeGreaterThanOrEqual(15);
     expect(new Set(films.map((f) => f.original_language))).toEqual(new Set(['hi']));
     const series = await everything('/discover/tv', { with_original_language: 'hi' });
@@ -141,7 +158,11 @@ describe('discover', () => {
   });
 
   it('a series genre finds series of that genre', async () => {
-    const crime = await everything('/discover/tv', { with_genres: '80', language: 'en-US', sort_by: 'popularity.desc' });
+    const crime = await everything('/discover/tv', {
+      with_genres: '80',
+      language: 'en-US',
+      sort_by: 'popularity.desc',
+    });
     expect(crime.length).toBeGreaterThan(3);
     expect(crime.every((s) => s.genre_ids.includes(80))).toBe(true);
   });
@@ -149,7 +170,11 @@ describe('discover', () => {
   it('a keyword of a film finds the films tagged with it', async () => {
     const film = (await getJson<Doc>(apiUrl(standin.url, '/movie/1131/keywords'))).body;
     const magic = film.keywords.find((k: Doc) => k.name === 'wizard');
-    const tagged = await everything('/discover/movie', { language: 'en-US', include_adult: 'false', with_keywords: magic.id });
+    const tagged = await everything('/discover/movie', {
+      language: 'en-US',
+      include_adult: 'false',
+      with_keywords: magic.id,
+    });
     expect(tagged.map((f) => f.id).sort()).toEqual([1131, 1132, 1133, 1134]);
     const series = (await getJson<Doc>(apiUrl(standin.url, '/tv/2124/keywords'))).body;
     const anime = await everything('/discover/tv', { with_keywords: series.results[0].id });
@@ -167,22 +192,39 @@ describe('discover', () => {
     ['tv', '8', 'US'],
   ])('%s on provider %s in %s: only titles streaming there, and some exist', async (kind, provider, region) => {
     const list = await everything(`/discover/${kind}`, {
-      sort_by: 'popularity.desc', include_adult: 'false', include_video: 'false',
-      with_watch_providers: provider, watch_region: region, with_watch_monetization_types: 'flatrate',
+      sort_by: 'popularity.desc',
+      include_adult: 'false',
+      include_video: 'false',
+      with_watch_providers: provider,
+      watch_region: region,
+      with_watch_monetization_types: 'flatrate',
     });
     expect(list.length).toBeGreaterThan(2);
     for (const item of list) {
-      const offers = (await getJson<Doc>(apiUrl(standin.url, `/${kind}/${item.id}/watch/providers`))).body.results[region];
-      expect(offers.flatrate.map((p: Doc) => String(p.provider_id)), String(item.id)).toContain(provider);
+      const offers = (await getJson<Doc>(apiUrl(standin.url, `/${kind}/${item.id}/watch/providers`))).body.results[
+        region
+      ];
+      expect(
+        offers.flatrate.map((p: Doc) => String(p.provider_id)),
+        String(item.id),
+      ).toContain(provider);
     }
   });
 
   it('the region and the monetisation type of a provider filter make a difference', async () => {
     const count = async (query: Record<string, string>) => (await page('/discover/movie', query)).total_results;
-    expect(await count({ with_watch_providers: '122', watch_region: 'IN', with_watch_monetization_types: 'flatrate' })).toBeGreaterThan(0);
-    expect(await count({ with_watch_providers: '122', watch_region: 'US', with_watch_monetization_types: 'flatrate' })).toBe(0);
-    expect(await count({ with_watch_providers: '2', watch_region: 'IN', with_watch_monetization_types: 'flatrate' })).toBe(0);
-    expect(await count({ with_watch_providers: '2', watch_region: 'IN', with_watch_monetization_types: 'rent|buy' })).toBeGreaterThan(0);
+    expect(
+      await count({ with_watch_providers: '122', watch_region: 'IN', with_watch_monetization_types: 'flatrate' }),
+    ).toBeGreaterThan(0);
+    expect(
+      await count({ with_watch_providers: '122', watch_region: 'US', with_watch_monetization_types: 'flatrate' }),
+    ).toBe(0);
+    expect(
+      await count({ with_watch_providers: '2', watch_region: 'IN', with_watch_monetization_types: 'flatrate' }),
+    ).toBe(0);
+    expect(
+      await count({ with_watch_providers: '2', watch_region: 'IN', with_watch_monetization_types: 'rent|buy' }),
+    ).toBeGreaterThan(0);
   });
 });
 
@@ -205,12 +247,20 @@ describe('series and people lists', () => {
 
   it('popular people come with the films and series they are known for', async () => {
     const p = await page('/person/popular', { language: 'en-US', include_adult: 'false', page: 1 });
-    expect(p.results[0].known_for).toEqual(expect.arrayContaining([expect.objectContaining({ media_type: expect.stringMatching(/^(movie|tv)$/) })]));
-    expect(p.results.map((r) => r.popularity)).toEqual([...p.results.map((r) => r.popularity)].sort((a: any, b: any) => b - a));
+    expect(p.results[0].known_for).toEqual(
+      expect.arrayContaining([expect.objectContaining({ media_type: expect.stringMatching(/^(movie|tv)$/) })]),
+    );
+    expect(p.results.map((r) => r.popularity)).toEqual(
+      [...p.results.map((r) => r.popularity)].sort((a: any, b: any) => b - a),
+    );
   });
 
   it('recommendations and similar lists of a title never hold the title itself and differ from each other', async () => {
-    for (const [kind, id] of [['movie', 1101], ['movie', 1139], ['tv', 2101]] as const) {
+    for (const [kind, id] of [
+      ['movie', 1101],
+      ['movie', 1139],
+      ['tv', 2101],
+    ] as const) {
       const rec = await everything(`/${kind}/${id}/recommendations`);
       const sim = await everything(`/${kind}/${id}/similar`);
       expect(rec.length, `${kind} ${id}`).toBeGreaterThan(5);
@@ -227,12 +277,22 @@ describe('series and people lists', () => {
 });
 
 describe('reference lists', () => {
-  it('watch providers are listed per region, with TMDb\'s second Amazon entry where TMDb has it', async () => {
-    const ids = async (kind: string, region: string) => ((await getJson<Doc>(apiUrl(standin.url, `/watch/providers/${kind}`, { language: 'en-US', watch_region: region }))).body.results as Doc[]);
+  it("watch providers are listed per region, with TMDb's second Amazon entry where TMDb has it", async () => {
+    const ids = async (kind: string, region: string) =>
+      (await getJson<Doc>(apiUrl(standin.url, `/watch/providers/${kind}`, { language: 'en-US', watch_region: region })))
+        .body.results as Doc[];
     const inMovies = await ids('movie', 'IN');
     expect(inMovies.map((p) => p.provider_id)).toEqual(expect.arrayContaining([8, 9, 119, 122]));
-    expect(inMovies[0]).toEqual({ display_priorities: expect.objectContaining({ IN: expect.any(Number) }), display_priority: expect.any(Number), logo_path: expect.stringMatching(/^\//), provider_name: expect.any(String), provider_id: expect.any(Number) });
-    expect(inMovies.map((p) => p.display_priority)).toEqual([...inMovies.map((p) => p.display_priority)].sort((a, b) => a - b));
+    expect(inMovies[0]).toEqual({
+      display_priorities: expect.objectContaining({ IN: expect.any(Number) }),
+      display_priority: expect.any(Number),
+      logo_path: expect.stringMatching(/^\//),
+      provider_name: expect.any(String),
+      provider_id: expect.any(Number),
+    });
+    expect(inMovies.map((p) => p.display_priority)).toEqual(
+      [...inMovies.map((p) => p.display_priority)].sort((a, b) => a - b),
+    );
     const usMovies = await ids('movie', 'US');
     expect(usMovies.map((p) => p.provider_id)).not.toContain(122);
     expect((await ids('tv', 'IN')).map((p) => p.provider_id)).toEqual(expect.arrayContaining([8, 119, 122]));
@@ -240,14 +300,42 @@ describe('reference lists', () => {
   });
 
   it.each([
-    ['/configuration/countries', (b: Doc) => b.length > 240 && b.some((c: Doc) => c.iso_3166_1 === 'IN' && c.english_name === 'India' && c.native_name)],
-    ['/configuration/languages', (b: Doc) => b.length > 180 && b.some((l: Doc) => l.iso_639_1 === 'hi' && l.english_name === 'Hindi')],
-    ['/watch/providers/regions', (b: Doc) => b.results.length > 30 && b.results.some((r: Doc) => r.iso_3166_1 === 'IN' && r.english_name === 'India' && r.native_name)],
-    ['/genre/movie/list', (b: Doc) => b.genres.some((g: Doc) => g.id === 28 && g.name === 'Action') && b.genres.length === 19],
-    ['/genre/tv/list', (b: Doc) => b.genres.some((g: Doc) => g.id === 10759 && g.name === 'Action & Adventure') && b.genres.length === 16],
-    ['/certification/movie/list', (b: Doc) => b.certifications.IN.some((c: Doc) => c.certification === 'UA' && c.meaning) && b.certifications.US.length > 0],
-    ['/certification/tv/list', (b: Doc) => b.certifications.US.some((c: Doc) => c.certification === 'TV-14' && c.meaning) && b.certifications.IN.length > 0],
-  ])('%s has TMDb\'s shape', async (path, check) => {
+    [
+      '/configuration/countries',
+      (b: Doc) =>
+        b.length > 240 && b.some((c: Doc) => c.iso_3166_1 === 'IN' && c.english_name === 'India' && c.native_name),
+    ],
+    [
+      '/configuration/languages',
+      (b: Doc) => b.length > 180 && b.some((l: Doc) => l.iso_639_1 === 'hi' && l.english_name === 'Hindi'),
+    ],
+    [
+      '/watch/providers/regions',
+      (b: Doc) =>
+        b.results.length > 30 &&
+        b.results.some((r: Doc) => r.iso_3166_1 === 'IN' && r.english_name === 'India' && r.native_name),
+    ],
+    [
+      '/genre/movie/list',
+      (b: Doc) => b.genres.some((g: Doc) => g.id === 28 && g.name === 'Action') && b.genres.length === 19,
+    ],
+    [
+      '/genre/tv/list',
+      (b: Doc) =>
+        b.genres.some((g: Doc) => g.id === 10759 && g.name === 'Action & Adventure') && b.genres.length === 16,
+    ],
+    [
+      '/certification/movie/list',
+      (b: Doc) =>
+        b.certifications.IN.some((c: Doc) => c.certification === 'UA' && c.meaning) && b.certifications.US.length > 0,
+    ],
+    [
+      '/certification/tv/list',
+      (b: Doc) =>
+        b.certifications.US.some((c: Doc) => c.certification === 'TV-14' && c.meaning) &&
+        b.certifications.IN.length > 0,
+    ],
+  ])("%s has TMDb's shape", async (path, check) => {
     const { status, body } = await getJson<Doc>(apiUrl(standin.url, path, { language: 'en-US' }));
     expect(status).toBe(200);
     expect(check(body)).toBe(true);

@@ -20,39 +20,45 @@ const LISTS: Array<[string, string, Record<string, string>, 'poster_path' | 'pro
 ];
 
 describe('long lists', () => {
-  it.each(LISTS)('%s: 50 full pages after the real ones, every id once, totals that add up', async (_label, path, query) => {
-    const real = await allPages(plain.url, path, query);
-    const pages = await allPages(long.url, path, query);
-    expect(pages).toHaveLength(50);
-    const realTotal = real[0].total_results;
-    const total = realTotal + (50 - real.length) * 20;
-    pages.forEach((p, i) => {
-      expect(p.page).toBe(i + 1);
-      expect([p.total_pages, p.total_results]).toEqual([50, total]);
-    });
-    // The real pages keep their entries; every later page is full.
-    expect(pages.slice(0, real.length).map(idsOf)).toEqual(real.map(idsOf));
-    for (const p of pages.slice(real.length)) expect(p.results).toHaveLength(20);
-    expect(pages.flatMap((p) => p.results)).toHaveLength(total);
-    const ids = pages.flatMap(idsOf);
-    expect(new Set(ids).size).toBe(total);
-  });
+  it.each(LISTS)(
+    '%s: 50 full pages after the real ones, every id once, totals that add up',
+    async (_label, path, query) => {
+      const real = await allPages(plain.url, path, query);
+      const pages = await allPages(long.url, path, query);
+      expect(pages).toHaveLength(50);
+      const realTotal = real[0].total_results;
+      const total = realTotal + (50 - real.length) * 20;
+      pages.forEach((p, i) => {
+        expect(p.page).toBe(i + 1);
+        expect([p.total_pages, p.total_results]).toEqual([50, total]);
+      });
+      // The real pages keep their entries; every later page is full.
+      expect(pages.slice(0, real.length).map(idsOf)).toEqual(real.map(idsOf));
+      for (const p of pages.slice(real.length)) expect(p.results).toHaveLength(20);
+      expect(pages.flatMap((p) => p.results)).toHaveLength(total);
+      const ids = pages.flatMap(idsOf);
+      expect(new Set(ids).size).toBe(total);
+    },
+  );
 
-  it.each(LISTS)('%s: made-up entries are copies of real ones whose pictures load', async (_label, path, query, picture) => {
-    const real = (await allPages(plain.url, path, query)).flatMap((p) => p.results);
-    const { body } = await getJson<Page>(apiUrl(long.url, path, { ...query, page: 40 }));
-    const first = (40 - 1) * 20;
-    body.results.forEach((entry, i) => {
-      expect(entry.id).toBe(LONG_LIST_ID_BASE + first + i);
-      expect({ ...entry, id: 0 }).toEqual({ ...real[(first + i) % real.length], id: 0 });
-    });
-    const withPicture = body.results.filter((e) => typeof e[picture] === 'string').slice(0, 3);
-    expect(withPicture.length).toBeGreaterThan(0);
-    for (const entry of withPicture) {
-      const res = await fetch(`${long.url}/t/p/w300${String(entry[picture])}`);
-      expect(res.status, String(entry[picture])).toBe(200);
-    }
-  });
+  it.each(LISTS)(
+    '%s: made-up entries are copies of real ones whose pictures load',
+    async (_label, path, query, picture) => {
+      const real = (await allPages(plain.url, path, query)).flatMap((p) => p.results);
+      const { body } = await getJson<Page>(apiUrl(long.url, path, { ...query, page: 40 }));
+      const first = (40 - 1) * 20;
+      body.results.forEach((entry, i) => {
+        expect(entry.id).toBe(LONG_LIST_ID_BASE + first + i);
+        expect({ ...entry, id: 0 }).toEqual({ ...real[(first + i) % real.length], id: 0 });
+      });
+      const withPicture = body.results.filter((e) => typeof e[picture] === 'string').slice(0, 3);
+      expect(withPicture.length).toBeGreaterThan(0);
+      for (const entry of withPicture) {
+        const res = await fetch(`${long.url}/t/p/w300${String(entry[picture])}`);
+        expect(res.status, String(entry[picture])).toBe(200);
+      }
+    },
+  );
 
   it('a page past the long end is empty and keeps the long totals', async () => {
     const { body } = await getJson<Page>(apiUrl(long.url, '/movie/popular', { page: 51 }));

@@ -41,11 +41,19 @@ describe('paging of long lists', () => {
   it.each(LONG_LISTS)('%s: a page past the end is empty but keeps the totals', async (_label, path, query) => {
     const first = (await getJson<Page>(apiUrl(standin.url, path, { ...query, page: 1 }))).body;
     const past = (await getJson<Page>(apiUrl(standin.url, path, { ...query, page: first.total_pages + 1 }))).body;
-    expect(past).toEqual({ page: first.total_pages + 1, results: [], total_pages: first.total_pages, total_results: first.total_results });
+    expect(past).toEqual({
+      page: first.total_pages + 1,
+      results: [],
+      total_pages: first.total_pages,
+      total_results: first.total_results,
+    });
   });
 
   it('the big lists the app pages through have at least three pages', async () => {
-    for (const [path, query] of [['/movie/popular', {}], ['/search/movie', { query: 'the' }]] as const) {
+    for (const [path, query] of [
+      ['/movie/popular', {}],
+      ['/search/movie', { query: 'the' }],
+    ] as const) {
       const first = (await getJson<Page>(apiUrl(standin.url, path, query))).body;
       expect(first.total_pages, path).toBeGreaterThanOrEqual(3);
     }

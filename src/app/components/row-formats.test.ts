@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDate, cutText, entryName, genreName, groupedCount, ratingBadge, shortestDecimal, yearOf } from './row-formats';
+import {
+  calendarDate,
+  cutText,
+  entryName,
+  genreName,
+  groupedCount,
+  ratingBadge,
+  shortestDecimal,
+  yearOf,
+} from './row-formats';
 
 describe('row formats', () => {
   it.each([

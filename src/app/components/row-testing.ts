@@ -7,7 +7,11 @@ import { provideIonicAngular } from '@ionic/angular';
 import type { ItemSummary, ListPage } from '../models/tmdb';
 import { type Fakes, makeFakes, testProviders } from '../../testing/fakes';
 
-export function setUpRow<T>(component: Type<T>, inputs: Record<string, unknown>, fakes: Fakes = makeFakes()): ComponentFixture<T> {
+export function setUpRow<T>(
+  component: Type<T>,
+  inputs: Record<string, unknown>,
+  fakes: Fakes = makeFakes(),
+): ComponentFixture<T> {
   TestBed.configureTestingModule({ providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular()] });
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) {

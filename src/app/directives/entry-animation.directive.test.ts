@@ -3,7 +3,18 @@ import { isSeen } from './entry-animation.directive';
 
 function boxed(rect: Partial<DOMRect>): HTMLElement {
   const element = document.createElement('div');
-  element.getBoundingClientRect = () => ({ top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0, x: 0, y: 0, toJSON: () => ({}), ...rect });
+  element.getBoundingClientRect = () => ({
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    width: 0,
+    height: 0,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+    ...rect,
+  });
   return element;
 }
 

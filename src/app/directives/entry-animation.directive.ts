@@ -81,7 +81,10 @@ export class EntryAnimationDirective {
  * Whether animating a container is worth it: it must touch the viewport (rows filling in far
  * below the fold would only cost the phone work) and the user must not have asked for less motion.
  */
-export function isSeen(element: HTMLElement, view: Pick<Window, 'innerWidth' | 'innerHeight' | 'matchMedia'> = window): boolean {
+export function isSeen(
+  element: HTMLElement,
+  view: Pick<Window, 'innerWidth' | 'innerHeight' | 'matchMedia'> = window,
+): boolean {
   if (view.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
     return false;
   }

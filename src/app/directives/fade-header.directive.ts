@@ -54,7 +54,9 @@ export class FadeHeaderDirective {
     const title = targetElement(this.toolbarTitle());
     const segment = targetElement(this.segment());
     // Positions are read now, while the event is fresh; the writes wait for the next frame.
-    const segmentTop = segment ? segment.getBoundingClientRect().top - this.host.getBoundingClientRect().top + scrollTop : null;
+    const segmentTop = segment
+      ? segment.getBoundingClientRect().top - this.host.getBoundingClientRect().top + scrollTop
+      : null;
     const styles = fadeStyles(scrollTop, segmentTop, this.theme.dark());
     this.dom.write(() => {
       toolbar?.style.setProperty('--background', styles.toolbarBackground);

@@ -16,7 +16,11 @@ describe('toolbar fade', () => {
     [200.5, STANDARD_TOOLBAR_BACKGROUND, 1],
     [5000, STANDARD_TOOLBAR_BACKGROUND, 1],
   ])('at offset %s paints the dark toolbar %s with the title at %i', (offset, background, title) => {
-    expect(fadeStyles(offset, null, true)).toEqual({ toolbarBackground: background, titleOpacity: title, segmentBackground: null });
+    expect(fadeStyles(offset, null, true)).toEqual({
+      toolbarBackground: background,
+      titleOpacity: title,
+      segmentBackground: null,
+    });
   });
 
   it('fades to the light base colour in the light look', () => {

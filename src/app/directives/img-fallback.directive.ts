@@ -29,7 +29,9 @@ export class ImgFallbackDirective {
     return src && src !== this.failed() ? src : this.appImgFallback() || null;
   });
 
-  protected readonly hidden = computed(() => !this.shown() || (this.shown() === this.appImgFallback() && this.fallbackFailed()));
+  protected readonly hidden = computed(
+    () => !this.shown() || (this.shown() === this.appImgFallback() && this.fallbackFailed()),
+  );
 
   protected onError(event: Event): void {
     const attempted = (event.target as HTMLImageElement).getAttribute('src');

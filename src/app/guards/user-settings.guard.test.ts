@@ -18,7 +18,11 @@ describe('UserSettingsGuard', () => {
   it('lets a complete selection in and copies it into the data service', async () => {
     const { result, data } = await runGuard({ userCountry: 'US', userLanguage: 'ko', userWatchProvidersRegion: 'GB' });
     expect(result).toBe(true);
-    expect([data.selectedCountryCode, data.selectedLanguageCode, data.selectedWatchProvidersRegion]).toEqual(['US', 'ko', 'GB']);
+    expect([data.selectedCountryCode, data.selectedLanguageCode, data.selectedWatchProvidersRegion]).toEqual([
+      'US',
+      'ko',
+      'GB',
+    ]);
   });
 
   it.each([
@@ -30,6 +34,10 @@ describe('UserSettingsGuard', () => {
     const { result, data, router } = await runGuard(stored);
     expect(result).toBeInstanceOf(UrlTree);
     expect(router.serializeUrl(result as UrlTree)).toBe('/welcome');
-    expect([data.selectedCountryCode, data.selectedLanguageCode, data.selectedWatchProvidersRegion]).toEqual(['IN', 'hi', 'IN']);
+    expect([data.selectedCountryCode, data.selectedLanguageCode, data.selectedWatchProvidersRegion]).toEqual([
+      'IN',
+      'hi',
+      'IN',
+    ]);
   });
 });

@@ -175,14 +175,22 @@ export interface MovieDetails {
   spoken_languages?: { english_name: string; name: string; iso_639_1: string }[];
   production_countries?: { name: string; iso_3166_1: string }[];
   production_companies?: { name: string; origin_country?: string; logo_path?: string | null }[];
-  belongs_to_collection?: { id: number; name: string; poster_path?: string | null; backdrop_path?: string | null } | null;
+  belongs_to_collection?: {
+    id: number;
+    name: string;
+    poster_path?: string | null;
+    backdrop_path?: string | null;
+  } | null;
   last_episode_to_air?: Episode | null;
   next_episode_to_air?: Episode | null;
   seasons?: Season[];
   images?: { posters?: ImageFile[]; backdrops?: ImageFile[] };
   videos?: { results?: Video[] };
   credits?: { cast?: CastEntry[]; crew?: CrewEntry[] };
-  alternative_titles?: { titles?: { iso_3166_1: string; title: string }[]; results?: { iso_3166_1: string; title: string }[] };
+  alternative_titles?: {
+    titles?: { iso_3166_1: string; title: string }[];
+    results?: { iso_3166_1: string; title: string }[];
+  };
   keywords?: { keywords?: Keyword[]; results?: Keyword[] };
   external_ids?: ExternalIds;
   release_dates?: { results?: { iso_3166_1: string; release_dates: ReleaseDateEntry[] }[] };

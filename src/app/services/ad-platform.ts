@@ -10,7 +10,11 @@ export interface BannerRequest {
 
 /** The few calls of the phone's ad service the app makes; tests hand in a fake. */
 export interface AdPlatform {
-  initialize(options: { requestTrackingAuthorization: boolean; testingDevices: string[]; initializeForTesting: boolean }): Promise<void>;
+  initialize(options: {
+    requestTrackingAuthorization: boolean;
+    testingDevices: string[];
+    initializeForTesting: boolean;
+  }): Promise<void>;
   showBanner(options: BannerRequest): Promise<void>;
   resumeBanner(): Promise<void>;
   hideBanner(): Promise<void>;

@@ -39,9 +39,16 @@ describe('DataService', () => {
 
   describe('lists and details', () => {
     it('starts with the default selection and the image prefixes', () => {
-      expect([data.selectedCountryCode, data.selectedWatchProvidersRegion, data.selectedLanguageCode]).toEqual(['IN', 'IN', 'hi']);
+      expect([data.selectedCountryCode, data.selectedWatchProvidersRegion, data.selectedLanguageCode]).toEqual([
+        'IN',
+        'IN',
+        'hi',
+      ]);
       expect([data.poster_path, data.poster_path_big, data.backdrop_path, data.logo_path]).toEqual([
-        'https://img.test/t/p/w300', 'https://img.test/t/p/w780', 'https://img.test/t/p/w780', 'https://img.test/t/p/w92',
+        'https://img.test/t/p/w300',
+        'https://img.test/t/p/w780',
+        'https://img.test/t/p/w780',
+        'https://img.test/t/p/w92',
       ]);
       expect(data.myCollections).toHaveLength(25);
       expect(data.myCollections[1].name).toBe('The Avengers Collection');
@@ -49,7 +56,9 @@ describe('DataService', () => {
 
     it('reads the selection at the moment of each request', async () => {
       const first = data.getMoviesByType(1, 3);
-      expect(await answer({ results: [] })).toBe(`${API}/movie/popular?api_key=${TEST_KEY}&language=en-US&region=IN&page=1`);
+      expect(await answer({ results: [] })).toBe(
+        `${API}/movie/popular?api_key=${TEST_KEY}&language=en-US&region=IN&page=1`,
+      );
       await first;
       data.selectedCountryCode = 'FR';
       data.selectedWatchProvidersRegion = 'US';
@@ -80,7 +89,9 @@ describe('DataService', () => {
       await answer({ id: 77, name: 'B' });
       await second;
       const related = data.getMoviesByType(2, 11, 1);
-      expect(await answer({ results: [] })).toBe(`${API}/tv/77/recommendations?api_key=${TEST_KEY}&language=en-US&page=1`);
+      expect(await answer({ results: [] })).toBe(
+        `${API}/tv/77/recommendations?api_key=${TEST_KEY}&language=en-US&page=1`,
+      );
       await related;
     });
 
@@ -99,7 +110,9 @@ describe('DataService', () => {
       expect(data.movie?.title).toBe('Kept');
 
       const collection = data.getCollectionDetails(10);
-      expect(await answer({ id: 10, name: 'C', parts: [] })).toBe(`${API}/collection/10?api_key=${TEST_KEY}&language=en-US`);
+      expect(await answer({ id: 10, name: 'C', parts: [] })).toBe(
+        `${API}/collection/10?api_key=${TEST_KEY}&language=en-US`,
+      );
       await collection;
       expect(data.selectedCollection?.name).toBe('C');
     });
@@ -116,14 +129,45 @@ describe('DataService', () => {
   });
 
   describe('reference lists', () => {
-    type Op = 'getCountries' | 'getMovieLanguages' | 'getWatchProvidersRegions' | 'getWatchProvidersMovies'
-      | 'getWatchProvidersTVs' | 'getMovieGenere' | 'getTVGenere';
+    type Op =
+      | 'getCountries'
+      | 'getMovieLanguages'
+      | 'getWatchProvidersRegions'
+      | 'getWatchProvidersMovies'
+      | 'getWatchProvidersTVs'
+      | 'getMovieGenere'
+      | 'getTVGenere';
     const cases: [Op, string, unknown, unknown][] = [
-      ['getCountries', '/configuration/countries', [{ iso_3166_1: 'IN', english_name: 'India' }], [{ iso_3166_1: 'IN', english_name: 'India' }]],
-      ['getMovieLanguages', '/configuration/languages', [{ iso_639_1: 'hi', english_name: 'Hindi', name: '' }], [{ iso_639_1: 'hi', english_name: 'Hindi', name: '' }]],
-      ['getWatchProvidersRegions', '/watch/providers/regions', { results: [{ iso_3166_1: 'US' }] }, [{ iso_3166_1: 'US' }]],
-      ['getWatchProvidersMovies', '/watch/providers/movie', { results: [{ provider_id: 8 }, { provider_id: 9 }, { provider_id: 119 }] }, [{ provider_id: 8 }, { provider_id: 119 }]],
-      ['getWatchProvidersTVs', '/watch/providers/tv', { results: [{ provider_id: 9 }, { provider_id: 122 }, { provider_id: 8 }] }, [{ provider_id: 122 }, { provider_id: 8 }]],
+      [
+        'getCountries',
+        '/configuration/countries',
+        [{ iso_3166_1: 'IN', english_name: 'India' }],
+        [{ iso_3166_1: 'IN', english_name: 'India' }],
+      ],
+      [
+        'getMovieLanguages',
+        '/configuration/languages',
+        [{ iso_639_1: 'hi', english_name: 'Hindi', name: '' }],
+        [{ iso_639_1: 'hi', english_name: 'Hindi', name: '' }],
+      ],
+      [
+        'getWatchProvidersRegions',
+        '/watch/providers/regions',
+        { results: [{ iso_3166_1: 'US' }] },
+        [{ iso_3166_1: 'US' }],
+      ],
+      [
+        'getWatchProvidersMovies',
+        '/watch/providers/movie',
+        { results: [{ provider_id: 8 }, { provider_id: 9 }, { provider_id: 119 }] },
+        [{ provider_id: 8 }, { provider_id: 119 }],
+      ],
+      [
+        'getWatchProvidersTVs',
+        '/watch/providers/tv',
+        { results: [{ provider_id: 9 }, { provider_id: 122 }, { provider_id: 8 }] },
+        [{ provider_id: 122 }, { provider_id: 8 }],
+      ],
       ['getMovieGenere', '/genre/movie/list', { genres: [{ id: 28, name: 'Action' }] }, [{ id: 28, name: 'Action' }]],
       ['getTVGenere', '/genre/tv/list', { genres: [{ id: 18, name: 'Drama' }] }, [{ id: 18, name: 'Drama' }]],
     ];
@@ -156,24 +200,28 @@ describe('DataService', () => {
     });
 
     it.each(['getWatchProvidersRegions', 'getMovieGenere', 'getTVGenere'] as const)(
-      '%s yields nothing for an answer without its member and asks again', async (op) => {
+      '%s yields nothing for an answer without its member and asks again',
+      async (op) => {
         const first = data[op]();
         await answer({ unexpected: true });
         await expect(first).resolves.toBeUndefined();
         const second = data[op]();
         await answer(op === 'getWatchProvidersRegions' ? { results: [] } : { genres: [] });
         await expect(second).resolves.toEqual([]);
-      });
+      },
+    );
 
     it.each(['getWatchProvidersMovies', 'getWatchProvidersTVs'] as const)(
-      '%s fails on an answer without results', async (op) => {
+      '%s fails on an answer without results',
+      async (op) => {
         const first = data[op]();
         await answer({});
         await expect(first).rejects.toThrow(/without results/);
         const retry = data[op]();
         await answer({ results: [] });
         await expect(retry).resolves.toEqual([]);
-      });
+      },
+    );
 
     it('keeps the provider lists of the region selected at their first fetch', async () => {
       data.selectedWatchProvidersRegion = 'US';

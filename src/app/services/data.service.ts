@@ -181,9 +181,13 @@ export class DataService {
 
   async getCertificationList(itemType: number): Promise<CertificationList> {
     if (movieOrTvPathWord(itemType) === 'movie') {
-      return (this.movieCertificationList ??= await this.fetch<CertificationList>(referenceRequests.certifications(itemType)));
+      return (this.movieCertificationList ??= await this.fetch<CertificationList>(
+        referenceRequests.certifications(itemType),
+      ));
     }
-    return (this.tvCertificationList ??= await this.fetch<CertificationList>(referenceRequests.certifications(itemType)));
+    return (this.tvCertificationList ??= await this.fetch<CertificationList>(
+      referenceRequests.certifications(itemType),
+    ));
   }
 
   // ---- lookups ----

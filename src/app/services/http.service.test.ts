@@ -50,8 +50,17 @@ describe('HttpService', () => {
   });
 
   it.each([
-    ['an HTTP error status', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ status_code: 7 }, { status: 401, statusText: 'Unauthorized' }), 401],
-    ['a lost connection', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error')), 0],
+    [
+      'an HTTP error status',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush({ status_code: 7 }, { status: 401, statusText: 'Unauthorized' }),
+      401,
+    ],
+    [
+      'a lost connection',
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error')),
+      0,
+    ],
   ])('fails unchanged on %s and still closes the overlay', async (_name, answer, status) => {
     const result = http.getHttpResult('https://api.test/3/c');
     await flush();
@@ -70,7 +79,9 @@ describe('HttpService', () => {
       new Response('<html>not json</html>', { status: 200, headers: { 'content-type': 'application/json' } });
     try {
       TestBed.configureTestingModule({ providers: testProviders(fakes, { realFetch: true }) });
-      const error = await TestBed.inject(HttpService).getHttpResult('https://api.test/3/html').catch((e: unknown) => e);
+      const error = await TestBed.inject(HttpService)
+        .getHttpResult('https://api.test/3/html')
+        .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(HttpErrorResponse);
       expect(fakes.loading.open()).toEqual([]);
     } finally {

@@ -57,7 +57,9 @@ export class HttpService {
     try {
       const limit = this.timeLimitMs;
       return await firstValueFrom(
-        this.http.get<T>(url).pipe(timeout({ first: limit, with: () => throwError(() => new RequestTimeoutError(url, limit)) })),
+        this.http
+          .get<T>(url)
+          .pipe(timeout({ first: limit, with: () => throwError(() => new RequestTimeoutError(url, limit)) })),
       );
     } finally {
       overlay?.dismiss().catch((error: unknown) => logger.error('Loading overlay', error));

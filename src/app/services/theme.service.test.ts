@@ -26,7 +26,9 @@ class SlowStore extends FakeStore {
 }
 
 function setUp(store: FakeStore) {
-  TestBed.configureTestingModule({ providers: [...testProviders(makeFakes()), { provide: KEY_VALUE_STORE, useValue: store }] });
+  TestBed.configureTestingModule({
+    providers: [...testProviders(makeFakes()), { provide: KEY_VALUE_STORE, useValue: store }],
+  });
   return TestBed.inject(ThemeService);
 }
 
@@ -93,7 +95,10 @@ describe('ThemeService', () => {
   });
 
   it('stays dark and logs when the store cannot be read', async () => {
-    const theme = setUp({ get: () => Promise.reject(new Error('locked')), set: async () => undefined } as unknown as FakeStore);
+    const theme = setUp({
+      get: () => Promise.reject(new Error('locked')),
+      set: async () => undefined,
+    } as unknown as FakeStore);
     await theme.restore();
     expect(theme.dark()).toBe(true);
     expect(errors).toEqual(['Theme read: Error: locked']);

@@ -36,7 +36,9 @@ export class ThemeService {
     const root = this.document.documentElement;
     root.classList.toggle('ion-palette-dark', dark);
     root.style.colorScheme = dark ? 'dark' : 'light';
-    this.document.querySelector('meta[name="theme-color"]')?.setAttribute('content', dark ? CHROME_COLOUR.dark : CHROME_COLOUR.light);
+    this.document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', dark ? CHROME_COLOUR.dark : CHROME_COLOUR.light);
   }
 
   /** The "Dark Theme" toggle changed: show the look and remember it as `userTheme`. */

@@ -9,7 +9,10 @@ describe('logger', () => {
   afterEach(() => previous && setLogSink(previous));
 
   it.each([
-    [`https://api.test/3/movie/1?api_key=${KEY}&language=en-US`, 'https://api.test/3/movie/1?api_key=[redacted]&language=en-US'],
+    [
+      `https://api.test/3/movie/1?api_key=${KEY}&language=en-US`,
+      'https://api.test/3/movie/1?api_key=[redacted]&language=en-US',
+    ],
     [`GET /3/x?API_KEY=${KEY}`, 'GET /3/x?API_KEY=[redacted]'],
     [`key ${KEY} in a message`, 'key [redacted] in a message'],
     ['nothing secret here', 'nothing secret here'],
@@ -25,7 +28,9 @@ describe('logger', () => {
     logger.debug('countryChange: ', url);
     expect(lines).toHaveLength(2);
     expect(lines.join('\n')).not.toContain(KEY.slice(0, 12));
-    expect(lines[0]).toMatch(/^Movie details: HTTP 500 Server Error for https:\/\/api\.test\/3\/movie\/1\?api_key=\[redacted\]/);
+    expect(lines[0]).toMatch(
+      /^Movie details: HTTP 500 Server Error for https:\/\/api\.test\/3\/movie\/1\?api_key=\[redacted\]/,
+    );
   });
 
   it('describes thrown values of every shape', () => {

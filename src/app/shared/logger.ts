@@ -53,7 +53,9 @@ export function setLogSink(next: LogSink): LogSink {
 export const logger = {
   /** A debug line: a label and, optionally, a value that is turned into text. */
   debug(label: string, value?: unknown): void {
-    sink.debug(redact(value === undefined ? label : `${label}${typeof value === 'string' ? value : describeError(value)}`));
+    sink.debug(
+      redact(value === undefined ? label : `${label}${typeof value === 'string' ? value : describeError(value)}`),
+    );
   },
   /** A failure written to the debug log; nothing is shown to the user. */
   error(context: string, error: unknown): void {

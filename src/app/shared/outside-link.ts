@@ -47,7 +47,10 @@ export function outsideLinkOpener(platform: OutsideLinkPlatform): OpenOutsideLin
   return async (address) => {
     const url = webAddressOrNothing(address);
     if (!url) {
-      logger.error('Outside link', new Error(`Refused to open ${describeRefused(address)}: only http and https addresses open`));
+      logger.error(
+        'Outside link',
+        new Error(`Refused to open ${describeRefused(address)}: only http and https addresses open`),
+      );
       return false;
     }
     try {

@@ -24,9 +24,18 @@ import { TEXT_LIMIT, shownText } from '../../shared/text-truncation';
     }
   `,
   styles: `
-    :host { display: block; }
-    p { margin: 0 0 4px; white-space: pre-line; }
-    .read-toggle { --padding-start: 0; margin-inline-start: 0; text-transform: none; }
+    :host {
+      display: block;
+    }
+    p {
+      margin: 0 0 4px;
+      white-space: pre-line;
+    }
+    .read-toggle {
+      --padding-start: 0;
+      margin-inline-start: 0;
+      text-transform: none;
+    }
   `,
 })
 export class ExpandableTextComponent {

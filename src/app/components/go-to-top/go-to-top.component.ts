@@ -26,8 +26,13 @@ import { arrowUp } from 'ionicons/icons';
   // In the content's fixed slot the host is an absolutely placed box of no size: spread it over
   // the content so the button sits in the content's corner, and let taps through around it.
   styles: `
-    :host { inset: 0; pointer-events: none; }
-    ion-fab { pointer-events: auto; }
+    :host {
+      inset: 0;
+      pointer-events: none;
+    }
+    ion-fab {
+      pointer-events: auto;
+    }
   `,
 })
 export class GoToTopComponent {

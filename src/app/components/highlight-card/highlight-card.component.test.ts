@@ -28,8 +28,17 @@ describe('HighlightCardComponent', () => {
   });
 
   it('shows both pictures of a record that has both, and a season without an episode chip', async () => {
-    const { root } = await card({ name: 'Season 2', season_number: 2, episode_count: 10, still_path: '/a.jpg', poster_path: '/b.jpg' });
-    expect(sources(root, 'img.picture')).toEqual(['https://img.test/t/p/w780/a.jpg', 'https://img.test/t/p/w780/b.jpg']);
+    const { root } = await card({
+      name: 'Season 2',
+      season_number: 2,
+      episode_count: 10,
+      still_path: '/a.jpg',
+      poster_path: '/b.jpg',
+    });
+    expect(sources(root, 'img.picture')).toEqual([
+      'https://img.test/t/p/w780/a.jpg',
+      'https://img.test/t/p/w780/b.jpg',
+    ]);
     expect(texts(root, '.kind')).toEqual(['Season']);
     expect(texts(root, 'ion-chip')).toEqual(['10 Episodes']);
     expect(root.querySelector('.overview')).toBeNull();

@@ -18,7 +18,11 @@ const places: Place[] = [
   { code: 'AX', name: 'Åland Islands' },
 ];
 
-const entries = pickerEntries(places, (p) => p.name, (p) => p.code);
+const entries = pickerEntries(
+  places,
+  (p) => p.name,
+  (p) => p.code,
+);
 const names = (list: readonly { text: string }[]) => list.map((e) => e.text);
 
 describe('picker entries', () => {
@@ -54,14 +58,24 @@ describe('picker entries', () => {
   });
 
   it('yields nothing for a list that has not arrived', () => {
-    expect(pickerEntries<Place>(undefined, (p) => p.name, (p) => p.code)).toEqual([]);
+    expect(
+      pickerEntries<Place>(
+        undefined,
+        (p) => p.name,
+        (p) => p.code,
+      ),
+    ).toEqual([]);
   });
 
   it.each([
     ['empty query: everything, in order', '', names(entries)],
     ['blank query: everything', '   ', names(entries)],
     ['case does not matter', 'INDIA', ['India', 'British Indian Ocean Territory']],
-    ['starts-with first, then word starts, then inside', 'ind', ['India', 'Indonesia', 'British Indian Ocean Territory']],
+    [
+      'starts-with first, then word starts, then inside',
+      'ind',
+      ['India', 'Indonesia', 'British Indian Ocean Territory'],
+    ],
     ['inside a word only', 'gent', ['Argentina']],
     ['accents on either side', 'reunion', ['Réunion']],
     ['accented query against a plain name', 'Índonesia', ['Indonesia']],

@@ -28,7 +28,11 @@ const byName = new Intl.Collator('en', { sensitivity: 'base' });
  * One entry per item, sorted by shown name. An item without a code is left out, and a code seen
  * twice keeps its first item.
  */
-export function pickerEntries<T>(items: readonly T[] | null | undefined, textOf: (item: T) => unknown, keyOf: (item: T) => unknown): PickerEntry<T>[] {
+export function pickerEntries<T>(
+  items: readonly T[] | null | undefined,
+  textOf: (item: T) => unknown,
+  keyOf: (item: T) => unknown,
+): PickerEntry<T>[] {
   const seen = new Set<string>();
   const entries: PickerEntry<T>[] = [];
   for (const item of items ?? []) {

@@ -120,11 +120,15 @@ describe('SearchablePickerComponent', () => {
     await render();
     await open();
     await type('zz');
-    document.querySelector('ion-searchbar')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    document
+      .querySelector('ion-searchbar')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await settle();
     expect(fixture.componentInstance.changes).toEqual([]);
     await type('in');
-    document.querySelector('ion-searchbar')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    document
+      .querySelector('ion-searchbar')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await settle();
     expect(fixture.componentInstance.chosen()?.english_name).toBe('India');
   });

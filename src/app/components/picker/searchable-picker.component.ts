@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, input, model, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  input,
+  model,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -25,7 +34,20 @@ import { type PickerEntry, type TextKeys, filterEntries, pickerEntries } from '.
 @Component({
   selector: 'app-searchable-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonIcon, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonSearchbar, IonContent, IonList],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonList,
+  ],
   templateUrl: './searchable-picker.component.html',
   styleUrl: './searchable-picker.component.scss',
 })
@@ -47,7 +69,11 @@ export class SearchablePickerComponent<T extends object> {
   protected readonly entries = computed(() => {
     const text = this.textField();
     const key = this.valueField();
-    return pickerEntries(this.items(), (item) => item[text], (item) => item[key]);
+    return pickerEntries(
+      this.items(),
+      (item) => item[text],
+      (item) => item[key],
+    );
   });
   protected readonly shown = computed(() => filterEntries(this.entries(), this.query()));
   protected readonly selectedKey = computed(() => {

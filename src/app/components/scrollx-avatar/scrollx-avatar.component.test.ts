@@ -9,7 +9,12 @@ const PEOPLE = [
 
 describe('ScrollxAvatarComponent', () => {
   async function row(people: unknown) {
-    const fixture = setUpRow(ScrollxAvatarComponent, { moviesType: 20, title: 'Popular People', people, totalItems: 10000 });
+    const fixture = setUpRow(ScrollxAvatarComponent, {
+      moviesType: 20,
+      title: 'Popular People',
+      people,
+      totalItems: 10000,
+    });
     await fixture.whenStable();
     return { fixture, root: fixture.nativeElement as HTMLElement };
   }

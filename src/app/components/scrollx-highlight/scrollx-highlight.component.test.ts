@@ -12,8 +12,18 @@ const LANGUAGES = [
   { iso_639_1: 'en', english_name: 'English', name: 'English' },
   { iso_639_1: 'ko', english_name: 'Korean', name: '한국어' },
 ];
-const MOVIE_GENRES = { genres: [{ id: 28, name: 'Action' }, { id: 18, name: 'Drama' }] };
-const TV_GENRES = { genres: [{ id: 18, name: 'Drama (TV)' }, { id: 10765, name: 'Sci-Fi & Fantasy' }] };
+const MOVIE_GENRES = {
+  genres: [
+    { id: 28, name: 'Action' },
+    { id: 18, name: 'Drama' },
+  ],
+};
+const TV_GENRES = {
+  genres: [
+    { id: 18, name: 'Drama (TV)' },
+    { id: 10765, name: 'Sci-Fi & Fantasy' },
+  ],
+};
 
 const FILMS: ItemSummary[] = [
   {
@@ -26,7 +36,15 @@ const FILMS: ItemSummary[] = [
     original_language: 'en',
     genre_ids: [28, 18, 99],
   },
-  { id: 12, title: 'B'.repeat(41), poster_path: null, vote_average: 7.25, release_date: '', original_language: 'ko', genre_ids: [] },
+  {
+    id: 12,
+    title: 'B'.repeat(41),
+    poster_path: null,
+    vote_average: 7.25,
+    release_date: '',
+    original_language: 'ko',
+    genre_ids: [],
+  },
   { id: 13, title: 'C'.repeat(40) },
 ];
 
@@ -81,7 +99,11 @@ describe('ScrollxHighlightComponent', () => {
     expect(texts(root, '.language-chip')).toEqual(['']);
     expect(texts(root, '.genre-chip')).toEqual(['', '', '']);
 
-    expect(await loadReferenceLists()).toEqual(['/3/configuration/languages', '/3/genre/movie/list', '/3/genre/tv/list']);
+    expect(await loadReferenceLists()).toEqual([
+      '/3/configuration/languages',
+      '/3/genre/movie/list',
+      '/3/genre/tv/list',
+    ]);
     await fixture.whenStable();
     expect(texts(root, '.language-chip')).toEqual(['English']);
     expect(texts(root, '.genre-chip')).toEqual(['Action', 'Drama', '']);
@@ -90,7 +112,10 @@ describe('ScrollxHighlightComponent', () => {
   });
 
   it('labels series genres from the series list', async () => {
-    const { fixture, root } = await row({ itemType: 2, movies: page([{ id: 1, name: 'Dark', genre_ids: [18, 10765], first_air_date: '2017-12-01' }]) });
+    const { fixture, root } = await row({
+      itemType: 2,
+      movies: page([{ id: 1, name: 'Dark', genre_ids: [18, 10765], first_air_date: '2017-12-01' }]),
+    });
     await loadReferenceLists();
     await fixture.whenStable();
     expect(texts(root, '.panel-name')).toEqual(['Dark']);
@@ -155,7 +180,11 @@ describe('ScrollxHighlightComponent', () => {
 
   it.each([
     ['without extra', {}, ['scrolly-list', '1', '4', 'Top Rated Movies']],
-    ['with extra 28', { moviesType: 10, title: 'Action Movies', extra: 28 }, ['scrolly-list', '1', '10', 'Action Movies', '28']],
+    [
+      'with extra 28',
+      { moviesType: 10, title: 'Action Movies', extra: 28 },
+      ['scrolly-list', '1', '10', 'Action Movies', '28'],
+    ],
   ])('opens the paged list from the header line and the see-all button %s', async (_case, inputs, expected) => {
     const { fixture, root } = await row(inputs);
     await loadReferenceLists();

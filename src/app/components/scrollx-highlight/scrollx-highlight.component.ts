@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonChip, IonIcon, IonItem, IonLabel, IonRouterLink } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -77,7 +86,9 @@ export class ScrollxHighlightComponent implements OnInit {
   private readonly languagesLoaded = signal(false);
 
   protected readonly isMovie = computed(() => toKind(this.itemType()) === ItemTypeEnum.Movie);
-  protected readonly seeAllLink = computed(() => pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()));
+  protected readonly seeAllLink = computed(() =>
+    pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()),
+  );
   protected readonly countText = computed(() => groupedCount(this.totalItems()));
   protected readonly detailsLink = computed(() => {
     const selected = this.selectedMovie();

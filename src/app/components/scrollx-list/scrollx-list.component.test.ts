@@ -39,8 +39,16 @@ describe('ScrollxListComponent', () => {
 
   it.each([
     ['without extra', {}, ['scrolly-list', '1', '2', 'Popular Movies']],
-    ['with extra 28', { moviesType: 10, title: 'Action Movies', extra: 28 }, ['scrolly-list', '1', '10', 'Action Movies', '28']],
-    ['with a language extra', { moviesType: 14, title: 'Hindi (India): Movies', extra: 'hi' }, ['scrolly-list', '1', '14', 'Hindi (India): Movies', 'hi']],
+    [
+      'with extra 28',
+      { moviesType: 10, title: 'Action Movies', extra: 28 },
+      ['scrolly-list', '1', '10', 'Action Movies', '28'],
+    ],
+    [
+      'with a language extra',
+      { moviesType: 14, title: 'Hindi (India): Movies', extra: 'hi' },
+      ['scrolly-list', '1', '14', 'Hindi (India): Movies', 'hi'],
+    ],
     ['for series', { itemType: 2, moviesType: 16, title: 'Popular TV' }, ['scrolly-list', '2', '16', 'Popular TV']],
   ])('opens the paged list from the see-all button %s', async (_case, inputs, expected) => {
     const { fixture } = await row({ movies: page(FILMS), ...inputs });

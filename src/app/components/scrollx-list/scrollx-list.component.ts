@@ -43,7 +43,9 @@ export class ScrollxListComponent {
   protected readonly animation = slideInLeft_AnimationSet;
 
   protected readonly entries = computed<ItemSummary[]>(() => this.movies()?.results ?? []);
-  protected readonly seeAllLink = computed(() => pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()));
+  protected readonly seeAllLink = computed(() =>
+    pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()),
+  );
   protected readonly countText = computed(() => groupedCount(this.totalItems()));
 
   constructor() {

@@ -42,6 +42,11 @@ export class ScrollxWatchprovidersComponent {
   }
 
   protected providerLink(row: WatchProviderRow, provider: WatchProvider): string[] {
-    return pagedListLink(row.itemType, MovieTypeEnum.WatchProviders, `${row.tv_or_movie}${provider.provider_name}`, provider.provider_id);
+    return pagedListLink(
+      row.itemType,
+      MovieTypeEnum.WatchProviders,
+      `${row.tv_or_movie}${provider.provider_name}`,
+      provider.provider_id,
+    );
   }
 }

@@ -43,7 +43,9 @@ describe('CollectionDetailsPage', () => {
   /** Opens the screen for `id` and answers its one request. */
   async function open(answer: CollectionDetails | { status: number }, id = '10') {
     fakes = makeFakes();
-    TestBed.configureTestingModule({ providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular({ animated: false })] });
+    TestBed.configureTestingModule({
+      providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular({ animated: false })],
+    });
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CollectionDetailsPage);
     fixture.componentRef.setInput('id', id);

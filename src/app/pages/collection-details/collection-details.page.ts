@@ -96,7 +96,9 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
 
   protected readonly parts = computed(() => this.collection()?.parts);
   protected readonly countText = computed(() => movieCountText(this.parts()?.length ?? 0));
-  protected readonly span = computed(() => spanText({ firstMovieYear: this.firstMovieYear(), lastMovieYear: this.lastMovieYear() }));
+  protected readonly span = computed(() =>
+    spanText({ firstMovieYear: this.firstMovieYear(), lastMovieYear: this.lastMovieYear() }),
+  );
   protected readonly switchLabel = computed(() => partsSwitchLabel(this.parts()));
 
   private scrolled = false;

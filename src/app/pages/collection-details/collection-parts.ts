@@ -40,12 +40,16 @@ export function collectionSpan(sortedParts: readonly Pick<ItemSummary, 'release_
   }
   const first = dated[0];
   const last = dated[dated.length - 1];
-  return last === first ? { firstMovieYear: first.release_date } : { firstMovieYear: first.release_date, lastMovieYear: last.release_date };
+  return last === first
+    ? { firstMovieYear: first.release_date }
+    : { firstMovieYear: first.release_date, lastMovieYear: last.release_date };
 }
 
 /** The span chip's text: "1977 - 1983", one year for a single dated film, nothing without dates. */
 export function spanText(span: CollectionSpan): string {
-  const years = [releaseYear(span.firstMovieYear), releaseYear(span.lastMovieYear)].filter((year) => year !== undefined);
+  const years = [releaseYear(span.firstMovieYear), releaseYear(span.lastMovieYear)].filter(
+    (year) => year !== undefined,
+  );
   return years.join(' - ');
 }
 

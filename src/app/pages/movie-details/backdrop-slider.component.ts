@@ -26,17 +26,36 @@ import { startSwiper } from '../../shared/slide-effects/swiper-element';
       <swiper-container #slider init="false" class="backdrop-slider">
         @for (address of addresses(); track $index) {
           <swiper-slide>
-            <img class="backdrop-slide" [src]="address" alt="" [attr.loading]="$index < 2 ? 'eager' : 'lazy'" decoding="async" />
+            <img
+              class="backdrop-slide"
+              [src]="address"
+              alt=""
+              [attr.loading]="$index < 2 ? 'eager' : 'lazy'"
+              decoding="async"
+            />
           </swiper-slide>
         }
       </swiper-container>
     }
   `,
   styles: `
-    :host { display: block; }
-    .backdrop-slider { display: block; width: 100%; height: 100%; }
-    swiper-slide { overflow: hidden; }
-    .backdrop-slide { display: block; width: 100%; height: 100%; object-fit: cover; }
+    :host {
+      display: block;
+    }
+    .backdrop-slider {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    swiper-slide {
+      overflow: hidden;
+    }
+    .backdrop-slide {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
   `,
 })
 export class BackdropSliderComponent {

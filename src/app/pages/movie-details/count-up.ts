@@ -48,7 +48,11 @@ const windowTimer: CountUpTimer = {
  * on the target itself. A target of 0 (or anything not above it) shows nothing and starts no
  * timer. Returns a function that stops the count-up early.
  */
-export function startCountUp(target: number, show: (value: number) => void, timer: CountUpTimer = windowTimer): () => void {
+export function startCountUp(
+  target: number,
+  show: (value: number) => void,
+  timer: CountUpTimer = windowTimer,
+): () => void {
   if (!(target > 0) || !Number.isFinite(target)) {
     return () => undefined;
   }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { MovieDetails } from '../../models/tmdb';
-import { SegmentEnum, factChips, itemTypeNameOf, monthYear, ratingChips, sectionButtons, sectionOffset, titleOf } from './details-facts';
+import {
+  SegmentEnum,
+  factChips,
+  itemTypeNameOf,
+  monthYear,
+  ratingChips,
+  sectionButtons,
+  sectionOffset,
+  titleOf,
+} from './details-facts';
 
 const FILM = 1;
 const SERIES = 2;
@@ -34,10 +43,18 @@ describe('date chip', () => {
 
 describe('fact chips', () => {
   const texts = (movie: Partial<MovieDetails>, itemType: number) =>
-    factChips({ id: 1, ...movie }, itemType).map((chip) => (chip.kind === 'runtime' ? `runtime ${chip.minutes}` : chip.text));
+    factChips({ id: 1, ...movie }, itemType).map((chip) =>
+      chip.kind === 'runtime' ? `runtime ${chip.minutes}` : chip.text,
+    );
 
   it('shows a film its release date and runtime, then its status', () => {
-    const film = { release_date: '2019-07-12', first_air_date: '2001-01-01', runtime: 142, status: 'Released', number_of_seasons: 3 };
+    const film = {
+      release_date: '2019-07-12',
+      first_air_date: '2001-01-01',
+      runtime: 142,
+      status: 'Released',
+      number_of_seasons: 3,
+    };
     expect(texts(film, FILM)).toEqual(['Jul, 2019', 'runtime 142', 'Status: Released']);
   });
 
@@ -51,7 +68,12 @@ describe('fact chips', () => {
       type: 'Scripted',
       status: 'Returning Series',
     };
-    expect(texts(series, SERIES)).toEqual(['Nov, 2024', '3 Seasons | 24 Episodes', 'Type: Scripted', 'Status: Returning Series']);
+    expect(texts(series, SERIES)).toEqual([
+      'Nov, 2024',
+      '3 Seasons | 24 Episodes',
+      'Type: Scripted',
+      'Status: Returning Series',
+    ]);
   });
 
   it('keeps the runtime chip of a film without a runtime (the duration shows "-") and drops empty facts', () => {
@@ -83,14 +105,21 @@ describe('section buttons', () => {
   const reviews = { page: 1, total_pages: 1, total_results: 1, results: [{ author: 'R' }] };
 
   it.each([
-    ['a series with everything', SERIES, { seasons, credits, reviews }, ['About', 'Seasons', 'Cast', 'Crew', 'Reviews']],
+    [
+      'a series with everything',
+      SERIES,
+      { seasons, credits, reviews },
+      ['About', 'Seasons', 'Cast', 'Crew', 'Reviews'],
+    ],
     ['a film never has seasons', FILM, { seasons, credits, reviews }, ['About', 'Cast', 'Crew', 'Reviews']],
     ['a series without seasons', SERIES, { seasons: [], credits }, ['About', 'Cast', 'Crew']],
     ['only crew', FILM, { credits: { cast: [], crew: credits.crew } }, ['About', 'Crew']],
     ['only reviews', SERIES, { reviews }, ['About', 'Reviews']],
     ['nothing but the details', FILM, {}, ['About']],
   ])('%s', (_case, itemType, movie, expected) => {
-    expect(sectionButtons({ id: 1, ...movie } as MovieDetails, itemType).map((button) => button.text)).toEqual(expected);
+    expect(sectionButtons({ id: 1, ...movie } as MovieDetails, itemType).map((button) => button.text)).toEqual(
+      expected,
+    );
   });
 
   it('ties each button to its section', () => {

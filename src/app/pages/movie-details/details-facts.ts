@@ -95,13 +95,18 @@ export interface RatingChip {
   text: string;
 }
 
-const nonZero = (value: number | null | undefined): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+const nonZero = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /**
  * The rating band: popularity, vote average and vote count, each only when it is not zero.
  * `voteAverage` is the value shown at the moment, which the count-up moves.
  */
-export function ratingChips(popularity: number | null | undefined, voteAverage: number | null | undefined, voteCount: number | null | undefined): RatingChip[] {
+export function ratingChips(
+  popularity: number | null | undefined,
+  voteAverage: number | null | undefined,
+  voteCount: number | null | undefined,
+): RatingChip[] {
   const chips: RatingChip[] = [];
   if (nonZero(popularity)) {
     chips.push({ kind: 'popularity', text: wholeNumber(popularity) });

@@ -41,9 +41,27 @@ export function filmDocument(): MovieDetails {
       total_pages: 1,
       total_results: 3,
       results: [
-        { author: 'Annie', author_details: { avatar_path: '/annie.jpg' }, updated_at: '2020-08-15T10:35:41.520Z', url: 'https://reviews.example/1', content: longText(450) },
-        { author: 'Laila', author_details: { avatar_path: '/https://avatars.example/laila.png' }, updated_at: '2020-09-01T10:00:00.000Z', url: 'javascript:alert(1)', content: longText(500) },
-        { author: 'Sameer', author_details: { avatar_path: null }, updated_at: '2021-06-03T20:48:41.520Z', url: 'https://reviews.example/3', content: '' },
+        {
+          author: 'Annie',
+          author_details: { avatar_path: '/annie.jpg' },
+          updated_at: '2020-08-15T10:35:41.520Z',
+          url: 'https://reviews.example/1',
+          content: longText(450),
+        },
+        {
+          author: 'Laila',
+          author_details: { avatar_path: '/https://avatars.example/laila.png' },
+          updated_at: '2020-09-01T10:00:00.000Z',
+          url: 'javascript:alert(1)',
+          content: longText(500),
+        },
+        {
+          author: 'Sameer',
+          author_details: { avatar_path: null },
+          updated_at: '2021-06-03T20:48:41.520Z',
+          url: 'https://reviews.example/3',
+          content: '',
+        },
       ],
     },
     images: { posters: [{ file_path: '/p1.jpg' }], backdrops: [{ file_path: '/b1.jpg' }, { file_path: '/b2.jpg' }] },
@@ -83,15 +101,26 @@ export function seriesDocument(): MovieDetails {
     next_episode_to_air: null,
     credits: { cast: [], crew: [] },
     keywords: { results: [{ id: 240113, name: 'tea' }] },
-    content_ratings: { results: [{ iso_3166_1: 'DE', rating: '' }, { iso_3166_1: 'US', rating: 'TV-14' }] },
+    content_ratings: {
+      results: [
+        { iso_3166_1: 'DE', rating: '' },
+        { iso_3166_1: 'US', rating: 'TV-14' },
+      ],
+    },
   };
 }
 
 export const OFFERS = {
   id: 1101,
   results: {
-    IN: { link: 'https://offers.example/in', flatrate: [{ provider_id: 8, provider_name: 'Netflix', logo_path: '/netflix.jpg' }] },
-    GB: { link: 'https://offers.example/gb', rent: [{ provider_id: 2, provider_name: 'Apple TV', logo_path: '/apple.jpg' }] },
+    IN: {
+      link: 'https://offers.example/in',
+      flatrate: [{ provider_id: 8, provider_name: 'Netflix', logo_path: '/netflix.jpg' }],
+    },
+    GB: {
+      link: 'https://offers.example/gb',
+      rent: [{ provider_id: 2, provider_name: 'Apple TV', logo_path: '/apple.jpg' }],
+    },
   },
 };
 

@@ -37,7 +37,8 @@ describe('MovieDetailsPage', () => {
   const page = () => fixture.componentInstance;
   const data = () => TestBed.inject(DataService);
   const all = (selector: string) => [...root().querySelectorAll(selector)];
-  const texts = (selector: string) => all(selector).map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+  const texts = (selector: string) =>
+    all(selector).map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   const one = (selector: string) => root().querySelector(selector) as HTMLElement | null;
 
   async function settle() {
@@ -79,7 +80,8 @@ describe('MovieDetailsPage', () => {
     const scrolls: string[] = [];
     element['scrollToTop'] = async (ms: number) => void scrolls.push(`top ${ms}`);
     element['scrollToPoint'] = async (_x: number, y: number, ms: number) => void scrolls.push(`point ${y} ${ms}`);
-    const scroll = (scrollTop: number) => element.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop }, bubbles: true }));
+    const scroll = (scrollTop: number) =>
+      element.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop }, bubbles: true }));
     return { element, scrolls, scroll };
   }
 
@@ -160,7 +162,12 @@ describe('MovieDetailsPage', () => {
       await answer(OFFERS);
       expect(requested).toEqual(['/3/configuration/languages', '/3/tv/2101', '/3/tv/2101/watch/providers']);
       expect(texts('.details-name')).toEqual(['The Tea Estate']);
-      expect(texts('.fact-chip')).toEqual(['Nov, 2024', '2 Seasons | 16 Episodes', 'Type: Scripted', 'Status: Returning Series']);
+      expect(texts('.fact-chip')).toEqual([
+        'Nov, 2024',
+        '2 Seasons | 16 Episodes',
+        'Type: Scripted',
+        'Status: Returning Series',
+      ]);
       expect(texts('ion-segment-button')).toEqual(['About', 'Seasons']);
       // No name for the language code: the chip is hidden. DE has an empty rating: the US one shows.
       expect(one('.language-chip')).toBeNull();
@@ -196,7 +203,11 @@ describe('MovieDetailsPage', () => {
       expect(logged.some((line) => line.startsWith('Details: HTTP 500'))).toBe(true);
       // The menu still works and has nothing to offer.
       expect(texts('.watch-menu .no-options')).toHaveLength(3);
-      expect(all('.watch-menu .explore-link').every((item) => item.hasAttribute('disabled') || item.getAttribute('aria-disabled') === 'true')).toBe(true);
+      expect(
+        all('.watch-menu .explore-link').every(
+          (item) => item.hasAttribute('disabled') || item.getAttribute('aria-disabled') === 'true',
+        ),
+      ).toBe(true);
     });
 
     it('still fetches the details when the languages list fails', async () => {
@@ -283,7 +294,9 @@ describe('MovieDetailsPage', () => {
       expect(texts('.certificate-button')).toEqual(['PG-13']);
       one('.certificate-button')?.click();
       await answer(FILM_CERTIFICATIONS);
-      expect(alerts.shown.map((shown) => [shown.header, shown.subHeader])).toEqual([['Certification: PG-13', 'Certification Country: US']]);
+      expect(alerts.shown.map((shown) => [shown.header, shown.subHeader])).toEqual([
+        ['Certification: PG-13', 'Certification Country: US'],
+      ]);
       alerts.close();
     });
 
@@ -322,13 +335,17 @@ describe('MovieDetailsPage', () => {
       const { scroll, scrolls, element } = content();
       scroll(30);
       const offset = page().segmentInitialOffset;
-      one('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: SegmentEnum.Reviews }, bubbles: true }));
+      one('ion-segment')?.dispatchEvent(
+        new CustomEvent('ionChange', { detail: { value: SegmentEnum.Reviews }, bubbles: true }),
+      );
       await settle();
       expect(page().selectedSection()).toBe(SegmentEnum.Reviews);
       expect(scrolls).toEqual(['top 0', `point ${offset} 500`]);
       expect(texts('.review-author')).toEqual(['Annie', 'Laila', 'Sameer']);
       // The same section again changes nothing.
-      element.querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: SegmentEnum.Reviews }, bubbles: true }));
+      element
+        .querySelector('ion-segment')
+        ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: SegmentEnum.Reviews }, bubbles: true }));
       await settle();
       expect(scrolls).toHaveLength(2);
     });
@@ -386,7 +403,9 @@ describe('MovieDetailsPage', () => {
       // The review without content has its header line only; one without a web address cannot be opened.
       expect(all('app-reviews-section .review-card')[2].querySelector('.review-body')).toBeNull();
       const buttons = all('.review-link') as HTMLElement[];
-      expect(buttons.map((button) => button.hasAttribute('disabled') && button.getAttribute('disabled') !== 'false')).toEqual([false, true, false]);
+      expect(
+        buttons.map((button) => button.hasAttribute('disabled') && button.getAttribute('disabled') !== 'false'),
+      ).toEqual([false, true, false]);
       buttons[0].click();
       expect(opened).toEqual(['https://reviews.example/1']);
       expect(all('.review-avatar').map((img) => img.getAttribute('src'))).toEqual([
@@ -440,7 +459,8 @@ describe('MovieDetailsPage', () => {
       (one('.watch-menu .close-button') as HTMLElement).click();
       (one('.home-button') as HTMLElement).click();
       (one('.watch-menu .region-button') as HTMLElement).click();
-      const menuId = one('ion-menu')?.getAttribute('menu-id') ?? (one('ion-menu') as HTMLElement & { menuId?: string }).menuId;
+      const menuId =
+        one('ion-menu')?.getAttribute('menu-id') ?? (one('ion-menu') as HTMLElement & { menuId?: string }).menuId;
       expect(menu.calls).toEqual([`open ${menuId}`, `close ${menuId}`, `close ${menuId}`]);
       expect(root).toHaveBeenCalledWith(['/tabs']);
       expect(forward).toHaveBeenCalledWith(['/welcome']);

@@ -367,7 +367,9 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   scrollToTop(): void {
     if (this.scrolled) {
-      this.content()?.scrollToTop(SCROLL_TO_TOP_MS).catch((error: unknown) => logger.error('Scroll', error));
+      this.content()
+        ?.scrollToTop(SCROLL_TO_TOP_MS)
+        .catch((error: unknown) => logger.error('Scroll', error));
     }
   }
 
@@ -377,7 +379,9 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       this.selectedSection.set(section);
       void this.segmentChanged();
     } else if (this.scrolled) {
-      this.content()?.scrollToPoint(0, this.segmentInitialOffset, OPEN_SEGMENT_SCROLL_MS).catch((error: unknown) => logger.error('Scroll', error));
+      this.content()
+        ?.scrollToPoint(0, this.segmentInitialOffset, OPEN_SEGMENT_SCROLL_MS)
+        .catch((error: unknown) => logger.error('Scroll', error));
     }
   }
 

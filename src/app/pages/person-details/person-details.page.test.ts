@@ -14,9 +14,21 @@ import { PersonDetailsPage } from './person-details.page';
 
 const THIRTY_YEARS_AGO = `${new Date().getFullYear() - 30}-01-01`;
 
-const FILM = { id: 1101, title: 'The Monsoon Letter', release_date: '2019-07-12', vote_average: 7.9, poster_path: '/f1.jpg' };
+const FILM = {
+  id: 1101,
+  title: 'The Monsoon Letter',
+  release_date: '2019-07-12',
+  vote_average: 7.9,
+  poster_path: '/f1.jpg',
+};
 const SHORT = { id: 1109, title: 'Paper Boats', release_date: '', vote_average: 0, poster_path: null };
-const SERIES = { id: 2101, name: 'The Tea Estate', first_air_date: '2024-02-01', vote_average: 8.25, poster_path: '/s1.jpg' };
+const SERIES = {
+  id: 2101,
+  name: 'The Tea Estate',
+  first_air_date: '2024-02-01',
+  vote_average: 8.25,
+  poster_path: '/s1.jpg',
+};
 
 const PERSON: PersonDetails = {
   id: 3101,
@@ -86,12 +98,17 @@ describe('PersonDetailsPage', () => {
     await settle();
   };
   const pick = async (value: number) => {
-    root().querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    root()
+      .querySelector('ion-segment')
+      ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await settle();
   };
   const facts = () =>
     [...root().querySelectorAll('.fact-row')].map((row) =>
-      [...row.querySelectorAll('.fact')].map((fact) => `${fact.querySelector('.fact-label')?.textContent?.trim()}: ${fact.querySelector('ion-chip')?.textContent?.trim()}`),
+      [...row.querySelectorAll('.fact')].map(
+        (fact) =>
+          `${fact.querySelector('.fact-label')?.textContent?.trim()}: ${fact.querySelector('ion-chip')?.textContent?.trim()}`,
+      ),
     );
 
   beforeEach(() => {
@@ -128,8 +145,13 @@ describe('PersonDetailsPage', () => {
     await open(PERSON);
     expect(texts(root(), '.photos .row-title')).toEqual(['Profile Photos']);
     expect(texts(root(), '.photos-count')).toEqual(['2']);
-    expect(sources(root(), 'img.profile-photo')).toEqual(['https://img.test/t/p/w780/main.jpg', 'https://img.test/t/p/w780/two.jpg']);
-    expect(linksIn(fixture, '.photo-tile, .photos-count, .photos-button')).toEqual(Array(4).fill(['posters', 'profileImages']));
+    expect(sources(root(), 'img.profile-photo')).toEqual([
+      'https://img.test/t/p/w780/main.jpg',
+      'https://img.test/t/p/w780/two.jpg',
+    ]);
+    expect(linksIn(fixture, '.photo-tile, .photos-count, .photos-button')).toEqual(
+      Array(4).fill(['posters', 'profileImages']),
+    );
     expect(texts(root(), '.other-names .row-title')).toEqual(['Also known as (2)']);
     expect(texts(root(), '.other-name')).toEqual(['आरव मेहरोत्रा', 'Aarav M.']);
     expect(texts(root(), '.photos-button')).toEqual(['Photos (2)']);

@@ -36,7 +36,15 @@ import {
   type ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowForward, close, imagesOutline, logoFacebook, logoInstagram, logoTwitter, openOutline } from 'ionicons/icons';
+import {
+  arrowForward,
+  close,
+  imagesOutline,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  openOutline,
+} from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
 import { groupedCount, ratingBadge } from '../../components/row-formats';
@@ -203,7 +211,11 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
     }
     try {
       const scrollElement = await this.content().getScrollElement();
-      const target = sectionScrollTarget(this.scrolled, this.switchTop(scrollElement), this.header().nativeElement.offsetHeight);
+      const target = sectionScrollTarget(
+        this.scrolled,
+        this.switchTop(scrollElement),
+        this.header().nativeElement.offsetHeight,
+      );
       if (target !== null) {
         this.segmentInitialOffset = target;
         await this.content().scrollToPoint(0, target, SECTION_SCROLL_MS);

@@ -24,7 +24,7 @@ describe('age', () => {
     ['on the birthday', day(2026, 3, 11), 42],
     ['the day after', day(2026, 3, 12), 42],
     ['on New Year', day(2026, 1, 1, 0), 41],
-    ['on New Year\'s Eve, just before midnight', new Date(2026, 11, 31, 23, 59), 42],
+    ["on New Year's Eve, just before midnight", new Date(2026, 11, 31, 23, 59), 42],
   ])('of someone born on 11 March 1984, %s', (_case, today, age) => {
     expect(ageGenerator('1984-03-11', today)).toBe(age);
   });
@@ -44,9 +44,12 @@ describe('age', () => {
     expect(ageGenerator('1938-04-01', day(2026, 12, 15), 'unknown')).toBe(88);
   });
 
-  it.each([[''], [null], [undefined], ['1984'], ['1984-02-30'], ['2027-01-01']])('gives nothing for the birthday %j', (birthday) => {
-    expect(ageGenerator(birthday, day(2026, 12, 15))).toBeUndefined();
-  });
+  it.each([[''], [null], [undefined], ['1984'], ['1984-02-30'], ['2027-01-01']])(
+    'gives nothing for the birthday %j',
+    (birthday) => {
+      expect(ageGenerator(birthday, day(2026, 12, 15))).toBeUndefined();
+    },
+  );
 
   it('reads "1 Years" and "42 Years", as the chip always says', () => {
     expect([ageText(1), ageText(42), ageText(0)]).toEqual(['1 Years', '42 Years', '0 Years']);
@@ -117,15 +120,35 @@ describe('fact formats', () => {
 
   it('leaves out facts without a value and rows left empty', () => {
     const sparse = { ...PERSON, gender: 0, birthday: null, popularity: 0, deathday: '' };
-    expect(factRows(sparse)).toEqual([[{ label: 'KNOWN FOR', value: 'Acting' }], [{ label: 'PLACE OF BRITH', value: 'Lucknow, India' }]]);
+    expect(factRows(sparse)).toEqual([
+      [{ label: 'KNOWN FOR', value: 'Acting' }],
+      [{ label: 'PLACE OF BRITH', value: 'Lucknow, India' }],
+    ]);
     expect(factRows({ id: 1, name: 'Nobody' })).toEqual([]);
   });
 });
 
 describe('credit sections', () => {
-  const film = { id: 1, title: 'The Monsoon Letter', name: 'wrong', release_date: '2019-07-12', first_air_date: '1990-01-01' };
-  const series = { id: 2, name: 'The Tea Estate', title: 'wrong', first_air_date: '2024-02-01', release_date: '1990-01-01' };
-  const both: PersonDetails = { id: 9, name: 'P', movie_credits: { cast: [film, film] }, tv_credits: { cast: [series] } };
+  const film = {
+    id: 1,
+    title: 'The Monsoon Letter',
+    name: 'wrong',
+    release_date: '2019-07-12',
+    first_air_date: '1990-01-01',
+  };
+  const series = {
+    id: 2,
+    name: 'The Tea Estate',
+    title: 'wrong',
+    first_air_date: '2024-02-01',
+    release_date: '1990-01-01',
+  };
+  const both: PersonDetails = {
+    id: 9,
+    name: 'P',
+    movie_credits: { cast: [film, film] },
+    tv_credits: { cast: [series] },
+  };
 
   it('switches the grid between films and series, repeats kept', () => {
     expect(creditSection(both, SegmentEnum.Movies)).toEqual({ itemType: 1, credits: [film, film] });
@@ -134,7 +157,11 @@ describe('credit sections', () => {
 
   it.each([
     ['both kinds', both, ['Movies (2)', 'TV Shows (1)']],
-    ['series only', { id: 9, name: 'P', movie_credits: { cast: [] }, tv_credits: { cast: [series] } }, ['TV Shows (1)']],
+    [
+      'series only',
+      { id: 9, name: 'P', movie_credits: { cast: [] }, tv_credits: { cast: [series] } },
+      ['TV Shows (1)'],
+    ],
     ['neither', { id: 9, name: 'P' }, []],
   ])('labels the switch for %s', (_case, person, labels) => {
     expect(sectionButtons(person).map((button) => button.label)).toEqual(labels);
@@ -169,14 +196,22 @@ describe('social profiles', () => {
     twitterSite: 'https://tw.test',
   };
   const addresses = (person: PersonDetails) =>
-    socialGroups(person, SITES).map((group) => [group.title, group.entries.map((entry) => [entry.name, entry.address])]);
+    socialGroups(person, SITES).map((group) => [
+      group.title,
+      group.entries.map((entry) => [entry.name, entry.address]),
+    ]);
 
   it('builds every address from the person and the sites', () => {
     const person: PersonDetails = {
       id: 3101,
       name: 'A',
       homepage: 'https://aarav.example.in',
-      external_ids: { imdb_id: 'nm4410231', facebook_id: 'AaravOfficial', instagram_id: 'aarav.m', twitter_id: 'Aarav' },
+      external_ids: {
+        imdb_id: 'nm4410231',
+        facebook_id: 'AaravOfficial',
+        instagram_id: 'aarav.m',
+        twitter_id: 'Aarav',
+      },
     };
     expect(addresses(person)).toEqual([
       [
@@ -205,7 +240,9 @@ describe('social profiles', () => {
       homepage: 'javascript:alert(1)',
       external_ids: { imdb_id: null, facebook_id: '', instagram_id: '  ', twitter_id: '../evil?x=1' },
     };
-    const shown = Object.fromEntries(addresses(person).flatMap(([, entries]) => entries as [string, string | undefined][]));
+    const shown = Object.fromEntries(
+      addresses(person).flatMap(([, entries]) => entries as [string, string | undefined][]),
+    );
     expect(shown).toEqual({
       Homepage: undefined,
       IMDb: undefined,

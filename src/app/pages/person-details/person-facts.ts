@@ -45,7 +45,11 @@ export function ageGenerator(
   if (!born) {
     return undefined;
   }
-  const until = calendarDateOf(deathday) ?? { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
+  const until = calendarDateOf(deathday) ?? {
+    year: today.getFullYear(),
+    month: today.getMonth() + 1,
+    day: today.getDate(),
+  };
   const birthdayPassed = until.month > born.month || (until.month === born.month && until.day >= born.day);
   const age = until.year - born.year - (birthdayPassed ? 0 : 1);
   return age >= 0 ? age : undefined;
@@ -196,9 +200,21 @@ export function socialGroups(person: PersonDetails, sites: SocialSites): SocialG
     {
       title: 'Pages',
       entries: [
-        { name: 'Homepage', picture: 'assets/images/logos/homepage.svg', address: webAddressOrNothing(person.homepage) },
-        { name: 'IMDb', picture: 'assets/images/logos/imdb.svg', address: siteAddress(sites.imdbSite, 'name', ids.imdb_id) },
-        { name: 'TMDb', picture: 'assets/images/logos/tmdb.svg', address: siteAddress(sites.tmdbSite, 'person', person.id) },
+        {
+          name: 'Homepage',
+          picture: 'assets/images/logos/homepage.svg',
+          address: webAddressOrNothing(person.homepage),
+        },
+        {
+          name: 'IMDb',
+          picture: 'assets/images/logos/imdb.svg',
+          address: siteAddress(sites.imdbSite, 'name', ids.imdb_id),
+        },
+        {
+          name: 'TMDb',
+          picture: 'assets/images/logos/tmdb.svg',
+          address: siteAddress(sites.tmdbSite, 'person', person.id),
+        },
       ],
     },
     {

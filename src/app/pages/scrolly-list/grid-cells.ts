@@ -23,7 +23,9 @@ export interface GridCell {
 
 /** The item kinds the grid knows; anything else is shown as a film, as list requests treat it. */
 export function gridKind(kind: number): ItemTypeEnum {
-  return kind === ItemTypeEnum.TV || kind === ItemTypeEnum.Person || kind === ItemTypeEnum.Collection ? kind : ItemTypeEnum.Movie;
+  return kind === ItemTypeEnum.TV || kind === ItemTypeEnum.Person || kind === ItemTypeEnum.Collection
+    ? kind
+    : ItemTypeEnum.Movie;
 }
 
 /** The image prefix (w300) followed by the entry's picture: a person's profile, else the poster. */

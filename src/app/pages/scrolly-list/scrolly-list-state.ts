@@ -207,7 +207,12 @@ export class ScrollyListState {
     this.moreEnabled.set(true);
   }
 
-  private async firstPage(itemType: number, extra: string | undefined, loading: boolean, fromField: boolean): Promise<void> {
+  private async firstPage(
+    itemType: number,
+    extra: string | undefined,
+    loading: boolean,
+    fromField: boolean,
+  ): Promise<void> {
     const token = ++this.newest;
     this.firstPagePending = true;
     try {

@@ -14,7 +14,13 @@ const FILMS: ItemSummary[] = [
   { id: 7, title: 'Coda' },
 ];
 const PEOPLE: ItemSummary[] = [
-  { id: 31, name: 'Ann Lee', profile_path: '/ann.jpg', poster_path: '/not-this.jpg', known_for_department: 'Directing' },
+  {
+    id: 31,
+    name: 'Ann Lee',
+    profile_path: '/ann.jpg',
+    poster_path: '/not-this.jpg',
+    known_for_department: 'Directing',
+  },
   { id: 32, name: 'Bo Park', known_for_department: 'Acting' },
 ];
 
@@ -69,7 +75,9 @@ describe('ScrollyListPage', () => {
   /** Types into the search field and lets its 400 ms pause pass. */
   async function type(text: string) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    root().querySelector('ion-searchbar')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    root()
+      .querySelector('ion-searchbar')
+      ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     vi.advanceTimersByTime(400);
     vi.useRealTimers();
   }
@@ -81,7 +89,10 @@ describe('ScrollyListPage', () => {
   describe('as a list', () => {
     async function popularList() {
       await open({ itemType: '1', moviesType: '2', title: 'Popular Movies (Global)' });
-      await answer((url) => url.pathname === '/3/movie/popular' && url.searchParams.get('page') === '1', listPage(FILMS, 67));
+      await answer(
+        (url) => url.pathname === '/3/movie/popular' && url.searchParams.get('page') === '1',
+        listPage(FILMS, 67),
+      );
     }
 
     it('shows its title, the count and a cell per film with its badge, picture and year', async () => {
@@ -99,7 +110,9 @@ describe('ScrollyListPage', () => {
         '/assets/images/no-poster.png',
         '/assets/images/no-poster.png',
       ]);
-      expect(images.every((img) => img.getAttribute('loading') === 'lazy' && img.getAttribute('decoding') === 'async')).toBe(true);
+      expect(
+        images.every((img) => img.getAttribute('loading') === 'lazy' && img.getAttribute('decoding') === 'async'),
+      ).toBe(true);
       expect(root().querySelector('ion-infinite-scroll')).not.toBeNull();
       expect(root().querySelector('.empty-list')).toBeNull();
       expect(root().querySelector('ion-searchbar')).toBeNull();
@@ -120,7 +133,9 @@ describe('ScrollyListPage', () => {
     it('appends a further page, ends the trigger after it, and keeps the first total', async () => {
       await popularList();
       const complete = vi.fn(async () => undefined);
-      const loaded = fixture.componentInstance.loadMoreItems({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+      const loaded = fixture.componentInstance.loadMoreItems({
+        target: { complete },
+      } as unknown as InfiniteScrollCustomEvent);
       await flush();
       expect(complete).not.toHaveBeenCalled();
       await answer(
@@ -196,7 +211,9 @@ describe('ScrollyListPage', () => {
       expect(texts('.count-badge')).toEqual(['3/3']);
       expect(fakes.loading.events).toEqual([]);
 
-      root().querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 3 } }));
+      root()
+        .querySelector('ion-segment')
+        ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 3 } }));
       const request = await answer((url) => url.pathname === '/3/search/person', listPage(PEOPLE, 2, 1));
       expect(new URL(request.request.url).searchParams.get('query')).toBe('an');
       expect(texts('[data-grid-item] .name')).toEqual(['Ann Lee', 'Bo Park']);
@@ -226,7 +243,9 @@ describe('ScrollyListPage', () => {
 
     it('opens collections on the collection screen', async () => {
       await searchScreen();
-      root().querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 4 } }));
+      root()
+        .querySelector('ion-segment')
+        ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 4 } }));
       await type('saga');
       await answer((url) => url.pathname === '/3/search/collection', listPage([{ id: 10, name: 'The Saga' }], 1, 1));
       expect(texts('[data-grid-item] .detail')).toEqual(['']);

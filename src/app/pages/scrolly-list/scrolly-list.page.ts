@@ -88,7 +88,8 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   readonly showGoToTopFab = signal(false);
 
   readonly state = new ScrollyListState({
-    fetchPage: ({ itemType, moviesType, page, extra, loading }) => this.data.getMoviesByType(itemType, moviesType, page, extra, loading),
+    fetchPage: ({ itemType, moviesType, page, extra, loading }) =>
+      this.data.getMoviesByType(itemType, moviesType, page, extra, loading),
     focusField: () => {
       this.searchbar()
         ?.setFocus()
@@ -104,7 +105,12 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    void this.state.open({ itemType: this.itemType(), moviesType: this.moviesType(), title: this.title(), extra: this.extra() });
+    void this.state.open({
+      itemType: this.itemType(),
+      moviesType: this.moviesType(),
+      title: this.title(),
+      extra: this.extra(),
+    });
   }
 
   /** Each time the screen is about to be shown, also on return from a details screen. */

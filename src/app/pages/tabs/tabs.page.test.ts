@@ -25,7 +25,13 @@ describe('TabsPage', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const buttons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button'));
-    expect(buttons.map((b) => [b.textContent?.trim(), b.getAttribute('tab'), b.querySelector('ion-icon')?.getAttribute('name')])).toEqual([
+    expect(
+      buttons.map((b) => [
+        b.textContent?.trim(),
+        b.getAttribute('tab'),
+        b.querySelector('ion-icon')?.getAttribute('name'),
+      ]),
+    ).toEqual([
       ['Home', 'home', 'home'],
       ['Movies', 'movies', 'videocam'],
       ['TV Shows', 'tvshows', 'tv'],

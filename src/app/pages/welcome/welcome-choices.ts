@@ -8,7 +8,12 @@ export const FIRST_START_CODES = { country: 'IN', language: 'hi', watchRegion: '
  * The entry of `list` whose `field` holds the stored code, or the fallback code when nothing
  * (or an empty value) is stored. A code that no entry carries chooses nothing.
  */
-export function entryForCode<T, K extends keyof T>(list: readonly T[], field: K, stored: string | null | undefined, fallback: string): T | undefined {
+export function entryForCode<T, K extends keyof T>(
+  list: readonly T[],
+  field: K,
+  stored: string | null | undefined,
+  fallback: string,
+): T | undefined {
   const code = stored || fallback;
   return list.find((entry) => entry[field] === code);
 }

@@ -121,8 +121,11 @@ describe('WelcomePage', () => {
 
   it('shows its texts in order with the logo and the credit line', async () => {
     await createWithLists();
-    const texts = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('h1, h2.welcome-title, p.welcome-tagline, p.welcome-kinds, p.welcome-note'))
-      .map((e) => e.textContent?.trim());
+    const texts = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll(
+        'h1, h2.welcome-title, p.welcome-tagline, p.welcome-kinds, p.welcome-note',
+      ),
+    ).map((e) => e.textContent?.trim());
     expect(texts).toEqual([
       'Welcome!',
       'Flickvane',
@@ -130,9 +133,13 @@ describe('WelcomePage', () => {
       'Movies | TV shows | Celebrities | More...',
       'Your app language and all the content will be in English language only. Depending on your regional language and country you will see movies/TV shows in regional sections. Also depending on your watch providers region selection you will see where the movies/TV shows are streaming currently in your region like on Netflix, Amazon Prime, etc.',
     ]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.welcome-logo')?.getAttribute('src')).toBe('/assets/images/logos/appLogo.png');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.welcome-logo')?.getAttribute('src')).toBe(
+      '/assets/images/logos/appLogo.png',
+    );
     expect(done().textContent?.trim()).toBe('Done');
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-header, ion-menu-button, ion-back-button')).toBeNull();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('ion-header, ion-menu-button, ion-back-button'),
+    ).toBeNull();
     const credit = (fixture.nativeElement as HTMLElement).querySelector('.welcome-credit') as HTMLAnchorElement;
     expect(credit.textContent).toBe('Made by testers');
     credit.click();
@@ -155,13 +162,25 @@ describe('WelcomePage', () => {
       'read userWatchProvidersRegion',
     ]);
     // On screen the region comes before the language.
-    expect(pickers().map(([label]) => label)).toEqual(['Your Country', 'Your Watch Providers Region', 'Your Regional Language']);
+    expect(pickers().map(([label]) => label)).toEqual([
+      'Your Country',
+      'Your Watch Providers Region',
+      'Your Regional Language',
+    ]);
   });
 
   it.each([
     ['nothing stored: the first-start entries', {}, ['India', 'India', 'Hindi']],
-    ['the stored codes', { userCountry: 'KR', userLanguage: 'ko', userWatchProvidersRegion: 'GB' }, ['South Korea', 'United Kingdom', 'Korean']],
-    ['codes the lists no longer carry: no choice', { userCountry: 'SU', userLanguage: 'hi', userWatchProvidersRegion: 'YU' }, ['Choose one', 'Choose one', 'Hindi']],
+    [
+      'the stored codes',
+      { userCountry: 'KR', userLanguage: 'ko', userWatchProvidersRegion: 'GB' },
+      ['South Korea', 'United Kingdom', 'Korean'],
+    ],
+    [
+      'codes the lists no longer carry: no choice',
+      { userCountry: 'SU', userLanguage: 'hi', userWatchProvidersRegion: 'YU' },
+      ['Choose one', 'Choose one', 'Hindi'],
+    ],
   ])('comes up with %s', async (_name, stored, shown) => {
     await createWithLists(stored);
     expect(pickers().map(([, value]) => value)).toEqual(shown);
@@ -185,7 +204,11 @@ describe('WelcomePage', () => {
     region.value.set(REGIONS[1]);
     language.value.set(LANGUAGES[0]);
     await settle();
-    expect([page().selectedCountry(), page().selectedWatchProvidersRegion(), page().selectedLanguage()]).toEqual([COUNTRIES[0], REGIONS[1], LANGUAGES[0]]);
+    expect([page().selectedCountry(), page().selectedWatchProvidersRegion(), page().selectedLanguage()]).toEqual([
+      COUNTRIES[0],
+      REGIONS[1],
+      LANGUAGES[0],
+    ]);
     expect(logged).toEqual([
       'countryChange: {"iso_3166_1":"FR","english_name":"France"}',
       'watchProviderRegionChange: {"iso_3166_1":"GB","english_name":"United Kingdom"}',
@@ -205,19 +228,34 @@ describe('WelcomePage', () => {
 
   it.each([
     ['country', 'selectedCountry', [], { userCountry: 'SU', userLanguage: 'ko', userWatchProvidersRegion: 'GB' }],
-    ['language', 'selectedLanguage', ['store userCountry=IN'], { userCountry: 'IN', userLanguage: 'ko', userWatchProvidersRegion: 'GB' }],
-    ['region', 'selectedWatchProvidersRegion', ['store userCountry=IN', 'store userLanguage=hi'], { userCountry: 'IN', userLanguage: 'hi', userWatchProvidersRegion: 'GB' }],
-  ] as const)('with no %s chosen, "Done" stores the keys before it, keeps the rest and still goes to the root path', async (key, field, written, after) => {
-    await createWithLists();
-    Object.assign(store.values, { userCountry: 'SU', userLanguage: 'ko', userWatchProvidersRegion: 'GB' });
-    page()[field].set(undefined);
-    await page().submit();
-    expect(writes()).toEqual(written);
-    expect(store.values).toEqual(after);
-    const keyName = { country: 'userCountry', language: 'userLanguage', region: 'userWatchProvidersRegion' }[key];
-    expect(logged.at(-1)).toBe(`Welcome choices: MissingChoiceError: Nothing chosen for ${keyName}; it and the keys after it were not stored`);
-    expect(navigations).toEqual(['/']);
-  });
+    [
+      'language',
+      'selectedLanguage',
+      ['store userCountry=IN'],
+      { userCountry: 'IN', userLanguage: 'ko', userWatchProvidersRegion: 'GB' },
+    ],
+    [
+      'region',
+      'selectedWatchProvidersRegion',
+      ['store userCountry=IN', 'store userLanguage=hi'],
+      { userCountry: 'IN', userLanguage: 'hi', userWatchProvidersRegion: 'GB' },
+    ],
+  ] as const)(
+    'with no %s chosen, "Done" stores the keys before it, keeps the rest and still goes to the root path',
+    async (key, field, written, after) => {
+      await createWithLists();
+      Object.assign(store.values, { userCountry: 'SU', userLanguage: 'ko', userWatchProvidersRegion: 'GB' });
+      page()[field].set(undefined);
+      await page().submit();
+      expect(writes()).toEqual(written);
+      expect(store.values).toEqual(after);
+      const keyName = { country: 'userCountry', language: 'userLanguage', region: 'userWatchProvidersRegion' }[key];
+      expect(logged.at(-1)).toBe(
+        `Welcome choices: MissingChoiceError: Nothing chosen for ${keyName}; it and the keys after it were not stored`,
+      );
+      expect(navigations).toEqual(['/']);
+    },
+  );
 
   it('stores only once for a double tap on "Done"', async () => {
     await createWithLists();

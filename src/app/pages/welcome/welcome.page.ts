@@ -67,7 +67,9 @@ export class WelcomePage implements OnInit {
       this.watchProvidersRegions.set(regions);
       const storedRegion = await this.store.get(StoredKeys.watchRegion);
       if (regions?.length) {
-        this.selectedWatchProvidersRegion.set(entryForCode(regions, 'iso_3166_1', storedRegion, FIRST_START_CODES.watchRegion));
+        this.selectedWatchProvidersRegion.set(
+          entryForCode(regions, 'iso_3166_1', storedRegion, FIRST_START_CODES.watchRegion),
+        );
       }
     } catch (error) {
       logger.error('Welcome lists', error);

@@ -49,7 +49,12 @@ describe('entry animation timing', () => {
   });
 
   it('plans nothing when nothing comes or goes', () => {
-    expect(planEntryAnimation(slideInLeft_AnimationSet, 0, 0)).toEqual({ entering: [], leaving: [], enteringEndMs: 0, endMs: 0 });
+    expect(planEntryAnimation(slideInLeft_AnimationSet, 0, 0)).toEqual({
+      entering: [],
+      leaving: [],
+      enteringEndMs: 0,
+      endMs: 0,
+    });
   });
 
   it.each([

@@ -30,7 +30,11 @@ export function countChanged(previous: BoundCount, next: BoundCount): boolean {
  * duration; only when every entering entry is in place do the leaving entries start, entry k
  * at k x leaving stagger after that moment.
  */
-export function planEntryAnimation(set: EntryAnimationSet, enteringCount: number, leavingCount: number): EntryAnimationPlan {
+export function planEntryAnimation(
+  set: EntryAnimationSet,
+  enteringCount: number,
+  leavingCount: number,
+): EntryAnimationPlan {
   const { enter, leave } = set;
   const entering = Array.from({ length: Math.max(0, enteringCount) }, (_, k) => ({
     delayMs: enter.delayMs + k * enter.staggerMs,

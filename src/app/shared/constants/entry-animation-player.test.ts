@@ -146,7 +146,9 @@ describe('EntryAnimationPlayer', () => {
     old.forEach((tile) => player.leavingElement(tile, () => removed.push(tile.textContent ?? '')));
     player.settle(1, slideInLeft_AnimationSet);
 
-    expect(fake.started.map((s) => [s.element.textContent, s.timing.delay, s.timing.duration, s.timing.easing])).toEqual([
+    expect(
+      fake.started.map((s) => [s.element.textContent, s.timing.delay, s.timing.duration, s.timing.easing]),
+    ).toEqual([
       ['tile 3', 700, 500, 'cubic-bezier(0, 0, 0.58, 1)'],
       ['tile 0', 1200, 200, 'cubic-bezier(0.42, 0, 1, 1)'],
       ['tile 1', 1250, 200, 'cubic-bezier(0.42, 0, 1, 1)'],

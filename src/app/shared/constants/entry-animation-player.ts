@@ -8,7 +8,11 @@ export interface RunningAnimation {
 }
 
 /** Starts a keyframe animation on an element; null where the browser cannot animate. */
-export type Animate = (element: HTMLElement, keyframes: Keyframe[], timing: KeyframeAnimationOptions) => RunningAnimation | null;
+export type Animate = (
+  element: HTMLElement,
+  keyframes: Keyframe[],
+  timing: KeyframeAnimationOptions,
+) => RunningAnimation | null;
 
 export const webAnimate: Animate = (element, keyframes, timing) =>
   typeof element.animate === 'function' ? element.animate(keyframes, timing) : null;
@@ -18,7 +22,9 @@ function toKeyframes(keyframes: readonly EntryKeyframe[]): Keyframe[] {
 }
 
 function inDisplayOrder<T>(items: T[], element: (item: T) => Node): T[] {
-  return items.sort((a, b) => (element(a).compareDocumentPosition(element(b)) & Node.DOCUMENT_POSITION_PRECEDING ? 1 : -1));
+  return items.sort((a, b) =>
+    element(a).compareDocumentPosition(element(b)) & Node.DOCUMENT_POSITION_PRECEDING ? 1 : -1,
+  );
 }
 
 interface Leaving {
@@ -91,7 +97,11 @@ export class EntryAnimationPlayer {
     this.entering = [];
   }
 
-  private playEntering(element: HTMLElement, set: EntryAnimationSet, timing: { delayMs: number; durationMs: number }): void {
+  private playEntering(
+    element: HTMLElement,
+    set: EntryAnimationSet,
+    timing: { delayMs: number; durationMs: number },
+  ): void {
     const style = element.style;
     const before = { opacity: style.opacity, transform: style.transform };
     const restore = () => {

@@ -38,7 +38,12 @@ describe('PostersPage', () => {
     lock = new RecordingLock();
     lock.refuse = refuseLock;
     TestBed.configureTestingModule({
-      providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular({ animated: false }), { provide: ORIENTATION_LOCK, useValue: lock }],
+      providers: [
+        ...testProviders(fakes),
+        provideRouter([]),
+        provideIonicAngular({ animated: false }),
+        { provide: ORIENTATION_LOCK, useValue: lock },
+      ],
     });
     const data = TestBed.inject(DataService);
     data.movie = {
@@ -48,7 +53,12 @@ describe('PostersPage', () => {
         posters: [{ file_path: '/p1.jpg' }],
       },
     };
-    data.selectedCollection = { id: 10, name: 'Star Wars Collection', poster_path: '/cp.jpg', backdrop_path: '/cb.jpg' };
+    data.selectedCollection = {
+      id: 10,
+      name: 'Star Wars Collection',
+      poster_path: '/cp.jpg',
+      backdrop_path: '/cb.jpg',
+    };
     data.profileImages = [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }];
     fixture = TestBed.createComponent(PostersPage);
     fixture.componentRef.setInput('orientation', orientation);
@@ -71,7 +81,10 @@ describe('PostersPage', () => {
   afterEach(() => setLogSink(previousSink));
 
   it.each([
-    ['landscape', ['https://img.test/t/p/w780/b1.jpg', 'https://pictures.test/b2.jpg', 'https://img.test/t/p/w780/b3.jpg']],
+    [
+      'landscape',
+      ['https://img.test/t/p/w780/b1.jpg', 'https://pictures.test/b2.jpg', 'https://img.test/t/p/w780/b3.jpg'],
+    ],
     ['portrait', ['https://img.test/t/p/w780/p1.jpg']],
     ['profileImages', ['https://img.test/t/p/w780/a.jpg', 'https://img.test/t/p/w780/b.jpg']],
     ['collectionPoster', ['https://img.test/t/p/w780/cp.jpg']],
@@ -141,7 +154,11 @@ describe('PostersPage', () => {
     page().ionViewWillEnter();
     expect(fakes.ads.calls.map((call) => call.split(' ')[0])).toEqual(['hideBanner', 'prepareInterstitial']);
     await flush();
-    expect(fakes.ads.calls.map((call) => call.split(' ')[0])).toEqual(['hideBanner', 'prepareInterstitial', 'showInterstitial']);
+    expect(fakes.ads.calls.map((call) => call.split(' ')[0])).toEqual([
+      'hideBanner',
+      'prepareInterstitial',
+      'showInterstitial',
+    ]);
     expect(logged.some((line) => line.startsWith('Interstitial ad: Error: showInterstitial failed'))).toBe(true);
   });
 

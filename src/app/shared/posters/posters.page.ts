@@ -11,7 +11,17 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, type ViewWillEnter } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  type ViewWillEnter,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { contract, expand } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
@@ -31,7 +41,17 @@ import { ORIENTATION_LOCK } from './screen-orientation';
   selector: 'app-posters',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, ImgFallbackDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ImgFallbackDirective,
+  ],
   templateUrl: './posters.page.html',
   styleUrl: './posters.page.scss',
 })

@@ -4,7 +4,8 @@ import { DEFAULT_COVERFLOW, coverflowCentre, coverflowPerspectiveOrigin, coverfl
 // The home slider: three slides of 100 px in a 300 px slider.
 const W = 300;
 const S = 100;
-const slideAt = (i: number, translate: number) => coverflowSlide(DEFAULT_COVERFLOW, coverflowCentre(translate, W), i * S, S);
+const slideAt = (i: number, translate: number) =>
+  coverflowSlide(DEFAULT_COVERFLOW, coverflowCentre(translate, W), i * S, S);
 const look = (i: number, translate: number) => {
   const { m, rotateY, translateZ, zIndex, shadowLeading, shadowTrailing } = slideAt(i, translate);
   return { m, rotateY, translateZ, zIndex, shadowLeading, shadowTrailing };
@@ -14,9 +15,30 @@ describe('coverflow geometry', () => {
   it('faces the centred slide to the viewer and turns its neighbours away at rest', () => {
     // Moved one slide forward: slide 1 is left, 2 in the middle, 3 right, 0 and 4 two away.
     const translate = -100;
-    expect(look(2, translate)).toEqual({ m: 0, rotateY: 0, translateZ: 0, zIndex: 1, shadowLeading: 0, shadowTrailing: 0 });
-    expect(look(1, translate)).toEqual({ m: 1, rotateY: 50, translateZ: -100, zIndex: 0, shadowLeading: 1, shadowTrailing: 0 });
-    expect(look(3, translate)).toEqual({ m: -1, rotateY: -50, translateZ: -100, zIndex: 0, shadowLeading: 0, shadowTrailing: 1 });
+    expect(look(2, translate)).toEqual({
+      m: 0,
+      rotateY: 0,
+      translateZ: 0,
+      zIndex: 1,
+      shadowLeading: 0,
+      shadowTrailing: 0,
+    });
+    expect(look(1, translate)).toEqual({
+      m: 1,
+      rotateY: 50,
+      translateZ: -100,
+      zIndex: 0,
+      shadowLeading: 1,
+      shadowTrailing: 0,
+    });
+    expect(look(3, translate)).toEqual({
+      m: -1,
+      rotateY: -50,
+      translateZ: -100,
+      zIndex: 0,
+      shadowLeading: 0,
+      shadowTrailing: 1,
+    });
     expect([look(0, translate).rotateY, look(0, translate).translateZ]).toEqual([100, -200]);
     expect([look(4, translate).rotateY, look(4, translate).translateZ]).toEqual([-100, -200]);
     expect(slideAt(2, translate).transform).toBe('translate3d(0px, 0px, 0px) rotateX(0deg) rotateY(0deg)');
@@ -26,8 +48,22 @@ describe('coverflow geometry', () => {
   it('stacks the two middle slides halfway between rest positions with halves rounded up', () => {
     const translate = -150;
     expect(look(1, translate)).toMatchObject({ m: 1.5, zIndex: -1 });
-    expect(look(2, translate)).toEqual({ m: 0.5, rotateY: 25, translateZ: -50, zIndex: 0, shadowLeading: 0.5, shadowTrailing: 0 });
-    expect(look(3, translate)).toEqual({ m: -0.5, rotateY: -25, translateZ: -50, zIndex: 1, shadowLeading: 0, shadowTrailing: 0.5 });
+    expect(look(2, translate)).toEqual({
+      m: 0.5,
+      rotateY: 25,
+      translateZ: -50,
+      zIndex: 0,
+      shadowLeading: 0.5,
+      shadowTrailing: 0,
+    });
+    expect(look(3, translate)).toEqual({
+      m: -0.5,
+      rotateY: -25,
+      translateZ: -50,
+      zIndex: 1,
+      shadowLeading: 0,
+      shadowTrailing: 0.5,
+    });
   });
 
   it.each([

@@ -12,7 +12,13 @@ export interface CoverflowParams {
   slideShadows: boolean;
 }
 
-export const DEFAULT_COVERFLOW: CoverflowParams = { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true };
+export const DEFAULT_COVERFLOW: CoverflowParams = {
+  rotate: 50,
+  stretch: 0,
+  depth: 100,
+  modifier: 1,
+  slideShadows: true,
+};
 
 export interface CoverflowSlide {
   /** Slide widths from the centre: 0 centred, positive left of it, negative right of it. */

@@ -13,12 +13,21 @@ interface FakeSwiperOptions {
 /** The members of a Swiper instance the hooks read and write, over real elements. */
 function fakeSwiper(options: FakeSwiperOptions): Swiper {
   const slides = options.slides.map(({ offset, progress }) => {
-    const slide = document.createElement('swiper-slide') as unknown as HTMLElement & { swiperSlideOffset: number; progress: number };
+    const slide = document.createElement('swiper-slide') as unknown as HTMLElement & {
+      swiperSlideOffset: number;
+      progress: number;
+    };
     slide.swiperSlideOffset = offset;
     slide.progress = progress;
     return slide;
   });
-  const params = { containerModifierClass: 'swiper-', slidesPerView: 3, spaceBetween: 12, centeredSlides: true, ...options.params };
+  const params = {
+    containerModifierClass: 'swiper-',
+    slidesPerView: 3,
+    spaceBetween: 12,
+    centeredSlides: true,
+    ...options.params,
+  };
   return {
     params,
     originalParams: { ...params },
@@ -43,7 +52,10 @@ describe('coverflow hooks', () => {
       width: 300,
       translate: -100,
       slides: [0, 1, 2, 3].map((i) => ({ offset: i * 100, size: 100, progress: 0 })),
-      params: { effect: 'coverflow', coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true } },
+      params: {
+        effect: 'coverflow',
+        coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true },
+      },
     });
     coverflowEffectHooks.beforeInit(swiper);
   });
@@ -61,8 +73,14 @@ describe('coverflow hooks', () => {
     expect(left.style.transform).toBe('translate3d(0px, 0px, -100px) rotateX(0deg) rotateY(50deg)');
     expect(right.style.transform).toBe('translate3d(0px, 0px, -100px) rotateX(0deg) rotateY(-50deg)');
     expect([left, middle, right].map((slide) => slide.style.zIndex)).toEqual(['0', '1', '0']);
-    expect(shadowsOf(left)).toEqual(['swiper-slide-shadow-left swiper-slide-shadow-coverflow 1', 'swiper-slide-shadow-right swiper-slide-shadow-coverflow 0']);
-    expect(shadowsOf(right)).toEqual(['swiper-slide-shadow-left swiper-slide-shadow-coverflow 0', 'swiper-slide-shadow-right swiper-slide-shadow-coverflow 1']);
+    expect(shadowsOf(left)).toEqual([
+      'swiper-slide-shadow-left swiper-slide-shadow-coverflow 1',
+      'swiper-slide-shadow-right swiper-slide-shadow-coverflow 0',
+    ]);
+    expect(shadowsOf(right)).toEqual([
+      'swiper-slide-shadow-left swiper-slide-shadow-coverflow 0',
+      'swiper-slide-shadow-right swiper-slide-shadow-coverflow 1',
+    ]);
     expect(swiper.wrapperEl.style.perspectiveOrigin).toBe('250px 50%');
   });
 
@@ -71,11 +89,17 @@ describe('coverflow hooks', () => {
     (swiper as { translate: number }).translate = -150;
     coverflowEffectHooks.setTranslate(swiper);
     const slide = swiper.slides[2];
-    expect(shadowsOf(slide)).toEqual(['swiper-slide-shadow-left swiper-slide-shadow-coverflow 0.5', 'swiper-slide-shadow-right swiper-slide-shadow-coverflow 0']);
+    expect(shadowsOf(slide)).toEqual([
+      'swiper-slide-shadow-left swiper-slide-shadow-coverflow 0.5',
+      'swiper-slide-shadow-right swiper-slide-shadow-coverflow 0',
+    ]);
 
     coverflowEffectHooks.setTransition(swiper, 800);
     expect(slide.style.transitionDuration).toBe('800ms');
-    expect([...slide.children].map((child) => (child as HTMLElement).style.transitionDuration)).toEqual(['800ms', '800ms']);
+    expect([...slide.children].map((child) => (child as HTMLElement).style.transitionDuration)).toEqual([
+      '800ms',
+      '800ms',
+    ]);
   });
 
   it('adds no overlays when slide shadows are off', () => {
@@ -91,7 +115,10 @@ describe('cube hooks', () => {
       width: 400,
       translate: -600,
       slides: [1.5, 0.5, -0.5, -1.5, -2.5].map((progress, i) => ({ offset: i * 400, size: 400, progress })),
-      params: { cubeEffect: { shadow: false, slideShadows: true, shadowOffset: 20, shadowScale: 0.94 }, grabCursor: true },
+      params: {
+        cubeEffect: { shadow: false, slideShadows: true, shadowOffset: 20, shadowScale: 0.94 },
+        grabCursor: true,
+      },
       browser,
     });
 
@@ -124,8 +151,14 @@ describe('cube hooks', () => {
       'rotateX(0deg) rotateY(270deg) translate3d(-400px, 0px, 1200px)',
       'rotateX(0deg) rotateY(360deg) translate3d(-1600px, 0px, 0px)',
     ]);
-    expect(shadowsOf(swiper.slides[1])).toEqual(['swiper-slide-shadow-left swiper-slide-shadow-cube 0', 'swiper-slide-shadow-right swiper-slide-shadow-cube 0.5']);
-    expect(shadowsOf(swiper.slides[2])).toEqual(['swiper-slide-shadow-left swiper-slide-shadow-cube 0.5', 'swiper-slide-shadow-right swiper-slide-shadow-cube 0']);
+    expect(shadowsOf(swiper.slides[1])).toEqual([
+      'swiper-slide-shadow-left swiper-slide-shadow-cube 0',
+      'swiper-slide-shadow-right swiper-slide-shadow-cube 0.5',
+    ]);
+    expect(shadowsOf(swiper.slides[2])).toEqual([
+      'swiper-slide-shadow-left swiper-slide-shadow-cube 0.5',
+      'swiper-slide-shadow-right swiper-slide-shadow-cube 0',
+    ]);
     expect(swiper.wrapperEl.style.transformOrigin).toBe('50% 50% -200px');
     expect(swiper.wrapperEl.style.transform).toBe('translate3d(0px, 0px, 0px) rotateX(0deg) rotateY(-135deg)');
   });
@@ -145,7 +178,11 @@ describe('cube hooks', () => {
     cubeEffectHooks.setTransition(swiper, 0);
     cubeEffectHooks.setTransition(swiper, 1900);
     for (const slide of swiper.slides) {
-      expect([slide, ...slide.children].map((el) => (el as HTMLElement).style.transitionDuration)).toEqual(['1900ms', '1900ms', '1900ms']);
+      expect([slide, ...slide.children].map((el) => (el as HTMLElement).style.transitionDuration)).toEqual([
+        '1900ms',
+        '1900ms',
+        '1900ms',
+      ]);
     }
   });
 });

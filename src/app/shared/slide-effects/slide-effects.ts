@@ -8,7 +8,13 @@
 // The hooks run under effect names of their own, so Swiper's built-in effects of the same look
 // (part of the element bundle) stay out of the way even if a screen also sets `effect`.
 import type { Swiper } from 'swiper/types';
-import { type CoverflowParams, DEFAULT_COVERFLOW, coverflowCentre, coverflowPerspectiveOrigin, coverflowSlide } from './coverflow-geometry';
+import {
+  type CoverflowParams,
+  DEFAULT_COVERFLOW,
+  coverflowCentre,
+  coverflowPerspectiveOrigin,
+  coverflowSlide,
+} from './coverflow-geometry';
 import { cubeRotation, cubeSlide, cubeStrip } from './cube-geometry';
 
 export const COVERFLOW_EFFECT = 'app-coverflow';

@@ -27,16 +27,58 @@ function series(ratings: [string, string][]): MovieDetails {
 describe('certificate choice', () => {
   it.each([
     ['the stored country has one', film({ DE: ['12'], US: ['PG-13'] }), FILM, 'DE', ['12', 'DE']],
-    ['only the first release record counts: its empty certification falls through to the US', film({ DE: ['', '12'], US: ['PG-13'] }), FILM, 'DE', ['PG-13', 'US']],
+    [
+      'only the first release record counts: its empty certification falls through to the US',
+      film({ DE: ['', '12'], US: ['PG-13'] }),
+      FILM,
+      'DE',
+      ['PG-13', 'US'],
+    ],
     ['no entry for the stored country', film({ GB: ['12A'], US: ['R'] }), FILM, 'DE', ['R', 'US']],
     ['an entry without release records', film({ DE: [], US: ['PG'] }), FILM, 'DE', ['PG', 'US']],
     ['the first US record is empty as well', film({ DE: [''], US: ['', 'PG'] }), FILM, 'DE', undefined],
     ['neither country listed', film({ GB: ['15'] }), FILM, 'DE', undefined],
     ['the stored country is the US', film({ US: ['G'] }), FILM, 'US', ['G', 'US']],
-    ['a series rated for the stored country', series([['DE', '16'], ['US', 'TV-14']]), SERIES, 'DE', ['16', 'DE']],
-    ['a series with an empty rating there', series([['DE', ''], ['US', 'TV-14']]), SERIES, 'DE', ['TV-14', 'US']],
-    ['a series rated nowhere that counts', series([['DE', ''], ['US', '']]), SERIES, 'DE', undefined],
-    ['codes compare exactly', series([['de', '16'], ['US', 'TV-MA']]), SERIES, 'DE', ['TV-MA', 'US']],
+    [
+      'a series rated for the stored country',
+      series([
+        ['DE', '16'],
+        ['US', 'TV-14'],
+      ]),
+      SERIES,
+      'DE',
+      ['16', 'DE'],
+    ],
+    [
+      'a series with an empty rating there',
+      series([
+        ['DE', ''],
+        ['US', 'TV-14'],
+      ]),
+      SERIES,
+      'DE',
+      ['TV-14', 'US'],
+    ],
+    [
+      'a series rated nowhere that counts',
+      series([
+        ['DE', ''],
+        ['US', ''],
+      ]),
+      SERIES,
+      'DE',
+      undefined,
+    ],
+    [
+      'codes compare exactly',
+      series([
+        ['de', '16'],
+        ['US', 'TV-MA'],
+      ]),
+      SERIES,
+      'DE',
+      ['TV-MA', 'US'],
+    ],
   ])('%s', (_case, movie, itemType, country, expected) => {
     const chosen = chooseCertificate(movie, itemType, country);
     expect(chosen && [chosen.certificate, chosen.certificateCountry]).toEqual(expected);
@@ -81,7 +123,12 @@ describe('certificate meaning and alert', () => {
   };
 
   it.each([
-    ['the first entry of the country with the certificate', 'PG-13', 'US', 'Some material may be inappropriate for children under 13.'],
+    [
+      'the first entry of the country with the certificate',
+      'PG-13',
+      'US',
+      'Some material may be inappropriate for children under 13.',
+    ],
     ['an empty meaning is still a meaning', 'UA', 'IN', ''],
     ['a certificate the country does not list', 'NC-17', 'US', undefined],
     ['a certificate of another country', 'G', 'IN', undefined],
@@ -96,7 +143,12 @@ describe('certificate meaning and alert', () => {
   });
 
   it('builds the alert with its header, sub-header, meaning and one OK button', () => {
-    expect(certificationAlertOptions({ certificate: 'PG-13', certificateCountry: 'US' }, 'Parents <strongly> cautioned & more.')).toMatchObject({
+    expect(
+      certificationAlertOptions(
+        { certificate: 'PG-13', certificateCountry: 'US' },
+        'Parents <strongly> cautioned & more.',
+      ),
+    ).toMatchObject({
       header: 'Certification: PG-13',
       subHeader: 'Certification Country: US',
       message: 'Parents <strongly> cautioned & more.',

@@ -51,7 +51,10 @@ export function chooseCertificate(
 }
 
 /** TMDb's explanation of a certificate in its country's list; nothing when the list has no such entry. */
-export function certificateMeaning(list: CertificationList | null | undefined, chosen: ChosenCertificate): string | undefined {
+export function certificateMeaning(
+  list: CertificationList | null | undefined,
+  chosen: ChosenCertificate,
+): string | undefined {
   const entries = list?.certifications?.[chosen.certificateCountry];
   if (!Array.isArray(entries)) {
     return undefined;

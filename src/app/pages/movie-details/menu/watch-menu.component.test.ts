@@ -13,7 +13,8 @@ describe('WatchMenuComponent', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const all = (selector: string) => [...root().querySelectorAll(selector)] as HTMLElement[];
-  const texts = (selector: string) => all(selector).map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+  const texts = (selector: string) =>
+    all(selector).map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   const disabled = (element: HTMLElement) => (element as HTMLElement & { disabled?: boolean }).disabled === true;
 
   async function show(inputs: { offers?: RegionOffers; region?: string; movie?: MovieDetails; itemType?: number }) {
@@ -62,7 +63,10 @@ describe('WatchMenuComponent', () => {
   });
 
   it('opens nothing from provider rows whose offers page is no web address', async () => {
-    await show({ region: 'IN', offers: { link: 'intent://offers', flatrate: [{ provider_id: 8, provider_name: 'Netflix' }] } });
+    await show({
+      region: 'IN',
+      offers: { link: 'intent://offers', flatrate: [{ provider_id: 8, provider_name: 'Netflix' }] },
+    });
     all('.provider')[0].click();
     expect(opened).toEqual([]);
   });
@@ -79,12 +83,21 @@ describe('WatchMenuComponent', () => {
     await show({
       region: 'GB',
       itemType: 2,
-      movie: { id: 42, homepage: 'https://series.example/', external_ids: { imdb_id: 'tt42', facebook_id: '', instagram_id: 'tea', twitter_id: null } },
+      movie: {
+        id: 42,
+        homepage: 'https://series.example/',
+        external_ids: { imdb_id: 'tt42', facebook_id: '', instagram_id: 'tea', twitter_id: null },
+      },
     });
     expect(texts('.explore-heading')).toEqual(['Pages', 'Social']);
     expect(all('.explore-link').map(disabled)).toEqual([false, false, false, true, false, true]);
     all('.explore-link').forEach((row) => row.click());
-    expect(opened).toEqual(['https://series.example/', 'https://imdb.test/title/tt42', 'https://tmdb-site.test/tv/42', 'https://ig.test/tea']);
+    expect(opened).toEqual([
+      'https://series.example/',
+      'https://imdb.test/title/tt42',
+      'https://tmdb-site.test/tv/42',
+      'https://ig.test/tea',
+    ]);
   });
 
   it('tells the screen to close, and to choose the region again', async () => {

@@ -26,7 +26,20 @@ import { type ExploreLink, type RegionOffers, exploreLinks, offerGroups } from '
 @Component({
   selector: 'app-watch-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonListHeader, IonItem, IonItemDivider, IonLabel, ImgFallbackDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    ImgFallbackDirective,
+  ],
   templateUrl: './watch-menu.component.html',
   styleUrl: './watch-menu.component.scss',
 })

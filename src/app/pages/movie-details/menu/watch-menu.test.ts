@@ -23,14 +23,57 @@ const ANSWER: WatchProvidersAnswer = {
 
 describe('offer groups', () => {
   const shown = (region: string) =>
-    offerGroups(offersForRegion(ANSWER, region)).map((group) => [group.heading, group.providers?.map((p) => p.provider_name) ?? 'No Options']);
+    offerGroups(offersForRegion(ANSWER, region)).map((group) => [
+      group.heading,
+      group.providers?.map((p) => p.provider_name) ?? 'No Options',
+    ]);
 
   it.each([
-    ['streaming only', 'IN', [['Streaming on', ['Netflix', 'Apple TV']], ['Buy', 'No Options'], ['Rent', 'No Options']]],
-    ['rent and buy only', 'GB', [['Streaming on', 'No Options'], ['Buy', ['Apple TV']], ['Rent', ['Apple TV']]]],
-    ['a link without offers', 'JP', [['Streaming on', 'No Options'], ['Buy', 'No Options'], ['Rent', 'No Options']]],
-    ['no entry for the region', 'NL', [['Streaming on', 'No Options'], ['Buy', 'No Options'], ['Rent', 'No Options']]],
-    ['no region stored', '', [['Streaming on', 'No Options'], ['Buy', 'No Options'], ['Rent', 'No Options']]],
+    [
+      'streaming only',
+      'IN',
+      [
+        ['Streaming on', ['Netflix', 'Apple TV']],
+        ['Buy', 'No Options'],
+        ['Rent', 'No Options'],
+      ],
+    ],
+    [
+      'rent and buy only',
+      'GB',
+      [
+        ['Streaming on', 'No Options'],
+        ['Buy', ['Apple TV']],
+        ['Rent', ['Apple TV']],
+      ],
+    ],
+    [
+      'a link without offers',
+      'JP',
+      [
+        ['Streaming on', 'No Options'],
+        ['Buy', 'No Options'],
+        ['Rent', 'No Options'],
+      ],
+    ],
+    [
+      'no entry for the region',
+      'NL',
+      [
+        ['Streaming on', 'No Options'],
+        ['Buy', 'No Options'],
+        ['Rent', 'No Options'],
+      ],
+    ],
+    [
+      'no region stored',
+      '',
+      [
+        ['Streaming on', 'No Options'],
+        ['Buy', 'No Options'],
+        ['Rent', 'No Options'],
+      ],
+    ],
   ])('%s', (_case, region, expected) => {
     expect(shown(region)).toEqual(expected);
   });
@@ -68,7 +111,12 @@ describe('explore links', () => {
     const movie: MovieDetails = {
       id: 1101,
       homepage: 'https://monsoon.example/',
-      external_ids: { imdb_id: 'tt9084412', facebook_id: 'MonsoonFilm', instagram_id: 'monsoon', twitter_id: 'MonsoonLetter' },
+      external_ids: {
+        imdb_id: 'tt9084412',
+        facebook_id: 'MonsoonFilm',
+        instagram_id: 'monsoon',
+        twitter_id: 'MonsoonLetter',
+      },
     };
     expect(addresses(movie)).toEqual({
       Homepage: 'https://monsoon.example/',
@@ -82,7 +130,11 @@ describe('explore links', () => {
   });
 
   it('disables the social rows of an item with only an IMDb id, and a missing homepage', () => {
-    const movie: MovieDetails = { id: 7, homepage: '', external_ids: { imdb_id: 'tt1', facebook_id: null, instagram_id: '', twitter_id: undefined } };
+    const movie: MovieDetails = {
+      id: 7,
+      homepage: '',
+      external_ids: { imdb_id: 'tt1', facebook_id: null, instagram_id: '', twitter_id: undefined },
+    };
     expect(addresses(movie)).toEqual({
       Homepage: 'disabled',
       IMDb: 'https://imdb.test/title/tt1',
@@ -93,12 +145,17 @@ describe('explore links', () => {
     });
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['www.example.com'], ['   ']])('treats the homepage %j as empty', (homepage) => {
-    expect(addresses({ id: 1, homepage }).Homepage).toBe('disabled');
-  });
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['www.example.com'], ['   ']])(
+    'treats the homepage %j as empty',
+    (homepage) => {
+      expect(addresses({ id: 1, homepage }).Homepage).toBe('disabled');
+    },
+  );
 
   it('keeps an id inside its path', () => {
-    expect(addresses({ id: 1, external_ids: { twitter_id: '../login?next=x' } }).Twitter).toBe('https://tw.test/..%2Flogin%3Fnext%3Dx');
+    expect(addresses({ id: 1, external_ids: { twitter_id: '../login?next=x' } }).Twitter).toBe(
+      'https://tw.test/..%2Flogin%3Fnext%3Dx',
+    );
   });
 
   it('disables every row while the details are missing', () => {

@@ -16,7 +16,8 @@ export interface OfferGroup {
 
 /** The three offer groups, in order. */
 export function offerGroups(offers: RegionOffers | null | undefined): OfferGroup[] {
-  const list = (providers: WatchOffer[] | undefined) => (Array.isArray(providers) && providers.length > 0 ? providers : null);
+  const list = (providers: WatchOffer[] | undefined) =>
+    Array.isArray(providers) && providers.length > 0 ? providers : null;
   return [
     { heading: 'Streaming on', providers: list(offers?.flatrate) },
     { heading: 'Buy', providers: list(offers?.buy) },
@@ -25,7 +26,10 @@ export function offerGroups(offers: RegionOffers | null | undefined): OfferGroup
 }
 
 /** The offers of the region with the given code; nothing without a code or without offers there. */
-export function offersForRegion(answer: WatchProvidersAnswer | null | undefined, region: string | null | undefined): RegionOffers | undefined {
+export function offersForRegion(
+  answer: WatchProvidersAnswer | null | undefined,
+  region: string | null | undefined,
+): RegionOffers | undefined {
   if (!region || !answer?.results || !Object.hasOwn(answer.results, region)) {
     return undefined;
   }
@@ -53,7 +57,10 @@ function onSite(site: string, prefix: string, id: string | number | null | undef
 }
 
 /** The path of the item's page on TMDb's web site: `/movie/<id>` for a film, `/tv/<id>` for a series. */
-export function tmdbPagePath(itemType: number | string | null | undefined, id: string | number | null | undefined): string | undefined {
+export function tmdbPagePath(
+  itemType: number | string | null | undefined,
+  id: string | number | null | undefined,
+): string | undefined {
   const value = text(id);
   return value && value !== '0' ? `/${isMovie(itemType) ? 'movie' : 'tv'}/${encodeURIComponent(value)}` : undefined;
 }
@@ -65,15 +72,49 @@ type SiteSettings = Pick<BuildSettings, 'imdbSite' | 'tmdbSite' | 'facebookSite'
  * is disabled while the details are missing. The homepage opens as TMDb gives it, but only when
  * it is a plain web address.
  */
-export function exploreLinks(movie: MovieDetails | null | undefined, itemType: number | string | null | undefined, sites: SiteSettings): ExploreLink[] {
+export function exploreLinks(
+  movie: MovieDetails | null | undefined,
+  itemType: number | string | null | undefined,
+  sites: SiteSettings,
+): ExploreLink[] {
   const ids = movie?.external_ids;
   const tmdbPath = movie ? tmdbPagePath(itemType, movie.id) : undefined;
   return [
-    { group: 'Pages', text: 'Homepage', logo: `${LOGOS}/homepage.svg`, address: movie ? webAddressOrNothing(movie.homepage) : undefined },
-    { group: 'Pages', text: 'IMDb', logo: `${LOGOS}/imdb.svg`, address: movie ? onSite(sites.imdbSite, '/title/', ids?.imdb_id) : undefined },
-    { group: 'Pages', text: 'TMDb', logo: `${LOGOS}/tmdb.svg`, address: tmdbPath ? webAddressOrNothing(`${sites.tmdbSite}${tmdbPath}`) : undefined },
-    { group: 'Social', text: 'Facebook', logo: `${LOGOS}/facebook.svg`, address: movie ? onSite(sites.facebookSite, '/', ids?.facebook_id) : undefined },
-    { group: 'Social', text: 'Instagram', logo: `${LOGOS}/instagram.svg`, address: movie ? onSite(sites.instagramSite, '/', ids?.instagram_id) : undefined },
-    { group: 'Social', text: 'Twitter', logo: `${LOGOS}/twitter.svg`, address: movie ? onSite(sites.twitterSite, '/', ids?.twitter_id) : undefined },
+    {
+      group: 'Pages',
+      text: 'Homepage',
+      logo: `${LOGOS}/homepage.svg`,
+      address: movie ? webAddressOrNothing(movie.homepage) : undefined,
+    },
+    {
+      group: 'Pages',
+      text: 'IMDb',
+      logo: `${LOGOS}/imdb.svg`,
+      address: movie ? onSite(sites.imdbSite, '/title/', ids?.imdb_id) : undefined,
+    },
+    {
+      group: 'Pages',
+      text: 'TMDb',
+      logo: `${LOGOS}/tmdb.svg`,
+      address: tmdbPath ? webAddressOrNothing(`${sites.tmdbSite}${tmdbPath}`) : undefined,
+    },
+    {
+      group: 'Social',
+      text: 'Facebook',
+      logo: `${LOGOS}/facebook.svg`,
+      address: movie ? onSite(sites.facebookSite, '/', ids?.facebook_id) : undefined,
+    },
+    {
+      group: 'Social',
+      text: 'Instagram',
+      logo: `${LOGOS}/instagram.svg`,
+      address: movie ? onSite(sites.instagramSite, '/', ids?.instagram_id) : undefined,
+    },
+    {
+      group: 'Social',
+      text: 'Twitter',
+      logo: `${LOGOS}/twitter.svg`,
+      address: movie ? onSite(sites.twitterSite, '/', ids?.twitter_id) : undefined,
+    },
   ];
 }

@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { MovieDetails } from '../../../models/tmdb';
-import { type AboutBlock, aboutBlocks, reviewDate, videoCaption, videoThumbnailAddress, videoWatchAddress } from './about-blocks';
+import {
+  type AboutBlock,
+  aboutBlocks,
+  reviewDate,
+  videoCaption,
+  videoThumbnailAddress,
+  videoWatchAddress,
+} from './about-blocks';
 
 const FILM = 1;
 const SERIES = 2;
 
-const cast = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, name: `Actor ${i}`, character: `Role ${i}` }));
+const cast = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: 100 + i, name: `Actor ${i}`, character: `Role ${i}` }));
 
 /** Every member the About section reads, for a film and a series alike. */
 const FULL: MovieDetails = {
@@ -35,7 +43,13 @@ const FULL: MovieDetails = {
     { name: 'Silverscreen Co-operative', origin_country: '' },
     { name: 'Nowhere Pictures' },
   ],
-  keywords: { keywords: [{ id: 1, name: 'monsoon' }], results: [{ id: 2, name: 'tea' }, { id: 3, name: 'sisters' }] },
+  keywords: {
+    keywords: [{ id: 1, name: 'monsoon' }],
+    results: [
+      { id: 2, name: 'tea' },
+      { id: 3, name: 'sisters' },
+    ],
+  },
   videos: { results: [{ key: 'XFhg', type: 'Trailer', name: 'Official Trailer' }] },
   images: { posters: [{ file_path: '/p1.jpg' }, { file_path: '/p2.jpg' }], backdrops: [{ file_path: '/b1.jpg' }] },
   belongs_to_collection: { id: 10, name: 'The Letters Collection', poster_path: '/c.jpg', backdrop_path: null },
@@ -65,8 +79,14 @@ describe('About blocks', () => {
   it('shows a series its last and next episodes after the main cast', () => {
     const kinds = aboutBlocks(FULL, SERIES).map((b) => b.kind);
     expect(kinds.slice(0, 5)).toEqual(['overview', 'mainCast', 'lastEpisode', 'nextEpisode', 'genres']);
-    expect(block(aboutBlocks(FULL, SERIES), 'lastEpisode')).toMatchObject({ heading: 'Last Episode To Air', episode: { name: 'Last' } });
-    expect(block(aboutBlocks(FULL, SERIES), 'nextEpisode')).toMatchObject({ heading: 'Next Episode To Air', episode: { name: 'Next' } });
+    expect(block(aboutBlocks(FULL, SERIES), 'lastEpisode')).toMatchObject({
+      heading: 'Last Episode To Air',
+      episode: { name: 'Last' },
+    });
+    expect(block(aboutBlocks(FULL, SERIES), 'nextEpisode')).toMatchObject({
+      heading: 'Next Episode To Air',
+      episode: { name: 'Next' },
+    });
   });
 
   it.each([
@@ -145,7 +165,13 @@ describe('About blocks', () => {
       heading: 'Spoken Languages (1)',
       chips: [{ text: 'Hindi (हिन्दी)', link: ['/scrolly-list', '1', '14', 'Hindi Movie', 'hi'] }],
     });
-    expect(block(aboutBlocks(FULL, FILM), 'genres')?.chips[0].link).toEqual(['/scrolly-list', '1', '10', 'Drama Movie', '18']);
+    expect(block(aboutBlocks(FULL, FILM), 'genres')?.chips[0].link).toEqual([
+      '/scrolly-list',
+      '1',
+      '10',
+      'Drama Movie',
+      '18',
+    ]);
   });
 
   it('reads other titles of a film from titles and of a series from results', () => {
@@ -169,12 +195,16 @@ describe('About blocks', () => {
 
 describe('video addresses', () => {
   it('builds YouTube thumbnail and watch addresses from the key', () => {
-    expect(videoThumbnailAddress('https://img.yt.test', 'XFhg_Dp-1')).toBe('https://img.yt.test/vi/XFhg_Dp-1/hqdefault.jpg');
+    expect(videoThumbnailAddress('https://img.yt.test', 'XFhg_Dp-1')).toBe(
+      'https://img.yt.test/vi/XFhg_Dp-1/hqdefault.jpg',
+    );
     expect(videoWatchAddress('https://yt.test', 'XFhg_Dp-1')).toBe('https://yt.test/watch?v=XFhg_Dp-1');
   });
 
   it('keeps a strange key inside its path or query', () => {
-    expect(videoThumbnailAddress('https://img.yt.test', '../x?y')).toBe('https://img.yt.test/vi/..%2Fx%3Fy/hqdefault.jpg');
+    expect(videoThumbnailAddress('https://img.yt.test', '../x?y')).toBe(
+      'https://img.yt.test/vi/..%2Fx%3Fy/hqdefault.jpg',
+    );
     expect(videoWatchAddress('https://yt.test', 'a&list=b')).toBe('https://yt.test/watch?v=a%26list%3Db');
   });
 
@@ -184,7 +214,8 @@ describe('video addresses', () => {
 });
 
 describe('review date', () => {
-  const inZone = (timeZone: string) => new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone });
+  const inZone = (timeZone: string) =>
+    new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone });
 
   it.each([
     ['2020-08-15T10:35:41.520Z', 'UTC', 'Aug 15, 2020'],

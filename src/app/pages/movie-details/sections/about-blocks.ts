@@ -105,7 +105,12 @@ export function aboutBlocks(movie: MovieDetails, itemType: number | string | nul
       heading: heading('Spoken Languages', languages.length),
       chips: languages.map((language) => ({
         text: `${language.english_name} (${language.name})`,
-        link: pagedListLink(itemType ?? '', MovieTypeEnum.Language, `${language.english_name} ${typeName}`, language.iso_639_1),
+        link: pagedListLink(
+          itemType ?? '',
+          MovieTypeEnum.Language,
+          `${language.english_name} ${typeName}`,
+          language.iso_639_1,
+        ),
       })),
     });
   }
@@ -165,7 +170,11 @@ export function aboutBlocks(movie: MovieDetails, itemType: number | string | nul
   }
 
   if (movie.belongs_to_collection) {
-    blocks.push({ kind: 'collection', heading: `Part of ${movie.belongs_to_collection.name}`, collection: movie.belongs_to_collection });
+    blocks.push({
+      kind: 'collection',
+      heading: `Part of ${movie.belongs_to_collection.name}`,
+      collection: movie.belongs_to_collection,
+    });
   }
   return blocks;
 }

@@ -16,7 +16,8 @@ describe('AboutSectionComponent', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const all = (selector: string) => [...root().querySelectorAll(selector)] as HTMLElement[];
-  const texts = (selector: string) => all(selector).map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+  const texts = (selector: string) =>
+    all(selector).map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   const links = (selector: string) =>
     fixture.debugElement.queryAll(By.css(selector)).map((element) => {
       const tree = element.injector.get(RouterLink).urlTree;
@@ -65,7 +66,11 @@ describe('AboutSectionComponent', () => {
   });
 
   it('shows ten of 25 cast members, opens each person, and asks for the Cast section from the count', async () => {
-    const cast = Array.from({ length: 25 }, (_, i) => ({ id: 500 + i, name: `Actor ${i}`, profile_path: i === 1 ? null : `/a${i}.jpg` }));
+    const cast = Array.from({ length: 25 }, (_, i) => ({
+      id: 500 + i,
+      name: `Actor ${i}`,
+      profile_path: i === 1 ? null : `/a${i}.jpg`,
+    }));
     await show({ ...filmDocument(), credits: { cast, crew: [] } }, 1);
     expect(texts('.cast-count')).toEqual(['25']);
     expect(texts('.cast-tile')).toEqual(cast.slice(0, 10).map((person) => person.name));
@@ -79,7 +84,14 @@ describe('AboutSectionComponent', () => {
   });
 
   it('opens the genre, language and keyword lists of a series titled for series', async () => {
-    await show({ ...seriesDocument(), genres: [{ id: 18, name: 'Drama' }], spoken_languages: [{ english_name: 'Hindi', name: 'हिन्दी', iso_639_1: 'hi' }] }, 2);
+    await show(
+      {
+        ...seriesDocument(),
+        genres: [{ id: 18, name: 'Drama' }],
+        spoken_languages: [{ english_name: 'Hindi', name: 'हिन्दी', iso_639_1: 'hi' }],
+      },
+      2,
+    );
     expect(texts('.genres .block-title')).toEqual(['Genres (1)']);
     expect(links('.genres .link-chip')).toEqual([['scrolly-list', '2', '10', 'Drama TV', '18']]);
     expect(links('.spoken-languages .link-chip')).toEqual([['scrolly-list', '2', '14', 'Hindi TV', 'hi']]);
@@ -91,9 +103,14 @@ describe('AboutSectionComponent', () => {
   });
 
   it('plays videos on YouTube and shows their thumbnails', async () => {
-    await show({ ...filmDocument(), videos: { results: [{ key: 'XFhg', type: 'Trailer', name: 'Official Trailer' }] } }, 1);
+    await show(
+      { ...filmDocument(), videos: { results: [{ key: 'XFhg', type: 'Trailer', name: 'Official Trailer' }] } },
+      1,
+    );
     expect(texts('.videos .block-title')).toEqual(['Videos (1)']);
-    expect(all('.videos img.thumbnail').map((img) => img.getAttribute('src'))).toEqual(['https://video-img.test/vi/XFhg/hqdefault.jpg']);
+    expect(all('.videos img.thumbnail').map((img) => img.getAttribute('src'))).toEqual([
+      'https://video-img.test/vi/XFhg/hqdefault.jpg',
+    ]);
     expect(texts('.video-caption')).toEqual(['Trailer - Official Trailer']);
     all('.play-button')[0].click();
     expect(opened).toEqual(['https://video.test/watch?v=XFhg']);
@@ -103,13 +120,18 @@ describe('AboutSectionComponent', () => {
     await show(
       {
         ...filmDocument(),
-        images: { posters: [{ file_path: '/p1.jpg' }, { file_path: '/p2.jpg' }], backdrops: [{ file_path: '/b1.jpg' }] },
+        images: {
+          posters: [{ file_path: '/p1.jpg' }, { file_path: '/p2.jpg' }],
+          backdrops: [{ file_path: '/b1.jpg' }],
+        },
         belongs_to_collection: { id: 10, name: 'Letters', poster_path: '/c.jpg', backdrop_path: '/cb.jpg' },
       },
       1,
     );
     expect(links('.posters .count-button, .posters .poster-tile')).toEqual(Array(3).fill(['posters', 'portrait']));
-    expect(links('.backdrops .count-button, .backdrops .backdrop-tile')).toEqual(Array(2).fill(['posters', 'landscape']));
+    expect(links('.backdrops .count-button, .backdrops .backdrop-tile')).toEqual(
+      Array(2).fill(['posters', 'landscape']),
+    );
     // Backdrop thumbnails come from the poster-size picture.
     expect(all('.backdrops img').map((img) => img.getAttribute('src'))).toEqual(['https://img.test/t/p/w300/b1.jpg']);
     expect(texts('.collection .block-title')).toEqual(['Part of Letters']);
@@ -122,7 +144,10 @@ describe('AboutSectionComponent', () => {
   });
 
   it('shows a collection without pictures by its heading alone', async () => {
-    await show({ ...filmDocument(), belongs_to_collection: { id: 11, name: 'Bare', poster_path: '', backdrop_path: null } }, 1);
+    await show(
+      { ...filmDocument(), belongs_to_collection: { id: 11, name: 'Bare', poster_path: '', backdrop_path: null } },
+      1,
+    );
     expect(texts('.collection .block-title')).toEqual(['Part of Bare']);
     expect(all('.collection img')).toEqual([]);
   });

@@ -33,11 +33,25 @@ interface GridCell {
           <div class="person-cell" appEntryItem>
             @if (cell.link) {
               <a class="person-card" [routerLink]="cell.link">
-                <img class="profile" [src]="cell.picture" [alt]="cell.name" loading="lazy" decoding="async" (error)="profileFailed.emit(cell.path)" />
+                <img
+                  class="profile"
+                  [src]="cell.picture"
+                  [alt]="cell.name"
+                  loading="lazy"
+                  decoding="async"
+                  (error)="profileFailed.emit(cell.path)"
+                />
               </a>
             } @else {
               <div class="person-card">
-                <img class="profile" [src]="cell.picture" [alt]="cell.name" loading="lazy" decoding="async" (error)="profileFailed.emit(cell.path)" />
+                <img
+                  class="profile"
+                  [src]="cell.picture"
+                  [alt]="cell.name"
+                  loading="lazy"
+                  decoding="async"
+                  (error)="profileFailed.emit(cell.path)"
+                />
               </div>
             }
             <div class="person-name">{{ cell.name }}</div>
@@ -48,13 +62,50 @@ interface GridCell {
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .people-grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 14px 10px; padding: 12px 12px 16px; }
-    .person-card { display: block; border-radius: 10px; overflow: hidden; background: rgba(127, 127, 127, 0.2); box-shadow: 0 2px 8px rgba(0, 0, 0, 0.25); -webkit-tap-highlight-color: transparent; }
-    .profile { display: block; width: 100%; aspect-ratio: 2 / 3; object-fit: cover; }
-    .person-name { margin-top: 6px; font-size: 0.82rem; font-weight: 600; line-height: 1.25; text-align: center; }
-    .person-role { margin-top: 2px; font-size: 0.72rem; line-height: 1.25; text-align: center; color: var(--ion-color-medium); }
-    .person-name, .person-role { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
+    :host {
+      display: block;
+    }
+    .people-grid {
+      display: grid;
+      grid-template-columns: repeat(3, minmax(0, 1fr));
+      gap: 14px 10px;
+      padding: 12px 12px 16px;
+    }
+    .person-card {
+      display: block;
+      border-radius: 10px;
+      overflow: hidden;
+      background: rgba(127, 127, 127, 0.2);
+      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.25);
+      -webkit-tap-highlight-color: transparent;
+    }
+    .profile {
+      display: block;
+      width: 100%;
+      aspect-ratio: 2 / 3;
+      object-fit: cover;
+    }
+    .person-name {
+      margin-top: 6px;
+      font-size: 0.82rem;
+      font-weight: 600;
+      line-height: 1.25;
+      text-align: center;
+    }
+    .person-role {
+      margin-top: 2px;
+      font-size: 0.72rem;
+      line-height: 1.25;
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
+    .person-name,
+    .person-role {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      overflow: hidden;
+    }
   `,
 })
 export class PeopleGridComponent {

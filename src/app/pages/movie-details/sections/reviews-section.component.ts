@@ -25,38 +25,101 @@ interface ReviewCard {
 @Component({
   selector: 'app-reviews-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, ExpandableTextComponent, EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective],
+  imports: [
+    IonButton,
+    IonIcon,
+    ExpandableTextComponent,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    ImgFallbackDirective,
+  ],
   template: `
     <div class="reviews" [appEntryAnimation]="animation" [entryCount]="reviews().length">
       @for (card of cards(); track $index; let i = $index) {
         <article class="review-card" appEntryItem>
           <header class="review-header">
-            <img class="review-avatar" [src]="card.avatar" [appImgFallback]="data.defaultAvatarPath" alt="" loading="lazy" decoding="async" />
+            <img
+              class="review-avatar"
+              [src]="card.avatar"
+              [appImgFallback]="data.defaultAvatarPath"
+              alt=""
+              loading="lazy"
+              decoding="async"
+            />
             <div class="review-by">
               <div class="review-author">{{ card.author }}</div>
               <div class="review-date">{{ card.date }}</div>
             </div>
-            <ion-button class="review-link" fill="clear" size="small" aria-label="Open the review" [disabled]="!card.url" (click)="open(card)">
+            <ion-button
+              class="review-link"
+              fill="clear"
+              size="small"
+              aria-label="Open the review"
+              [disabled]="!card.url"
+              (click)="open(card)"
+            >
               <ion-icon slot="icon-only" name="open-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           </header>
           @if (card.content) {
-            <app-expandable-text class="review-body" [text]="card.content" [expanded]="expanded().has(i)" (expandedChange)="toggle.emit(i)" />
+            <app-expandable-text
+              class="review-body"
+              [text]="card.content"
+              [expanded]="expanded().has(i)"
+              (expandedChange)="toggle.emit(i)"
+            />
           }
         </article>
       }
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .reviews { display: flex; flex-direction: column; gap: 12px; padding: 12px; }
-    .review-card { padding: 12px 14px; border-radius: 12px; background: color-mix(in srgb, var(--ion-background-color, #fff) 55%, transparent); box-shadow: 0 2px 10px rgba(0, 0, 0, 0.2); }
-    .review-header { display: flex; align-items: center; gap: 12px; }
-    .review-avatar { flex: none; width: 44px; height: 44px; border-radius: 50%; object-fit: cover; }
-    .review-by { flex: 1; min-width: 0; }
-    .review-author { font-weight: 600; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-    .review-date { font-size: 0.78rem; color: var(--ion-color-medium); }
-    .review-body { margin-top: 10px; font-size: 0.92rem; line-height: 1.45; }
+    :host {
+      display: block;
+    }
+    .reviews {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 12px;
+    }
+    .review-card {
+      padding: 12px 14px;
+      border-radius: 12px;
+      background: color-mix(in srgb, var(--ion-background-color, #fff) 55%, transparent);
+      box-shadow: 0 2px 10px rgba(0, 0, 0, 0.2);
+    }
+    .review-header {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    .review-avatar {
+      flex: none;
+      width: 44px;
+      height: 44px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    .review-by {
+      flex: 1;
+      min-width: 0;
+    }
+    .review-author {
+      font-weight: 600;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .review-date {
+      font-size: 0.78rem;
+      color: var(--ion-color-medium);
+    }
+    .review-body {
+      margin-top: 10px;
+      font-size: 0.92rem;
+      line-height: 1.45;
+    }
   `,
 })
 export class ReviewsSectionComponent {

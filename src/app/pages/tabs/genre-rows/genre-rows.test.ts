@@ -4,7 +4,12 @@ import { type LogSink, setLogSink } from '../../../shared/logger';
 import { GenreRows, type GenreSource, MOVIE_GENRE_TAB, TV_GENRE_TAB, genreSource, rowHasEntries } from './genre-rows';
 
 const genres = (n: number): Genre[] => Array.from({ length: n }, (_, i) => ({ id: 100 + i, name: `G${i + 1}` }));
-const pageOf = (genre: Genre): ListPage => ({ page: 1, total_pages: 3, total_results: 60, results: [{ id: genre.id * 10 }] });
+const pageOf = (genre: Genre): ListPage => ({
+  page: 1,
+  total_pages: 3,
+  total_results: 60,
+  results: [{ id: genre.id * 10 }],
+});
 
 /** A source that answers at once and records what was asked; `fail`, `absent` (no page) and `blank` (no entries) pick genres by id. */
 function source(
@@ -101,7 +106,12 @@ describe('GenreRows', () => {
     await rows.loadMore();
     expect(asked).toEqual([100, 101, 102, 103, 104, 105, 106]);
     expect(rows.currentIndex).toBe(7);
-    expect(rows.rows().filter(rowHasEntries).map((row) => row.genre.id)).toEqual([100, 101, 102, 103, 106]);
+    expect(
+      rows
+        .rows()
+        .filter(rowHasEntries)
+        .map((row) => row.genre.id),
+    ).toEqual([100, 101, 102, 103, 106]);
     expect(rows.finished()).toBe(false);
     await rows.loadMore();
     expect([asked.at(-1), rows.finished()]).toEqual([107, true]);

@@ -26,16 +26,34 @@ const firstPage = (genreId: number, total = 1234) => ({
   total_pages: 62,
   total_results: total,
   results: [
-    { id: genreId * 10 + 1, title: `Film ${genreId}`, name: `Series ${genreId}`, poster_path: `/p${genreId}.jpg`, vote_average: 7 },
+    {
+      id: genreId * 10 + 1,
+      title: `Film ${genreId}`,
+      name: `Series ${genreId}`,
+      poster_path: `/p${genreId}.jpg`,
+      vote_average: 7,
+    },
     { id: genreId * 10 + 2, title: `Other ${genreId}`, name: `Other ${genreId}` },
   ],
 });
 
 type Page = MoviesPage | TvshowsPage;
 
-const TABS: [string, Type<Page>, { itemType: string; word: string; title: string; suffix: string; genrePath: string }][] = [
-  ['MoviesPage', MoviesPage, { itemType: '1', word: 'movie', title: 'Movie Genres', suffix: ' Movies', genrePath: '/3/genre/movie/list' }],
-  ['TvshowsPage', TvshowsPage, { itemType: '2', word: 'tv', title: 'TV Genres', suffix: ' TV Shows', genrePath: '/3/genre/tv/list' }],
+const TABS: [
+  string,
+  Type<Page>,
+  { itemType: string; word: string; title: string; suffix: string; genrePath: string },
+][] = [
+  [
+    'MoviesPage',
+    MoviesPage,
+    { itemType: '1', word: 'movie', title: 'Movie Genres', suffix: ' Movies', genrePath: '/3/genre/movie/list' },
+  ],
+  [
+    'TvshowsPage',
+    TvshowsPage,
+    { itemType: '2', word: 'tv', title: 'TV Genres', suffix: ' TV Shows', genrePath: '/3/genre/tv/list' },
+  ],
 ];
 
 describe.each(TABS)('%s', (_name, pageType, tab) => {
@@ -51,7 +69,9 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     requests = [];
     previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
     fakes = makeFakes();
-    TestBed.configureTestingModule({ providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular({ animated: false })] });
+    TestBed.configureTestingModule({
+      providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular({ animated: false })],
+    });
     backend = TestBed.inject(HttpTestingController);
     // The highlight rows' own lists come from memory; the tab's genre list is fetched.
     const data = TestBed.inject(DataService);
@@ -68,7 +88,9 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
   });
 
   const root = () => fixture.nativeElement as HTMLElement;
-  const view = () => fixture.debugElement.query((el) => el.componentInstance instanceof GenreRowsComponent).componentInstance as GenreRowsComponent;
+  const view = () =>
+    fixture.debugElement.query((el) => el.componentInstance instanceof GenreRowsComponent)
+      .componentInstance as GenreRowsComponent;
   const rowTitles = () => texts(root(), '.genre-row .row-title');
   const trigger = () => root().querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
 
@@ -85,7 +107,9 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     const pending = backend.match(() => true);
     expect(pending, 'one request at a time').toHaveLength(1);
     const url = new URL(pending[0].request.url);
-    requests.push(`${url.pathname}${url.searchParams.has('with_genres') ? ` ${url.searchParams.get('with_genres')}` : ''}`);
+    requests.push(
+      `${url.pathname}${url.searchParams.has('with_genres') ? ` ${url.searchParams.get('with_genres')}` : ''}`,
+    );
     pending[0].flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Error' });
     await settle();
   }
@@ -113,12 +137,15 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     expect(fakes.loading.open()).toEqual([]);
     expect(rowTitles()).toEqual(['Action', 'Adventure', 'Animation', 'Comedy'].map((name) => `${name}${tab.suffix}`));
     expect(texts(root(), '.genre-row .see-all')).toEqual(['1,234', '1,234', '1,234', '1,234']);
-    const content = root().querySelector('ion-infinite-scroll ion-infinite-scroll-content') as HTMLElement & { loadingText: string; loadingSpinner: string };
-    expect([trigger().getAttribute('threshold') ?? (trigger() as unknown as { threshold: string }).threshold, content.loadingSpinner, content.loadingText]).toEqual([
-      '30px',
-      'lines',
-      'Loading more data...',
-    ]);
+    const content = root().querySelector('ion-infinite-scroll ion-infinite-scroll-content') as HTMLElement & {
+      loadingText: string;
+      loadingSpinner: string;
+    };
+    expect([
+      trigger().getAttribute('threshold') ?? (trigger() as unknown as { threshold: string }).threshold,
+      content.loadingSpinner,
+      content.loadingText,
+    ]).toEqual(['30px', 'lines', 'Loading more data...']);
   });
 
   it('links each row to its whole genre list and its entries to their details', async () => {
@@ -126,7 +153,9 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     expect(linksIn(fixture, '.genre-row[data-genre="28"] ion-item.highlight-header')).toEqual([
       ['scrolly-list', tab.itemType, '10', `Action${tab.suffix}`, '28'],
     ]);
-    expect(linksIn(fixture, '.genre-row[data-genre="28"] .full-details')).toEqual([['movie-details', tab.itemType, '281']]);
+    expect(linksIn(fixture, '.genre-row[data-genre="28"] .full-details')).toEqual([
+      ['movie-details', tab.itemType, '281'],
+    ]);
     view().toggleLayout();
     await settle();
     expect(linksIn(fixture, '.genre-row[data-genre="12"] .poster-tile')).toEqual([
@@ -163,7 +192,8 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
   it('switches every row between highlight and poster rows, same rows in the same order', async () => {
     await open();
     const order = () => [...root().querySelectorAll('.genre-row')].map((row) => row.getAttribute('data-genre'));
-    const kinds = () => [...root().querySelectorAll('.genre-row > app-film-row > *')].map((row) => row.tagName.toLowerCase());
+    const kinds = () =>
+      [...root().querySelectorAll('.genre-row > app-film-row > *')].map((row) => row.tagName.toLowerCase());
     const icon = () => root().querySelector('.layout-toggle ion-icon')?.getAttribute('name');
     expect([kinds(), icon()]).toEqual([Array(4).fill('app-scrollx-highlight'), 'list']);
     view().toggleLayout();

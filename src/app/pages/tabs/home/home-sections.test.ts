@@ -46,7 +46,10 @@ function recordingCatalogue({ failAt = 0, language = 'Hindi', country = 'India' 
     getWatchProvidersMovies: () => step('getWatchProvidersMovies', PROVIDERS),
     getWatchProvidersTVs: () => step('getWatchProvidersTVs', PROVIDERS.slice(0, 2)),
     getMoviesByType: (item, type, page, extra, loading) =>
-      step(`getMoviesByType ${item} ${type} ${page} ${extra ?? '-'} overlay=${loading}`, type === 21 ? ({ id: 3141, name: 'Latest' } as never) : pageOf(calls.length + 1)),
+      step(
+        `getMoviesByType ${item} ${type} ${page} ${extra ?? '-'} overlay=${loading}`,
+        type === 21 ? ({ id: 3141, name: 'Latest' } as never) : pageOf(calls.length + 1),
+      ),
     getLanguageById: (code) => (code === 'hi' ? language : undefined),
     getCountryById: (code) => (code === 'IN' ? country : undefined),
   };
@@ -60,11 +63,19 @@ async function load(catalogue: HomeCatalogue) {
   const providers: WatchProviderRow[] = [];
   let error: unknown;
   try {
-    await loadHome(catalogue, { people: PEOPLE_SECTIONS, sections: homeSections(catalogue.selectedLanguageCode), providers: startingProviderRows() }, {
-      providers: (index, row) => (providers.push(row), handed.push(`providers ${index}`)),
-      people: (index, section) => handed.push(`people ${index} ${listEntries(section.people).length}`),
-      section: (section) => (sections.push(section), handed.push(`section ${section.title}`)),
-    });
+    await loadHome(
+      catalogue,
+      {
+        people: PEOPLE_SECTIONS,
+        sections: homeSections(catalogue.selectedLanguageCode),
+        providers: startingProviderRows(),
+      },
+      {
+        providers: (index, row) => (providers.push(row), handed.push(`providers ${index}`)),
+        people: (index, section) => handed.push(`people ${index} ${listEntries(section.people).length}`),
+        section: (section) => (sections.push(section), handed.push(`section ${section.title}`)),
+      },
+    );
   } catch (caught) {
     error = caught;
   }
@@ -145,14 +156,30 @@ describe('loadHome', () => {
     const { catalogue } = recordingCatalogue({ language: '', country: '' });
     const { sections, providers } = await load(catalogue);
     expect(sections.map((section) => section.title)).toEqual(homeSections('hi').map((section) => section.title));
-    expect(providers.map((row) => row.title)).toEqual(['Movies by watch providers in your region', 'TV Shows by watch providers in your region']);
+    expect(providers.map((row) => row.title)).toEqual([
+      'Movies by watch providers in your region',
+      'TV Shows by watch providers in your region',
+    ]);
   });
 
   it.each([
     ['countries', 1, []],
     ['the series providers', 4, ['providers 0']],
     ['the first people list', 5, ['providers 0', 'providers 1']],
-    ['section 5', 11, ['providers 0', 'providers 1', 'people 0 1', 'people 1 0', 'section Trending Movies (Global)', 'section Hindi Movies', 'section Popular Movies (Global)', 'section Popular Movies (India)']],
+    [
+      'section 5',
+      11,
+      [
+        'providers 0',
+        'providers 1',
+        'people 0 1',
+        'people 1 0',
+        'section Trending Movies (Global)',
+        'section Hindi Movies',
+        'section Popular Movies (Global)',
+        'section Popular Movies (India)',
+      ],
+    ],
     ['the last series section', 27, null],
   ])('stops at a failure of %s and keeps what came before', async (_what, failAt, before) => {
     const { catalogue, calls } = recordingCatalogue({ failAt });
@@ -190,7 +217,8 @@ describe('loadHome', () => {
 
 describe('home section titles', () => {
   const names = { language: 'Hindi', country: 'India' };
-  const section = (title: string, movieType: number, itemType = 1) => ({ title, movieType, itemType }) as HomeListSection;
+  const section = (title: string, movieType: number, itemType = 1) =>
+    ({ title, movieType, itemType }) as HomeListSection;
 
   it.each([
     [section('Regional Language Movies', 14), names, 'Hindi Movies'],
@@ -217,12 +245,23 @@ describe('home section titles', () => {
       [1, 'ta'],
       [2, 'ta'],
     ]);
-    expect(sections.filter((s) => s.movieType === 22).map((s) => s.extra)).toEqual(['8', '119', '122', '8', '119', '122']);
+    expect(sections.filter((s) => s.movieType === 22).map((s) => s.extra)).toEqual([
+      '8',
+      '119',
+      '122',
+      '8',
+      '119',
+      '122',
+    ]);
   });
 
   it('titles a provider row with the country and its count, and keeps its start text without a country', () => {
     const [films, series] = startingProviderRows();
-    expect(filledProviderRow(films, PROVIDERS, 'India')).toEqual({ ...films, title: 'Movies by watch providers in India (3)', items: PROVIDERS });
+    expect(filledProviderRow(films, PROVIDERS, 'India')).toEqual({
+      ...films,
+      title: 'Movies by watch providers in India (3)',
+      items: PROVIDERS,
+    });
     expect(filledProviderRow(series, [], 'India').title).toBe('TV Shows by watch providers in India (0)');
     expect(filledProviderRow(series, PROVIDERS, undefined)).toEqual({ ...series, items: PROVIDERS });
   });

@@ -95,8 +95,18 @@ export function titleAfterLoading(section: HomeListSection, names: SelectionName
 /** The two provider rows as they start: a title and no providers yet. */
 export function startingProviderRows(): [WatchProviderRow, WatchProviderRow] {
   return [
-    { title: 'Movies by watch providers in your region', itemType: ItemTypeEnum.Movie, items: [], tv_or_movie: 'Movies on ' },
-    { title: 'TV Shows by watch providers in your region', itemType: ItemTypeEnum.TV, items: [], tv_or_movie: 'TV Shows on ' },
+    {
+      title: 'Movies by watch providers in your region',
+      itemType: ItemTypeEnum.Movie,
+      items: [],
+      tv_or_movie: 'Movies on ',
+    },
+    {
+      title: 'TV Shows by watch providers in your region',
+      itemType: ItemTypeEnum.TV,
+      items: [],
+      tv_or_movie: 'TV Shows on ',
+    },
   ];
 }
 
@@ -106,7 +116,11 @@ const PROVIDER_TITLE_STEM: Record<number, string> = {
 };
 
 /** A provider row filled with its list; titled with the country and the count once the country is known. */
-export function filledProviderRow(row: WatchProviderRow, items: readonly WatchProvider[], country: string | undefined): WatchProviderRow {
+export function filledProviderRow(
+  row: WatchProviderRow,
+  items: readonly WatchProvider[],
+  country: string | undefined,
+): WatchProviderRow {
   const stem = PROVIDER_TITLE_STEM[row.itemType];
   const title = country && stem ? `${stem}${country} (${items.length})` : row.title;
   return { ...row, title, items };
@@ -131,7 +145,13 @@ export interface HomeCatalogue {
   getMovieLanguages(): Promise<unknown>;
   getWatchProvidersMovies(): Promise<WatchProvider[]>;
   getWatchProvidersTVs(): Promise<WatchProvider[]>;
-  getMoviesByType(item: number, type: number, page?: number, extra?: string, loading?: boolean): Promise<ListPage | undefined>;
+  getMoviesByType(
+    item: number,
+    type: number,
+    page?: number,
+    extra?: string,
+    loading?: boolean,
+  ): Promise<ListPage | undefined>;
   getLanguageById(code: string): string | undefined;
   getCountryById(code: string): string | undefined;
 }
@@ -152,7 +172,11 @@ export interface HomeProgress {
  */
 export async function loadHome(
   data: HomeCatalogue,
-  plan: { people: readonly HomePeopleSection[]; sections: readonly HomeListSection[]; providers: readonly [WatchProviderRow, WatchProviderRow] },
+  plan: {
+    people: readonly HomePeopleSection[];
+    sections: readonly HomeListSection[];
+    providers: readonly [WatchProviderRow, WatchProviderRow];
+  },
   progress: HomeProgress,
   stopped: () => boolean = () => false,
 ): Promise<void> {

@@ -30,7 +30,12 @@ const listPage = (n: number, entries = 2): ListPage => ({
   page: 1,
   total_pages: 9,
   total_results: 1000 + n,
-  results: Array.from({ length: entries }, (_, i) => ({ id: n * 100 + i, title: `Film ${n}.${i}`, name: `Person ${n}.${i}`, poster_path: `/${n}-${i}.jpg` })),
+  results: Array.from({ length: entries }, (_, i) => ({
+    id: n * 100 + i,
+    title: `Film ${n}.${i}`,
+    name: `Person ${n}.${i}`,
+    poster_path: `/${n}-${i}.jpg`,
+  })),
 });
 const LATEST_PERSON = { id: 3141, name: 'Newest Person', profile_path: null };
 
@@ -117,7 +122,9 @@ describe('HomePage', () => {
 
   it('fills in row by row as the answers arrive, without overlay for the lists', async () => {
     expect(texts(root(), 'ion-title')).toEqual(['Flickvane']);
-    expect(root().querySelectorAll('app-scrollx-avatar, app-home-row, app-scrollx-watchproviders section')).toHaveLength(0);
+    expect(
+      root().querySelectorAll('app-scrollx-avatar, app-home-row, app-scrollx-watchproviders section'),
+    ).toHaveLength(0);
     // Banners stand from the start, whatever the lists do.
     expect(root().querySelectorAll('.sibling-banner img')).toHaveLength(3);
 
@@ -131,7 +138,9 @@ describe('HomePage', () => {
     await answerPeople();
     expect(texts(root(), 'app-scrollx-avatar .row-title')).toEqual(['Popular Celebrities']);
     expect(texts(root(), 'app-scrollx-avatar .see-all')).toEqual(['1,090']);
-    expect(linksIn(fixture, 'app-scrollx-avatar .see-all')).toEqual([['scrolly-list', '3', '20', 'Popular Celebrities']]);
+    expect(linksIn(fixture, 'app-scrollx-avatar .see-all')).toEqual([
+      ['scrolly-list', '3', '20', 'Popular Celebrities'],
+    ]);
 
     const shown: number[] = [];
     for (let n = 1; n <= 21; n++) {
@@ -141,7 +150,12 @@ describe('HomePage', () => {
     expect(shown).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
     expect(fakes.loading.events.filter((e) => e.startsWith('present'))).toHaveLength(4);
     expect(rowTitles('movie')).toHaveLength(13);
-    expect(rowTitles('movie').slice(0, 4)).toEqual(['Trending Movies (Global)', 'Hindi Movies', 'Popular Movies (Global)', 'Popular Movies (India)']);
+    expect(rowTitles('movie').slice(0, 4)).toEqual([
+      'Trending Movies (Global)',
+      'Hindi Movies',
+      'Popular Movies (Global)',
+      'Popular Movies (India)',
+    ]);
     expect(rowTitles('tv').slice(0, 2)).toEqual(['Popular TV Shows', 'Hindi TV Shows']);
     expect(asked.slice(4, 9)).toEqual([
       '/3/person/popular?language=en-US&include_adult=false&page=1',
@@ -151,7 +165,9 @@ describe('HomePage', () => {
       '/3/movie/popular?language=en-US&page=1',
     ]);
     expect(asked[9]).toBe('/3/movie/popular?language=en-US&region=IN&page=1');
-    expect(linksIn(fixture, '[data-home-row="movie"]:nth-of-type(2) .see-all')).toEqual([['scrolly-list', '1', '14', 'Hindi Movies', 'hi']]);
+    expect(linksIn(fixture, '[data-home-row="movie"]:nth-of-type(2) .see-all')).toEqual([
+      ['scrolly-list', '1', '14', 'Hindi Movies', 'hi'],
+    ]);
     // jsdom cannot run Swiper, so only the slider's start-up failure may have been logged.
     expect(logged.filter((line) => !line.startsWith('Collection slider'))).toEqual([]);
   });
@@ -160,9 +176,11 @@ describe('HomePage', () => {
     await answerReferenceLists();
     await answerPeople();
     for (let n = 1; n <= 21; n++) await answer(listPage(n, n === 3 || n === 18 ? 0 : 2));
-    const order = [...root().querySelectorAll('.start-quizreel, app-scrollx-avatar, app-scrollx-watchproviders, [data-home-row], .sibling-banner')].map(
-      (el) => el.getAttribute('data-home-row') ?? el.className.split(' ')[0] ?? el.tagName,
-    );
+    const order = [
+      ...root().querySelectorAll(
+        '.start-quizreel, app-scrollx-avatar, app-scrollx-watchproviders, [data-home-row], .sibling-banner',
+      ),
+    ].map((el) => el.getAttribute('data-home-row') ?? el.className.split(' ')[0] ?? el.tagName);
     const runs: [string, number][] = [];
     for (const item of order) {
       const last = runs.at(-1);
@@ -190,7 +208,12 @@ describe('HomePage', () => {
     for (let n = 1; n <= 4; n++) await answer(listPage(n));
     await answer({ status_message: 'Internal error' }, 500);
     expect(asked.at(-1)).toBe('/3/movie/top_rated?language=en-US&page=1');
-    expect(rowTitles('movie')).toEqual(['Trending Movies (Global)', 'Hindi Movies', 'Popular Movies (Global)', 'Popular Movies (India)']);
+    expect(rowTitles('movie')).toEqual([
+      'Trending Movies (Global)',
+      'Hindi Movies',
+      'Popular Movies (Global)',
+      'Popular Movies (India)',
+    ]);
     expect(rowTitles('tv')).toEqual([]);
     expect(root().querySelectorAll('app-scrollx-watchproviders section')).toHaveLength(2);
     expect(root().querySelectorAll('app-scrollx-avatar')).toHaveLength(1);
@@ -220,14 +243,20 @@ describe('HomePage', () => {
       ['collection-details', '556'],
       ['collection-details', '86311'],
     ]);
-    expect(root().querySelector('swiper-slide img')?.getAttribute('src')).toBe('https://img.test/t/p/w300/bp5PqLa06QA1LsELA1SsKZ008H7.jpg');
+    expect(root().querySelector('swiper-slide img')?.getAttribute('src')).toBe(
+      'https://img.test/t/p/w300/bp5PqLa06QA1LsELA1SsKZ008H7.jpg',
+    );
     await answerAll();
   });
 
   it('turns the slider only while the tab is on screen', async () => {
     const calls: string[] = [];
     const slider = root().querySelector('swiper-container') as HTMLElement & { swiper?: unknown };
-    slider.swiper = { activeIndex: 0, destroy: () => calls.push('destroy'), autoplay: { start: () => calls.push('start'), stop: () => calls.push('stop') } };
+    slider.swiper = {
+      activeIndex: 0,
+      destroy: () => calls.push('destroy'),
+      autoplay: { start: () => calls.push('start'), stop: () => calls.push('stop') },
+    };
     page().ionViewDidLeave();
     page().ionViewWillEnter();
     await answerAll();
@@ -251,7 +280,8 @@ describe('HomePage', () => {
 
   it('switches film and series rows between poster and highlight rows and makes them afresh', async () => {
     await answerAll();
-    const kinds = () => new Set([...root().querySelectorAll('[data-home-row] > app-film-row > *')].map((el) => el.tagName.toLowerCase()));
+    const kinds = () =>
+      new Set([...root().querySelectorAll('[data-home-row] > app-film-row > *')].map((el) => el.tagName.toLowerCase()));
     const icon = () => root().querySelector('.layout-switch ion-icon')?.getAttribute('name');
     const firstPosterRow = root().querySelector('app-scrollx-list');
     expect([...kinds(), icon()]).toEqual(['app-scrollx-list', 'layers']);
@@ -271,7 +301,9 @@ describe('HomePage', () => {
   it('opens the store pages of the sibling apps outside the app', async () => {
     (root().querySelector('.start-quizreel') as HTMLElement).click();
     const banners = [...root().querySelectorAll<HTMLAnchorElement>('.sibling-banner')];
-    expect(banners.map((banner) => [banner.querySelector('img')?.getAttribute('src'), banner.getAttribute('href')])).toEqual([
+    expect(
+      banners.map((banner) => [banner.querySelector('img')?.getAttribute('src'), banner.getAttribute('href')]),
+    ).toEqual([
       ['/assets/images/Quizreel_Banner1.jpg', 'https://store.test/quizreel'],
       ['/assets/images/Quizreel_Banner2.jpg', 'https://store.test/quizreel'],
       ['/assets/images/Pingpath_Banner.jpg', 'https://store.test/pingpath'],
@@ -282,7 +314,12 @@ describe('HomePage', () => {
       return click.defaultPrevented;
     });
     expect(clicks).toEqual([true, true, true]);
-    expect(opened).toEqual(['https://store.test/quizreel', 'https://store.test/quizreel', 'https://store.test/quizreel', 'https://store.test/pingpath']);
+    expect(opened).toEqual([
+      'https://store.test/quizreel',
+      'https://store.test/quizreel',
+      'https://store.test/quizreel',
+      'https://store.test/pingpath',
+    ]);
     await answerAll();
   });
 
@@ -294,7 +331,12 @@ describe('HomePage', () => {
       await settle();
       return root().querySelector('app-go-to-top ion-fab') !== null;
     };
-    expect([await visible(99), await visible(100), await visible(2400), await visible(0)]).toEqual([false, true, true, false]);
+    expect([await visible(99), await visible(100), await visible(2400), await visible(0)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
     page().ionViewDidEnter();
     page().ionViewWillEnter();
     page().ionViewDidLeave();

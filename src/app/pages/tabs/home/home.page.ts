@@ -154,9 +154,11 @@ export class HomePage implements OnInit {
   async load(): Promise<void> {
     const plan = { people: PEOPLE_SECTIONS, sections: this.allItems, providers: this.watchProvidersItems() };
     const progress: HomeProgress = {
-      providers: (index, row) => this.watchProvidersItems.update((rows) => (index === 0 ? [row, rows[1]] : [rows[0], row])),
+      providers: (index, row) =>
+        this.watchProvidersItems.update((rows) => (index === 0 ? [row, rows[1]] : [rows[0], row])),
       people: (index, section) => this.peopleObj.update((all) => all.map((old, i) => (i === index ? section : old))),
-      section: (section) => (section.itemType === ItemTypeEnum.Movie ? this.movies : this.tvshows).update((all) => [...all, section]),
+      section: (section) =>
+        (section.itemType === ItemTypeEnum.Movie ? this.movies : this.tvshows).update((all) => [...all, section]),
     };
     try {
       await loadHome(this.data, plan, progress, () => this.destroyed);
