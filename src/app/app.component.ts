@@ -62,6 +62,7 @@ import { DataService } from './services/data.service';
 import { ThemeService } from './services/theme.service';
 import { logger } from './shared/logger';
 import { OUTSIDE_LINK } from './shared/outside-link';
+import { ScreenHeadings } from './shared/screen-heading';
 import { BUILD_SETTINGS } from './shared/settings/settings';
 
 export const MAIN_MENU_ID = 'main-menu';
@@ -108,6 +109,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly theme = inject(ThemeService);
+  private readonly headings = inject(ScreenHeadings);
 
   protected readonly menuId = MAIN_MENU_ID;
   protected readonly logo = '/assets/images/logos/appLogo.png';
@@ -154,6 +156,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    this.headings.start();
     void this.buildMenuListsThenStartAds();
     this.theme.restoreOnceLoaded();
   }
@@ -190,6 +193,12 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   openSocialGroup(): void {
     void this.openOutside(this.settings.socialGroupUrl);
+  }
+
+  /** The skip link: past the menu and the header, to the screen's heading. */
+  protected skipToContent(event: Event): void {
+    event.preventDefault();
+    this.headings.focusContent();
   }
 
   protected onThemeToggle(event: Event): void {

@@ -96,3 +96,13 @@ export function calendarDate(text: string | null | undefined): string {
   }
   return `${day.padStart(2, '0')}, ${monthName}, ${Number(year)}`;
 }
+
+/**
+ * The name of a poster link whose caption sits outside it: the title, and the rating the badge
+ * shows ("Dune, rating 7.9"), so the badge's visible text is part of the name.
+ */
+export function posterLinkName(title: string | null | undefined, badge: string): string {
+  const name = (title ?? '').trim();
+  if (!badge) return name;
+  return name ? `${name}, rating ${badge}` : `Rating ${badge}`;
+}

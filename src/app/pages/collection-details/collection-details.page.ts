@@ -32,7 +32,7 @@ import { addIcons } from 'ionicons';
 import { filmOutline, hourglassOutline } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
-import { ratingBadge, yearOf } from '../../components/row-formats';
+import { posterLinkName, ratingBadge, yearOf } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
@@ -45,6 +45,7 @@ import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, spanText } from './collection-parts';
+import { ScreenHeadingDirective } from '../../shared/screen-heading';
 
 /** One film collection: backdrop, poster, name, count and span of years, overview and its films in release order. */
 @Component({
@@ -70,6 +71,7 @@ import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, 
     EntryItemDirective,
     FadeHeaderDirective,
     ImgFallbackDirective,
+    ScreenHeadingDirective,
   ],
   templateUrl: './collection-details.page.html',
   styleUrl: './collection-details.page.scss',
@@ -160,6 +162,8 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   protected partLink(part: ItemSummary): string[] {
     return movieDetailsLink(this.itemTypeMovie, part.id);
   }
+
+  protected readonly linkName = posterLinkName;
 
   protected badge(part: ItemSummary): string {
     return ratingBadge(part.vote_average);

@@ -2,15 +2,19 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterNextRender,
   effect,
+  inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { logger } from '../../shared/logger';
+import type { SliderMotion } from '../../shared/slide-effects/slider-motion';
 import { startSwiper } from '../../shared/slide-effects/swiper-element';
 
 /**
@@ -65,32 +69,22 @@ export class BackdropSliderComponent {
   readonly running = input(true);
 
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
-  private started = false;
+  /** Owns the turning once the slider has started; the screen places its pause button. */
+  readonly motion = signal<SliderMotion | undefined>(undefined);
 
   constructor() {
     afterNextRender(() => this.start());
-    effect(() => {
-      const running = this.running();
-      const autoplay = this.slider()?.nativeElement.swiper?.autoplay;
-      if (!this.started || !autoplay) {
-        return;
-      }
-      if (running) {
-        autoplay.start();
-      } else {
-        autoplay.stop();
-      }
-    });
+    effect(() => this.motion()?.setShown(this.running()));
+    inject(DestroyRef).onDestroy(() => this.motion()?.destroy());
   }
 
   private start(): void {
     const element = this.slider()?.nativeElement;
-    if (!element || this.started) {
+    if (!element || this.motion()) {
       return;
     }
     try {
-      startSwiper(element, this.options());
-      this.started = true;
+      this.motion.set(startSwiper(element, this.options()));
     } catch (error) {
       logger.error('Backdrop slider', error);
     }

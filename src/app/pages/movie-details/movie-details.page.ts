@@ -85,6 +85,8 @@ import { WatchMenuComponent } from './menu/watch-menu.component';
 import { AboutSectionComponent } from './sections/about-section.component';
 import { PeopleGridComponent } from './sections/people-grid.component';
 import { ReviewsSectionComponent } from './sections/reviews-section.component';
+import { AutoplayToggleComponent } from '../../components/autoplay-toggle/autoplay-toggle.component';
+import { ScreenHeadingDirective } from '../../shared/screen-heading';
 
 /** How long the jump back to the section switch takes after a change of section. */
 export const SECTION_SCROLL_MS = 500;
@@ -127,6 +129,8 @@ let screens = 0;
     AboutSectionComponent,
     PeopleGridComponent,
     ReviewsSectionComponent,
+    ScreenHeadingDirective,
+    AutoplayToggleComponent,
   ],
   templateUrl: './movie-details.page.html',
   styleUrl: './movie-details.page.scss',

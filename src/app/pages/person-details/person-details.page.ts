@@ -47,7 +47,7 @@ import {
 } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
-import { groupedCount, ratingBadge } from '../../components/row-formats';
+import { groupedCount, posterLinkName, ratingBadge } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
@@ -73,6 +73,7 @@ import {
   socialGroups,
 } from './person-facts';
 import { drawerEnterAnimation, drawerLeaveAnimation } from './side-drawer';
+import { ScreenHeadingDirective } from '../../shared/screen-heading';
 
 /** Switching sections glides the switch up under the toolbar over this long. */
 const SECTION_SCROLL_MS = 500;
@@ -107,6 +108,7 @@ const SECTION_SCROLL_MS = 500;
     EntryItemDirective,
     FadeHeaderDirective,
     ImgFallbackDirective,
+    ScreenHeadingDirective,
   ],
   templateUrl: './person-details.page.html',
   styleUrl: './person-details.page.scss',
@@ -252,6 +254,8 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   protected caption(credit: ItemSummary): { name: string; year: string } {
     return creditCaption(credit, this.itemType());
   }
+
+  protected readonly linkName = posterLinkName;
 
   protected badge(credit: ItemSummary): string {
     return ratingBadge(credit.vote_average);

@@ -1,7 +1,7 @@
 // What each cell of the paged list's grid shows, worked out once per entry.
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { ItemSummary } from '../../models/tmdb';
-import { entryName, ratingBadge, yearOf } from '../../components/row-formats';
+import { entryName, posterLinkName, ratingBadge, yearOf } from '../../components/row-formats';
 import { imageAddress } from '../../shared/image-address';
 import { collectionDetailsLink, movieDetailsLink, personDetailsLink } from '../../shared/links';
 
@@ -13,6 +13,8 @@ export interface GridCell {
   readonly image: string;
   readonly badge: string;
   readonly name: string;
+  /** The poster link's name: the entry's name and its rating, as the badge shows it. */
+  readonly label: string;
   /** Year, department or nothing, by item kind. */
   readonly detail: string;
   /** Route segments of the entry's details screen. */
@@ -66,12 +68,15 @@ export type HrefFor = (link: readonly string[]) => string;
 
 export function gridCell(entry: ItemSummary, kind: number, prefix: string, key: string, hrefFor: HrefFor): GridCell {
   const link = detailsLink(entry, kind);
+  const badge = ratingBadge(entry.vote_average);
+  const text = caption(entry, kind);
   return {
     key,
     id: entry.id,
     image: getPosterUrl(prefix, entry, kind),
-    badge: ratingBadge(entry.vote_average),
-    ...caption(entry, kind),
+    badge,
+    ...text,
+    label: posterLinkName(text.name, badge),
     link,
     href: hrefFor(link),
   };

@@ -38,6 +38,7 @@ import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { SEARCH_SECTIONS, ScrollyListState } from './scrolly-list-state';
 import { ScrollyGridComponent } from './scrolly-grid/scrolly-grid.component';
+import { ScreenHeadingDirective } from '../../shared/screen-heading';
 
 /** The go-to-top button sits this far above the bottom edge, clear of the banner ad. */
 const GO_TO_TOP_LIFT_PX = 50;
@@ -66,6 +67,7 @@ const GO_TO_TOP_LIFT_PX = 50;
     IonInfiniteScrollContent,
     GoToTopComponent,
     ScrollyGridComponent,
+    ScreenHeadingDirective,
   ],
   templateUrl: './scrolly-list.page.html',
   styleUrl: './scrolly-list.page.scss',

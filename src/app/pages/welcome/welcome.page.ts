@@ -10,12 +10,13 @@ import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../shared/settings/settings';
 import { FIRST_START_CODES, entryForCode, storeChoices } from './welcome-choices';
+import { ScreenHeadingDirective } from '../../shared/screen-heading';
 
 /** Where the user chooses a country, a watch-providers region and a regional language. */
 @Component({
   selector: 'app-welcome',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, SearchablePickerComponent],
+  imports: [IonContent, IonButton, IonIcon, SearchablePickerComponent, ScreenHeadingDirective],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })

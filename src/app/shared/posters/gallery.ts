@@ -40,3 +40,27 @@ export function galleryStatus(activeIndex: number, count: number): string {
   const shown = Math.min(Math.max(Math.trunc(activeIndex) || 0, 0), count - 1) + 1;
   return `${shown}/${count}`;
 }
+
+/** What one picture is called, for people who cannot see it: "Backdrop 2 of 5". */
+export function galleryPictureName(orientation: string | null | undefined, index: number, count: number): string {
+  const kind =
+    orientation === 'landscape' || orientation === 'collectionBackdrop'
+      ? 'Backdrop'
+      : orientation === 'profileImages'
+        ? 'Photo'
+        : 'Poster';
+  return `${kind} ${index + 1} of ${count}`;
+}
+
+/** The screen's heading and window title: what the pictures are. */
+export function galleryTitle(orientation: string | null | undefined): string {
+  switch (orientation) {
+    case 'landscape':
+    case 'collectionBackdrop':
+      return 'Backdrops';
+    case 'profileImages':
+      return 'Photos';
+    default:
+      return 'Posters';
+  }
+}

@@ -3,9 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  type ElementRef,
+  ElementRef,
   type OnInit,
   afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -26,15 +27,18 @@ import { addIcons } from 'ionicons';
 import { contract, expand } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import type { Swiper, SwiperOptions } from 'swiper/types';
+import { AutoplayToggleComponent } from '../../components/autoplay-toggle/autoplay-toggle.component';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import type { ImageFile } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { imageAddress } from '../image-address';
 import { logger } from '../logger';
 import { cubeEffectHooks } from '../slide-effects/slide-effects';
+import type { SliderMotion } from '../slide-effects/slider-motion';
 import { startSwiper } from '../slide-effects/swiper-element';
-import { galleryImages, galleryStatus, locksLandscape } from './gallery';
+import { galleryImages, galleryPictureName, galleryStatus, galleryTitle, locksLandscape } from './gallery';
 import { ORIENTATION_LOCK } from './screen-orientation';
+import { ScreenHeadingDirective } from '../screen-heading';
 
 /** Posters, backdrops or photos full screen, one at a time, on a turning cube that can be pinch-zoomed. */
 @Component({
@@ -51,6 +55,8 @@ import { ORIENTATION_LOCK } from './screen-orientation';
     IonTitle,
     IonContent,
     ImgFallbackDirective,
+    AutoplayToggleComponent,
+    ScreenHeadingDirective,
   ],
   templateUrl: './posters.page.html',
   styleUrl: './posters.page.scss',
@@ -62,10 +68,15 @@ export class PostersPage implements OnInit, ViewWillEnter {
   private readonly data = inject(DataService);
   private readonly orientationLock = inject(ORIENTATION_LOCK);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Owns the turning and the keys once the slider has started. */
+  protected readonly motion = signal<SliderMotion | undefined>(undefined);
 
   readonly images = signal<ImageFile[]>([]);
   /** False: every picture fits the screen whole; true: every picture fills it and is cropped. */
   readonly isImgFit = signal(false);
+  /** What the pictures are: the heading says it to screen readers, the window title to everyone. */
+  protected readonly heading = computed(() => galleryTitle(this.orientation()));
   /** The toolbar title, "n/N". */
   readonly status = signal('');
 
@@ -88,7 +99,10 @@ export class PostersPage implements OnInit, ViewWillEnter {
   constructor() {
     addIcons({ contract, expand });
     afterNextRender(() => this.startSlider());
-    inject(DestroyRef).onDestroy(() => this.releaseOrientation());
+    inject(DestroyRef).onDestroy(() => {
+      this.motion()?.destroy();
+      this.releaseOrientation();
+    });
   }
 
   ngOnInit(): void {
@@ -113,6 +127,10 @@ export class PostersPage implements OnInit, ViewWillEnter {
     this.status.set(galleryStatus(swiper.activeIndex, this.images().length));
   }
 
+  protected pictureName(index: number): string {
+    return galleryPictureName(this.orientation(), index, this.images().length);
+  }
+
   changeImgSize(): void {
     this.isImgFit.update((fit) => !fit);
   }
@@ -123,7 +141,8 @@ export class PostersPage implements OnInit, ViewWillEnter {
       return;
     }
     try {
-      startSwiper(element, this.slideOpts);
+      // The arrow keys turn the pictures wherever the focus is on this screen.
+      this.motion.set(startSwiper(element, this.slideOpts, { keyScope: this.host.nativeElement }));
     } catch (error) {
       logger.error('Gallery slider', error);
     }

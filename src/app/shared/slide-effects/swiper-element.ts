@@ -1,6 +1,7 @@
 import { type SwiperContainer, register } from 'swiper/element';
 import { Autoplay, Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
+import { SliderMotion, type SliderMotionOptions, prefersReducedMotion } from './slider-motion';
 
 let registered = false;
 
@@ -20,14 +21,23 @@ const ZOOMED_SLIDE_STYLES = '::slotted(.swiper-slide-zoomed) { cursor: move; tou
 
 /**
  * Starts a slider written as `<swiper-container init="false">`: its options (including the
- * `on` hooks of an effect) go onto the element first, then it is initialised.
+ * `on` hooks of an effect) go onto the element first, then it is initialised. The returned
+ * motion owns its turning and keys; under reduced motion it never turns by itself.
  */
-export function startSwiper(element: SwiperContainer, options: SwiperOptions): void {
+export function startSwiper(
+  element: SwiperContainer,
+  options: SwiperOptions,
+  keys: Omit<SliderMotionOptions, 'autoplay'> = {},
+): SliderMotion {
   registerSwiperElements();
+  const motion = new SliderMotion(element, { ...keys, autoplay: !!options.autoplay });
   Object.assign(element, {
     modules: MODULES,
     ...(options.zoom ? { injectStyles: [ZOOMED_SLIDE_STYLES] } : {}),
     ...options,
+    ...(prefersReducedMotion() ? { autoplay: false } : {}),
   });
   element.initialize();
+  motion.started();
+  return motion;
 }

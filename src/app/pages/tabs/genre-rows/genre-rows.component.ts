@@ -29,6 +29,7 @@ import {
   genreSource,
   rowHasEntries,
 } from './genre-rows';
+import { ScreenHeadingDirective } from '../../../shared/screen-heading';
 
 /**
  * The screen of a genre tab: toolbar with the layout toggle, one row per genre and the trigger
@@ -50,6 +51,7 @@ import {
     IonInfiniteScrollContent,
     FilmRowComponent,
     GoToTopComponent,
+    ScreenHeadingDirective,
   ],
   host: { style: 'display: contents' },
   templateUrl: './genre-rows.component.html',

@@ -1,7 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import type { WritableSignal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonContent, provideIonicAngular } from '@ionic/angular';
+import type { SwiperContainer } from 'swiper/element';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../../testing/fakes';
 import { linksIn, texts } from '../../../components/row-testing';
@@ -9,6 +11,7 @@ import type { ListPage } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
 import { type LogSink, setLogSink } from '../../../shared/logger';
 import { OUTSIDE_LINK } from '../../../shared/outside-link';
+import { SliderMotion } from '../../../shared/slide-effects/slider-motion';
 import { HomePage } from './home.page';
 
 const COUNTRIES = [
@@ -252,11 +255,16 @@ describe('HomePage', () => {
   it('turns the slider only while the tab is on screen', async () => {
     const calls: string[] = [];
     const slider = root().querySelector('swiper-container') as HTMLElement & { swiper?: unknown };
-    slider.swiper = {
-      activeIndex: 0,
-      destroy: () => calls.push('destroy'),
-      autoplay: { start: () => calls.push('start'), stop: () => calls.push('stop') },
+    const autoplay = {
+      running: true,
+      start: () => calls.push('start') && (autoplay.running = true),
+      stop: () => calls.push('stop') && !(autoplay.running = false),
     };
+    slider.swiper = { activeIndex: 0, slides: [], destroy: () => calls.push('destroy'), autoplay };
+    // The slider does not start in this test page: its motion is put in as it would be.
+    (page() as unknown as { motion: WritableSignal<SliderMotion> }).motion.set(
+      new SliderMotion(slider as unknown as SwiperContainer, { autoplay: true }),
+    );
     page().ionViewDidLeave();
     page().ionViewWillEnter();
     await answerAll();

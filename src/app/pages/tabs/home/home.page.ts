@@ -45,6 +45,7 @@ import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link'
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../../shared/scrolling';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
+import type { SliderMotion } from '../../../shared/slide-effects/slider-motion';
 import { startSwiper } from '../../../shared/slide-effects/swiper-element';
 import { HomeRowComponent } from './home-row.component';
 import {
@@ -58,6 +59,8 @@ import {
   loadHome,
   startingProviderRows,
 } from './home-sections';
+import { AutoplayToggleComponent } from '../../../components/autoplay-toggle/autoplay-toggle.component';
+import { ScreenHeadingDirective } from '../../../shared/screen-heading';
 
 /** A banner for one of the maker's other apps. */
 interface SiblingBanner {
@@ -92,6 +95,8 @@ interface SiblingBanner {
     ScrollxWatchprovidersComponent,
     HomeRowComponent,
     GoToTopComponent,
+    ScreenHeadingDirective,
+    AutoplayToggleComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -135,6 +140,8 @@ export class HomePage implements OnInit {
     pingpath: this.banner('/assets/images/Pingpath_Banner.jpg', 'Pingpath', this.settings.pingpathStoreUrl),
   };
 
+  /** Owns the slider's turning and keys once it has started. */
+  protected readonly motion = signal<SliderMotion | undefined>(undefined);
   private destroyed = false;
 
   constructor() {
@@ -142,6 +149,7 @@ export class HomePage implements OnInit {
     afterNextRender(() => this.startSlider());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.motion()?.destroy();
       this.slider()?.nativeElement.swiper?.destroy();
     });
   }
@@ -174,11 +182,11 @@ export class HomePage implements OnInit {
 
   /** The slider turns only while the tab is on screen. */
   ionViewWillEnter(): void {
-    this.slider()?.nativeElement.swiper?.autoplay?.start();
+    this.motion()?.setShown(true);
   }
 
   ionViewDidLeave(): void {
-    this.slider()?.nativeElement.swiper?.autoplay?.stop();
+    this.motion()?.setShown(false);
   }
 
   /** After a completed slide change: the caption names the middle of the three visible slides. */
@@ -234,7 +242,8 @@ export class HomePage implements OnInit {
       return;
     }
     try {
-      startSwiper(element, this.slideOptsPosters);
+      // The middle one of the three visible slides holds the slider's one Tab stop.
+      this.motion.set(startSwiper(element, this.slideOptsPosters, { focusSlide: (active) => active + 1 }));
     } catch (error) {
       logger.error('Collection slider', error);
     }

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { pause, play } from 'ionicons/icons';
+import type { SliderMotion } from '../../shared/slide-effects/slider-motion';
+
+/**
+ * The pause button of a slider that turns by itself, in the slider's bottom start corner (the
+ * parent is the positioned box). It is absent where the slider never turns by itself, under
+ * reduced motion too.
+ *
+ *   <app-autoplay-toggle [motion]="motion()" />
+ */
+@Component({
+  selector: 'app-autoplay-toggle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    @if (motion(); as motion) {
+      @if (motion.turnsByItself) {
+        <button type="button" class="autoplay-toggle" [attr.aria-label]="label()" (click)="motion.toggleUserPause()">
+          <ion-icon [name]="motion.userPaused() ? 'play' : 'pause'" aria-hidden="true"></ion-icon>
+        </button>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      position: absolute;
+      inset-inline-start: 8px;
+      bottom: 8px;
+      z-index: 5;
+    }
+    .autoplay-toggle {
+      display: grid;
+      place-items: center;
+      width: 44px;
+      height: 44px;
+      padding: 0;
+      border: 2px solid rgba(255, 255, 255, 0.9);
+      border-radius: 50%;
+      background: rgba(0, 0, 0, 0.6);
+      color: #fff;
+      font-size: 20px;
+      cursor: pointer;
+    }
+  `,
+})
+export class AutoplayToggleComponent {
+  readonly motion = input<SliderMotion>();
+  protected readonly label = computed(() => (this.motion()?.userPaused() ? 'Play slideshow' : 'Pause slideshow'));
+
+  constructor() {
+    addIcons({ pause, play });
+  }
+}
