@@ -5,7 +5,7 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import type { AdPlatform } from '../app/services/ad-platform';
 import { AD_PLATFORM } from '../app/services/ad-platform';
-import type { LoadingOverlay } from '../app/services/http.service';
+import type { LoadingOverlay } from '../app/services/loading-overlay.service';
 import type { KeyValueStore } from '../app/services/key-value-store';
 import { KEY_VALUE_STORE } from '../app/services/key-value-store';
 import type { BuildSettings } from '../app/shared/settings/build-settings';
@@ -40,17 +40,33 @@ export class FakeLoadingController {
   readonly events: string[] = [];
   private count = 0;
   readonly options: unknown[] = [];
+  /** While set, `present()` settles only when this does (an overlay still animating in). */
+  presentGate?: Promise<void>;
+  /** The next `create()` fails with this error. */
+  failNextCreate?: Error;
+  /** Overlays whose `dismiss()` came before their `present()` had settled. */
+  readonly dismissedBeforePresented: number[] = [];
 
   async create(options: unknown): Promise<LoadingOverlay> {
+    if (this.failNextCreate) {
+      const error = this.failNextCreate;
+      this.failNextCreate = undefined;
+      throw error;
+    }
     const n = ++this.count;
     this.options.push(options);
     this.events.push(`create ${n}`);
+    let presented = false;
     return {
       present: async () => {
         this.events.push(`present ${n}`);
+        await this.presentGate;
+        presented = true;
       },
       dismiss: async () => {
         this.events.push(`dismiss ${n}`);
+        // Ionic leaves the outlet hidden when this happens; the owner must never do it.
+        if (!presented) this.dismissedBeforePresented.push(n);
         return true;
       },
     };
