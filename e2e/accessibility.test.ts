@@ -1,0 +1,202 @@
+// Every screen in both looks through axe (WCAG 2.2 AA): no critical or serious violation.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { blockingViolations, describeViolations } from './support/axe.ts';
+import { COMPLETE_SELECTION, type StoredSelection } from './support/chromium.ts';
+import { useBrowser, waitForPath } from './support/harness.ts';
+
+/** The screen on top of the stack; the ones below stay in the page, hidden. */
+const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
+
+/** Opens a route as a link in the app would, once the start-up has read the stored selection. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await waitForPath(page, /^\/tabs\/home$/);
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await waitForPath(page, new RegExp(`^${path}$`));
+}
+
+/** Resolves once the side menu or a screen's own menu has finished opening. */
+async function menuOpen(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.locator(selector).evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until nothing that ends is moving (entry animations, slide changes, overlays coming
+ * up), so contrast is measured on what stays on screen. Spinners run for ever and are left out.
+ */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      ),
+    )
+    .toBe(true);
+}
+
+/** While no overlay is up, nothing of the screen may be hidden from assistive technology. */
+async function outletHidden(page: Page): Promise<string | null> {
+  return page.locator('#main-content').getAttribute('aria-hidden');
+}
+
+interface Screen {
+  name: string;
+  /** Where the browser starts. */
+  start: string;
+  stored?: StoredSelection;
+  /** Brings the screen into the state that is checked; waits for that state. */
+  reach(page: Page): Promise<void>;
+  /** An overlay (menu, alert, picker) is up and rightly hides what lies under it. */
+  overlay?: boolean;
+}
+
+const details = (path: string, ready: string) => async (page: Page) => {
+  await openInApp(page, path);
+  await shown(page, ready).first().waitFor();
+  await shown(page, '.vote-average').first().waitFor();
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'welcome',
+    start: '/welcome',
+    stored: {},
+    reach: async (page) => {
+      await expect.poll(() => page.locator('app-searchable-picker').count()).toBe(3);
+    },
+  },
+  {
+    name: 'welcome with the country picker open',
+    start: '/welcome',
+    stored: {},
+    overlay: true,
+    reach: async (page) => {
+      await expect.poll(() => page.locator('app-searchable-picker').count()).toBe(3);
+      await page.locator('app-searchable-picker.country-picker .picker-field').click();
+      await page.locator('ion-modal .picker-entry').first().waitFor();
+    },
+  },
+  {
+    name: 'home',
+    start: '/tabs/home',
+    reach: async (page) => {
+      await page.locator('app-home [data-home-row="tv"]').last().waitFor();
+    },
+  },
+  {
+    name: 'movies',
+    start: '/tabs/movies',
+    reach: async (page) => {
+      await page.locator('app-movies .genre-row').first().waitFor();
+    },
+  },
+  {
+    name: 'TV shows',
+    start: '/tabs/tvshows',
+    reach: async (page) => {
+      await page.locator('app-tvshows .genre-row').first().waitFor();
+    },
+  },
+  {
+    name: 'side menu',
+    start: '/tabs/home',
+    overlay: true,
+    reach: async (page) => {
+      await page.locator('app-home .collection-slide').first().waitFor();
+      await page.locator('app-home ion-menu-button').click();
+      await menuOpen(page, 'ion-menu[menu-id="main-menu"]');
+      await page.locator('ion-menu .menu-genres ion-item').first().waitFor();
+    },
+  },
+  {
+    name: 'paged list',
+    start: '/scrolly-list/1/2/Popular%20Movies',
+    reach: async (page) => {
+      await shown(page, 'app-scrolly-grid .poster-link').first().waitFor();
+    },
+  },
+  {
+    name: 'search with results',
+    start: '/scrolly-list/1/15',
+    reach: async (page) => {
+      await shown(page, 'ion-searchbar input').fill('an');
+      await shown(page, 'app-scrolly-grid .poster-link').first().waitFor();
+    },
+  },
+  { name: 'film details', start: '/', reach: details('/movie-details/1/1101', '.certificate-button') },
+  {
+    name: 'film details with the watch menu',
+    start: '/',
+    overlay: true,
+    reach: async (page) => {
+      await details('/movie-details/1/1101', '.certificate-button')(page);
+      await shown(page, '.watch-explore').click();
+      await menuOpen(page, '.ion-page:not(.ion-page-hidden) ion-menu.watch-menu');
+    },
+  },
+  {
+    name: 'film details with the certificate alert',
+    start: '/',
+    overlay: true,
+    reach: async (page) => {
+      await details('/movie-details/1/1101', '.certificate-button')(page);
+      await shown(page, '.certificate-button').click();
+      await page.locator('ion-alert .alert-button').waitFor();
+    },
+  },
+  { name: 'series details', start: '/', reach: details('/movie-details/2/2101', '.details-name') },
+  {
+    name: 'person',
+    start: '/person-details/3101',
+    reach: async (page) => {
+      await shown(page, 'h1.name').waitFor();
+      await shown(page, '.credit-link').first().waitFor();
+    },
+  },
+  {
+    name: 'collection',
+    start: '/collection-details/10',
+    reach: async (page) => {
+      await shown(page, '.part-link').first().waitFor();
+    },
+  },
+  {
+    name: 'gallery',
+    start: '/',
+    reach: async (page) => {
+      await details('/movie-details/1/1101', '.details-name')(page);
+      await shown(page, '.slider-area').click();
+      await waitForPath(page, /^\/posters\/landscape$/);
+      await expect.poll(() => page.locator('app-posters ion-title').textContent()).toMatch(/^1\/\d+$/);
+    },
+  },
+];
+
+describe.each([
+  { look: 'dark', theme: 'dark' },
+  { look: 'light', theme: 'light' },
+])('accessibility in the $look look', ({ theme }) => {
+  const browser = useBrowser();
+
+  it.each(SCREENS)('$name has no critical or serious axe violation', async (screen) => {
+    const page = await browser.open(screen.start, { ...(screen.stored ?? COMPLETE_SELECTION), userTheme: theme });
+    await screen.reach(page);
+    await settled(page);
+    if (!screen.overlay) expect(await outletHidden(page)).toBeNull();
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(
+      theme === 'dark',
+    );
+    expect(describeViolations(await blockingViolations(page))).toEqual([]);
+  });
+});
