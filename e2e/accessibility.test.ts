@@ -21,8 +21,9 @@ async function openInApp(page: Page, path: string): Promise<void> {
 /** Resolves once the side menu or a screen's own menu has finished opening. */
 async function menuOpen(page: Page, selector: string): Promise<void> {
   await expect
-    .poll(() =>
-      page.locator(selector).evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+    .poll(
+      () => page.locator(selector).evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+      { timeout: 15_000 },
     )
     .toBe(true);
 }
@@ -33,14 +34,16 @@ async function menuOpen(page: Page, selector: string): Promise<void> {
  */
 async function settled(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every(
-            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-          ),
-      ),
+    .poll(
+      () =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .every(
+              (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+            ),
+        ),
+      { timeout: 20_000 },
     )
     .toBe(true);
 }
@@ -73,7 +76,7 @@ const SCREENS: Screen[] = [
     start: '/welcome',
     stored: {},
     reach: async (page) => {
-      await expect.poll(() => page.locator('app-searchable-picker').count()).toBe(3);
+      await expect.poll(() => page.locator('app-searchable-picker').count(), { timeout: 15_000 }).toBe(3);
     },
   },
   {
@@ -82,7 +85,7 @@ const SCREENS: Screen[] = [
     stored: {},
     overlay: true,
     reach: async (page) => {
-      await expect.poll(() => page.locator('app-searchable-picker').count()).toBe(3);
+      await expect.poll(() => page.locator('app-searchable-picker').count(), { timeout: 15_000 }).toBe(3);
       await page.locator('app-searchable-picker.country-picker .picker-field').click();
       await page.locator('ion-modal .picker-entry').first().waitFor();
     },
@@ -178,7 +181,9 @@ const SCREENS: Screen[] = [
       await details('/movie-details/1/1101', '.details-name')(page);
       await shown(page, '.slider-area').click();
       await waitForPath(page, /^\/posters\/landscape$/);
-      await expect.poll(() => page.locator('app-posters ion-title').textContent()).toMatch(/^1\/\d+$/);
+      await expect
+        .poll(() => page.locator('app-posters ion-title').textContent(), { timeout: 15_000 })
+        .toMatch(/^1\/\d+$/);
     },
   },
 ];

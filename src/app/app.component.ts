@@ -62,6 +62,7 @@ import { DataService } from './services/data.service';
 import { ThemeService } from './services/theme.service';
 import { logger } from './shared/logger';
 import { OUTSIDE_LINK } from './shared/outside-link';
+import { OverlayFocus } from './shared/overlay-focus';
 import { ScreenHeadings } from './shared/screen-heading';
 import { BUILD_SETTINGS } from './shared/settings/settings';
 
@@ -110,6 +111,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly theme = inject(ThemeService);
   private readonly headings = inject(ScreenHeadings);
+  private readonly overlayFocus = inject(OverlayFocus);
 
   protected readonly menuId = MAIN_MENU_ID;
   protected readonly logo = '/assets/images/logos/appLogo.png';
@@ -157,6 +159,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.headings.start();
+    this.overlayFocus.start();
     void this.buildMenuListsThenStartAds();
     this.theme.restoreOnceLoaded();
   }

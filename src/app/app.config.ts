@@ -10,11 +10,13 @@ import {
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { appRoutes } from './app-routing.module';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
+import { prefersReducedMotion } from './shared/reduced-motion';
 
 /** The app's providers: Ionic with its stack of screens, the routes and the HTTP client. */
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideIonicAngular(),
+    // Under reduced motion screens, menus and overlays change without their transitions.
+    provideIonicAngular({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
     provideHttpClient(withFetch()),

@@ -5,6 +5,7 @@ import {
   entryName,
   genreName,
   groupedCount,
+  posterLinkName,
   ratingBadge,
   shortestDecimal,
   yearOf,
@@ -129,5 +130,14 @@ describe('row formats', () => {
     } finally {
       process.env['TZ'] = previous;
     }
+  });
+
+  it.each([
+    ['Dune', '7.9', 'Dune, rating 7.9'],
+    ['Dune', '', 'Dune'],
+    ['', '7.9', 'Rating 7.9'],
+    [undefined, '', ''],
+  ])('names the poster link of %j with badge %j %j', (title, badge, name) => {
+    expect(posterLinkName(title, badge)).toBe(name);
   });
 });

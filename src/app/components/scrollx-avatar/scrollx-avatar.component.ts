@@ -13,6 +13,7 @@ import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { imageAddress } from '../../shared/image-address';
 import { pagedListLink, personDetailsLink } from '../../shared/links';
 import { groupedCount } from '../row-formats';
+import { RovingStripDirective } from '../../directives/roving-strip.directive';
 
 /** Avatar row: people as round pictures with their names, and a see-all button. */
 @Component({
@@ -27,6 +28,7 @@ import { groupedCount } from '../row-formats';
     EntryAnimationDirective,
     EntryItemDirective,
     ImgFallbackDirective,
+    RovingStripDirective,
   ],
   templateUrl: './scrollx-avatar.component.html',
   styleUrl: './scrollx-avatar.component.scss',

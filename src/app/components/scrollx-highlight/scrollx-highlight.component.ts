@@ -24,6 +24,7 @@ import { imageAddress } from '../../shared/image-address';
 import { logger } from '../../shared/logger';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
 import { cutText, entryName, genreName, groupedCount, shortestDecimal, yearOf } from '../row-formats';
+import { RovingStripDirective } from '../../directives/roving-strip.directive';
 
 /** Longer names are cut to this many characters in the panel. */
 export const HIGHLIGHT_NAME_LENGTH = 40;
@@ -51,6 +52,7 @@ export function veilColour(dark: boolean): string {
     EntryAnimationDirective,
     EntryItemDirective,
     ImgFallbackDirective,
+    RovingStripDirective,
   ],
   templateUrl: './scrollx-highlight.component.html',
   styleUrl: './scrollx-highlight.component.scss',

@@ -13,6 +13,7 @@ import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { imageAddress } from '../../shared/image-address';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
 import { entryName, groupedCount, ratingBadge } from '../row-formats';
+import { RovingStripDirective } from '../../directives/roving-strip.directive';
 
 /** Poster row: films or series as posters with a rating badge and a name, and a see-all button. */
 @Component({
@@ -27,6 +28,7 @@ import { entryName, groupedCount, ratingBadge } from '../row-formats';
     EntryAnimationDirective,
     EntryItemDirective,
     ImgFallbackDirective,
+    RovingStripDirective,
   ],
   templateUrl: './scrollx-list.component.html',
   styleUrl: './scrollx-list.component.scss',

@@ -10,6 +10,7 @@ import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { imageAddress } from '../../shared/image-address';
 import { pagedListLink } from '../../shared/links';
+import { RovingStripDirective } from '../../directives/roving-strip.directive';
 
 /** What the home tab hands the provider row, one per item kind. */
 export interface WatchProviderRow {
@@ -25,7 +26,14 @@ export interface WatchProviderRow {
 @Component({
   selector: 'app-scrollx-watchproviders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLinkWithHref, EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective],
+  imports: [
+    RouterLink,
+    IonRouterLinkWithHref,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    ImgFallbackDirective,
+    RovingStripDirective,
+  ],
   templateUrl: './scrollx-watchproviders.component.html',
   styleUrl: './scrollx-watchproviders.component.scss',
 })

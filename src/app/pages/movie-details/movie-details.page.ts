@@ -69,6 +69,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
 import { certificateMeaning, certificationAlertOptions, chooseCertificate } from './certificate/certificate';
+import { prefersReducedMotion } from '../../shared/reduced-motion';
 import { startCountUp } from './count-up';
 import {
   HEADER_HEIGHT,
@@ -304,7 +305,10 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       this.userWatchProvidersRegion.set(region);
       this.watchProviders.set(offersForRegion(answer, region));
 
-      this.stopCountUp = startCountUp(movie.vote_average ?? 0, (value) => this.shownVoteAverage.set(value));
+      // Under reduced motion the chip keeps the received value instead of counting up to it.
+      if (!prefersReducedMotion()) {
+        this.stopCountUp = startCountUp(movie.vote_average ?? 0, (value) => this.shownVoteAverage.set(value));
+      }
     } catch (error) {
       logger.error('Details', error);
     }

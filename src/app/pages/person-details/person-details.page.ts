@@ -74,6 +74,7 @@ import {
 } from './person-facts';
 import { drawerEnterAnimation, drawerLeaveAnimation } from './side-drawer';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
+import { RovingStripDirective } from '../../directives/roving-strip.directive';
 
 /** Switching sections glides the switch up under the toolbar over this long. */
 const SECTION_SCROLL_MS = 500;
@@ -109,6 +110,7 @@ const SECTION_SCROLL_MS = 500;
     FadeHeaderDirective,
     ImgFallbackDirective,
     ScreenHeadingDirective,
+    RovingStripDirective,
   ],
   templateUrl: './person-details.page.html',
   styleUrl: './person-details.page.scss',

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type GallerySources, galleryImages, galleryStatus, locksLandscape } from './gallery';
+import {
+  type GallerySources,
+  galleryImages,
+  galleryPictureName,
+  galleryStatus,
+  galleryTitle,
+  locksLandscape,
+} from './gallery';
 
 const SOURCES: GallerySources = {
   movie: {
@@ -52,5 +59,16 @@ describe('gallery pictures', () => {
     [-1, 3, '1/3'],
   ])('slide %i of %i reads %j', (index, count, status) => {
     expect(galleryStatus(index, count)).toBe(status);
+  });
+
+  it.each([
+    ['landscape', 'Backdrops', 'Backdrop 2 of 5'],
+    ['collectionBackdrop', 'Backdrops', 'Backdrop 2 of 5'],
+    ['portrait', 'Posters', 'Poster 2 of 5'],
+    ['collectionPoster', 'Posters', 'Poster 2 of 5'],
+    ['profileImages', 'Photos', 'Photo 2 of 5'],
+  ])('names %j pictures %j, the second of five %j', (orientation, title, name) => {
+    expect(galleryTitle(orientation)).toBe(title);
+    expect(galleryPictureName(orientation, 1, 5)).toBe(name);
   });
 });

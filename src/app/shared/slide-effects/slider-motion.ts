@@ -1,15 +1,9 @@
 import { signal } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
+import { prefersReducedMotion } from '../reduced-motion';
 
 /** Why a slider that turns by itself stands still now; it turns only while there is none. */
 export type PauseReason = 'hidden' | 'user' | 'hover' | 'focus';
-
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-
-/** The user has asked the system for less motion. */
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(REDUCED_MOTION).matches;
-}
 
 /** What a key does to a slider, or nothing for keys it leaves alone. */
 export type SlideKeyMove = 'previous' | 'next' | 'first' | 'last';

@@ -1,7 +1,8 @@
 import { type SwiperContainer, register } from 'swiper/element';
 import { Autoplay, Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
-import { SliderMotion, type SliderMotionOptions, prefersReducedMotion } from './slider-motion';
+import { prefersReducedMotion } from '../reduced-motion';
+import { SliderMotion, type SliderMotionOptions } from './slider-motion';
 
 let registered = false;
 

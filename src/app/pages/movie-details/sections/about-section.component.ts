@@ -16,7 +16,15 @@ import { collectionDetailsLink, galleryLink, personDetailsLink } from '../../../
 import { OUTSIDE_LINK } from '../../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { SegmentEnum } from '../details-facts';
-import { aboutBlocks, videoCaption, videoThumbnailAddress, videoWatchAddress } from './about-blocks';
+import {
+  type LinkChip,
+  type TextChip,
+  aboutBlocks,
+  videoCaption,
+  videoThumbnailAddress,
+  videoWatchAddress,
+} from './about-blocks';
+import { RovingStripDirective } from '../../../directives/roving-strip.directive';
 
 /** The About section of the details screen: overview, people, facts, videos, pictures and collection. */
 @Component({
@@ -35,6 +43,7 @@ import { aboutBlocks, videoCaption, videoThumbnailAddress, videoWatchAddress } f
     EntryAnimationDirective,
     EntryItemDirective,
     ImgFallbackDirective,
+    RovingStripDirective,
   ],
   templateUrl: './about-section.component.html',
   styleUrl: './about-section.component.scss',
@@ -61,6 +70,11 @@ export class AboutSectionComponent {
 
   constructor() {
     addIcons({ arrowForward, play });
+  }
+
+  /** A strip of chips none of which opens a list. */
+  protected hasLinks(chips: readonly (TextChip | LinkChip)[]): boolean {
+    return chips.some((chip) => 'link' in chip && !!chip.link);
   }
 
   protected openCast(): void {

@@ -1,0 +1,87 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+/** The element that has the focus, looking into shadow roots (Ionic's buttons keep theirs inside). */
+export function deepActiveElement(root: Document): HTMLElement | null {
+  let active = root.activeElement as HTMLElement | null;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement as HTMLElement;
+  return active;
+}
+
+/** The entry Tab (or Shift+Tab) moves to among `count` entries, wrapping round at both ends. */
+export function wrappedTabTarget(current: number, count: number, backwards: boolean): number {
+  if (count === 0) return -1;
+  if (current < 0) return backwards ? count - 1 : 0;
+  return (current + (backwards ? count - 1 : 1)) % count;
+}
+
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea, [href], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The one owner of the focus around menus and alerts: what had the focus when one opened gets it
+ * back when it closes (Ionic's menu leaves it on the page body), and an alert takes the focus on
+ * its first button and keeps Tab inside until it closes. Ionic announces both with DOM events,
+ * heard here in the capture phase for every menu and alert of the app.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayFocus {
+  private readonly document = inject(DOCUMENT);
+  private readonly openers = new WeakMap<Element, HTMLElement>();
+  /** Ionic blurs the focused control before a menu says it opens: remember it as it gets the focus. */
+  private lastFocused?: WeakRef<HTMLElement>;
+  private started = false;
+
+  /** Started once by the app's root. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const on = (type: string, handler: (overlay: HTMLElement) => void) =>
+      this.document.addEventListener(type, (event) => handler(event.target as HTMLElement), true);
+    on('ionWillOpen', (menu) => this.remember(menu));
+    on('ionDidClose', (menu) => this.giveBack(menu));
+    on('ionAlertWillPresent', (alert) => this.remember(alert));
+    on('ionAlertDidPresent', (alert) => this.focusables(alert)[0]?.focus());
+    on('ionAlertDidDismiss', (alert) => this.giveBack(alert));
+    this.document.addEventListener('keydown', (event) => this.keepTabInAlert(event), true);
+    this.document.addEventListener(
+      'focusin',
+      () => {
+        const focused = deepActiveElement(this.document);
+        if (focused && focused !== this.document.body) this.lastFocused = new WeakRef(focused);
+      },
+      true,
+    );
+  }
+
+  private remember(overlay: HTMLElement): void {
+    const opener = this.lastFocused?.deref();
+    if (opener?.isConnected && !overlay.contains(opener)) this.openers.set(overlay, opener);
+  }
+
+  private giveBack(overlay: HTMLElement): void {
+    const opener = this.openers.get(overlay);
+    this.openers.delete(overlay);
+    const active = deepActiveElement(this.document);
+    // Someone who has moved on (a menu entry that opened another screen) keeps their place.
+    const lost = !active || active === this.document.body || overlay.contains(active);
+    if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
+  }
+
+  private keepTabInAlert(event: KeyboardEvent): void {
+    if (event.key !== 'Tab') return;
+    const alerts = [...this.document.querySelectorAll<HTMLElement>('ion-alert:not(.overlay-hidden)')];
+    const alert = alerts[alerts.length - 1];
+    if (!alert) return;
+    const entries = this.focusables(alert);
+    if (entries.length === 0) return;
+    event.preventDefault();
+    const current = entries.indexOf(deepActiveElement(this.document) as HTMLElement);
+    entries[wrappedTabTarget(current, entries.length, event.shiftKey)]?.focus();
+  }
+
+  private focusables(overlay: HTMLElement): HTMLElement[] {
+    return [...overlay.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+      (element) => !element.closest('[aria-hidden="true"]') && element.getClientRects().length > 0,
+    );
+  }
+}
