@@ -167,20 +167,22 @@ describe('application shell', () => {
     await page.locator('app-home').evaluate((home) => ((home as HTMLElement).dataset['mark'] = 'first'));
     const focusedTab = () =>
       page.evaluate(() => document.activeElement?.closest('ion-tab-button')?.querySelector('ion-label')?.textContent);
+    // A loading overlay holds the focus while it is up; the keys go to the bar once it has gone.
+    const focusTab = async (button: string, label: string) => {
+      await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+      await page.locator(button).evaluate((b) => b.shadowRoot?.querySelector('a')?.focus());
+      await expect.poll(focusedTab).toBe(label);
+    };
     // Each button is a link of its own in the tab order.
     const reached: string[] = [];
-    await page
-      .locator('ion-tab-button[tab="home"]')
-      .evaluate((button) => button.shadowRoot?.querySelector('a')?.focus());
+    await focusTab('ion-tab-button[tab="home"]', 'Home');
     for (let i = 0; i < 4; i++) {
       reached.push((await focusedTab()) ?? '');
       await page.keyboard.press('Tab');
     }
     expect(reached).toEqual(['Home', 'Movies', 'TV Shows', 'Search']);
 
-    await page
-      .locator('ion-tab-button[tab="tvshows"]')
-      .evaluate((button) => button.shadowRoot?.querySelector('a')?.focus());
+    await focusTab('ion-tab-button[tab="tvshows"]', 'TV Shows');
     await page.keyboard.press('Enter');
     await waitForPath(page, /^\/tabs\/tvshows$/);
     await expect
@@ -192,17 +194,13 @@ describe('application shell', () => {
     await expect
       .poll(() => page.locator('app-home').evaluate((home) => home.classList.contains('ion-page-hidden')))
       .toBe(true);
-    await page
-      .locator('ion-tab-button[tab="home"]')
-      .evaluate((button) => button.shadowRoot?.querySelector('a')?.focus());
+    await focusTab('ion-tab-button[tab="home"]', 'Home');
     await page.keyboard.press('Enter');
     await waitForPath(page, /^\/tabs\/home$/);
     expect(
       await page.locator('app-home').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark'])),
     ).toEqual(['first']);
-    await page
-      .locator('ion-tab-button.search-button')
-      .evaluate((button) => button.shadowRoot?.querySelector('a')?.focus());
+    await focusTab('ion-tab-button.search-button', 'Search');
     await page.keyboard.press('Enter');
     await waitForPath(page, /^\/scrolly-list\/1\/15$/);
   });
