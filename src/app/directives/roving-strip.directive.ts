@@ -59,8 +59,8 @@ export class RovingStripDirective {
     event.preventDefault();
     this.current = entries[to];
     this.refresh();
+    // Focusing scrolls the strip so the entry shows.
     this.current.focus();
-    this.current.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   }
 
   private entries(): HTMLElement[] {
