@@ -8,7 +8,8 @@ describe('start-up and routes', () => {
   it('opens dark, titled Flickvane, and sends a first-time user to the welcome screen', async () => {
     const page = await browser.open('/');
     expect(await waitForPath(page, /^\/welcome$/)).toBe('/welcome');
-    expect(await page.title()).toBe('Flickvane');
+    // The window is named after the screen in front once it shows.
+    await expect.poll(() => page.title()).toBe('Welcome - Flickvane');
     expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
   });
 
