@@ -112,6 +112,7 @@ describe('application shell', () => {
     await page.reload();
     await waitForPath(page, /^\/tabs\/home$/);
     await expect.poll(() => isDark(page)).toBe(false);
+    await openMenu(page);
     expect(await toggleChecked(page)).toBe(false);
   });
 
