@@ -136,6 +136,17 @@ describe('home tab', () => {
         slides.slice(0, 4).map((slide) => /rotateY\((-?[\d.]+)deg\)/.exec((slide as HTMLElement).style.transform)?.[1]),
       );
     expect(turns.map(Number).map(Math.round)).toEqual([100, 50, 0, -50]);
+    // Only the slides near the middle are drawn; the captioned one sits in the middle of the screen.
+    const drawn = await page
+      .locator('app-home swiper-slide')
+      .evaluateAll((slides) => slides.map((slide) => slide.checkVisibility({ visibilityProperty: true })));
+    expect(drawn.map((shown, i) => (shown ? i : -1)).filter((i) => i >= 0)).toEqual([0, 1, 2, 3, 4, 5]);
+    const middle = await page.locator('app-home swiper-slide.swiper-slide-next').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(Math.abs((middle?.x ?? 0) + (middle?.width ?? 0) / 2 - width / 2)).toBeLessThan(2);
+    expect(await page.locator('app-home swiper-slide.swiper-slide-next a').getAttribute('aria-label')).toBe(
+      'Iron Man Collection',
+    );
     // The middle slide is the captioned one: Iron Man.
     await page.locator('app-home swiper-slide.swiper-slide-next a').click();
     expect(await waitForPath(page, /^\/collection-details\/\d+$/)).toBe('/collection-details/131292');
