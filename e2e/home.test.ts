@@ -99,6 +99,35 @@ describe('home tab', () => {
     expect(await page.locator('app-home .sibling-banner img').count()).toBe(3);
   });
 
+  it('keeps the places of the rows still to come, so the banners stay put, and rows take them in order', async () => {
+    const page = await browser.open('/assets/images/avatar.svg', COMPLETE_SELECTION);
+    // Section 5 answers late: sections 1 to 4 are in, the rest keep their places.
+    await standin.setFaults([{ path: '/3/movie/top_rated', stallMs: 4_000, times: 1 }]);
+    await page.goto(`${appUrl()}/tabs/home`);
+    await expect.poll(() => rows(page, 'movie').count(), { timeout: 20_000 }).toBe(4);
+    const skeletons = page.locator('app-home .row-skeleton');
+    expect(await skeletons.count()).toBe(9 + 8);
+    expect((await skeletons.first().boundingBox())?.height).toBeGreaterThan(100);
+    const bannerTop = () =>
+      page
+        .locator('app-home .sibling-banner')
+        .first()
+        .evaluate((banner) => banner.getBoundingClientRect().top);
+    const whileWaiting = await bannerTop();
+
+    await expect.poll(async () => (await listRequests()).length, { timeout: 20_000 }).toBe(23);
+    await expect.poll(() => skeletons.count(), { timeout: 15_000 }).toBe(0);
+    expect(await rows(page, 'movie').count()).toBe(13);
+    expect(await rows(page, 'tv').count()).toBe(8);
+    expect((await rowTitles(page, 'movie')).slice(3, 6)).toEqual([
+      'Popular Movies (India)',
+      'Top Rated Movies (Global)',
+      'Top Rated Movies (India)',
+    ]);
+    // Drawn rows and kept places differ by a few pixels at most.
+    expect(Math.abs((await bannerTop()) - whileWaiting)).toBeLessThan(13 * 8);
+  });
+
   it('stays usable while it fills: a poster of the first row opens its details before the rest has arrived', async () => {
     const page = await browser.open('/assets/images/avatar.svg', COMPLETE_SELECTION);
     await standin.setLatency(400);

@@ -6,6 +6,7 @@ import {
   type ElementRef,
   type OnInit,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -54,8 +55,14 @@ import {
   homeSections,
   listEntries,
   loadHome,
+  peopleRowPossible,
   startingProviderRows,
 } from './home-sections';
+
+/** Keys for `count` placeholders. */
+function placeholders(count: number): number[] {
+  return Array.from({ length: Math.max(0, count) }, (_, i) => i);
+}
 
 /** A banner for one of the maker's other apps. */
 interface SiblingBanner {
@@ -103,6 +110,7 @@ export class HomePage implements OnInit {
 
   protected readonly menuId = MAIN_MENU_ID;
   protected readonly listEntries = listEntries;
+  protected readonly peopleRowPossible = peopleRowPossible;
 
   readonly showGoToTopFab = signal(false);
   readonly myCollections: readonly CollectionRecord[] = this.data.myCollections;
@@ -114,6 +122,18 @@ export class HomePage implements OnInit {
   readonly movies = signal<readonly HomeListSection[]>([]);
   readonly tvshows = signal<readonly HomeListSection[]>([]);
   readonly isLayoutHighlight = signal(false);
+  /** While the loading sequence runs, rows still to come keep their space, so nothing below them jumps. */
+  readonly loading = signal(true);
+  /** Whether each provider list has arrived (it may hold no providers and show no row). */
+  readonly providersKnown = signal<readonly [boolean, boolean]>([false, false]);
+  private readonly movieSectionCount = this.allItems.filter((s) => s.itemType === ItemTypeEnum.Movie).length;
+  /** Placeholders for the film and series rows still to come, in the places they will take. */
+  protected readonly movieSkeletons = computed(() =>
+    this.loading() ? placeholders(this.movieSectionCount - this.movies().length) : [],
+  );
+  protected readonly tvSkeletons = computed(() =>
+    this.loading() ? placeholders(this.allItems.length - this.movieSectionCount - this.tvshows().length) : [],
+  );
 
   readonly slideOptsPosters: SwiperOptions = {
     slidesPerView: 3,
@@ -152,8 +172,10 @@ export class HomePage implements OnInit {
   async load(): Promise<void> {
     const plan = { people: PEOPLE_SECTIONS, sections: this.allItems, providers: this.watchProvidersItems() };
     const progress: HomeProgress = {
-      providers: (index, row) =>
-        this.watchProvidersItems.update((rows) => (index === 0 ? [row, rows[1]] : [rows[0], row])),
+      providers: (index, row) => {
+        this.watchProvidersItems.update((rows) => (index === 0 ? [row, rows[1]] : [rows[0], row]));
+        this.providersKnown.update((known) => (index === 0 ? [true, known[1]] : [known[0], true]));
+      },
       people: (index, section) => this.peopleObj.update((all) => all.map((old, i) => (i === index ? section : old))),
       section: (section) =>
         (section.itemType === ItemTypeEnum.Movie ? this.movies : this.tvshows).update((all) => [...all, section]),
@@ -162,6 +184,9 @@ export class HomePage implements OnInit {
       await loadHome(this.data, plan, progress, () => this.destroyed);
     } catch (error) {
       logger.error('Home loading', error);
+    } finally {
+      // Done or stopped by a failure: rows that have not come will not come.
+      this.loading.set(false);
     }
   }
 
