@@ -69,7 +69,9 @@ describe('AppComponent', () => {
 
   /** The menu's body is drawn the first time the menu opens. */
   async function openMenu() {
-    root().querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    const menu = root().querySelector('ion-menu')!;
+    menu.dispatchEvent(new CustomEvent('ionWillOpen'));
+    menu.dispatchEvent(new CustomEvent('ionDidOpen'));
     fixture.detectChanges();
     await fixture.whenStable();
     await flush();
@@ -153,7 +155,13 @@ describe('AppComponent', () => {
   });
 
   it.each([
-    ['first opens', () => root().querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'))],
+    [
+      'first opens',
+      () =>
+        ['ionWillOpen', 'ionDidOpen'].forEach((e) =>
+          root().querySelector('ion-menu')!.dispatchEvent(new CustomEvent(e)),
+        ),
+    ],
     [
       'is shown beside the content',
       () =>

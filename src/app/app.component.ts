@@ -103,6 +103,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   );
   /** The menu's body is drawn from the first time it is seen on: hidden, it is most of the page's nodes. */
   readonly menuShown = signal(false);
+  readonly listsShown = signal(false);
   /** The address the router shows now, in the router's own form. */
   readonly currentUrl = signal(this.router.url);
 
@@ -158,6 +159,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   protected onSplitPaneVisible(event: Event): void {
     if ((event as CustomEvent<{ visible: boolean }>).detail.visible) {
       this.menuShown.set(true);
+      this.listsShown.set(true);
     }
   }
 
