@@ -139,6 +139,20 @@ describe('home tab', () => {
     expect(await waitForPath(page, /^\/movie-details\/1\/\d+$/)).toMatch(/^\/movie-details\/1\/\d+$/);
   });
 
+  it('opens a tile with the keyboard at the address its link shows', async () => {
+    const page = await openHome(browser.open);
+    const tile = rows(page, 'movie').first().locator('.poster-tile').first();
+    await tile.waitFor({ timeout: 20_000 });
+    const href = await tile.getAttribute('href');
+    expect(href).toMatch(/^\/movie-details\/1\/\d+$/);
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    expect(await waitForPath(page, /^\/movie-details\//)).toBe(href);
+    // Opened inside the running app, not by loading the page anew.
+    expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+    expect(await page.locator('app-home').count()).toBe(1);
+  });
+
   it('keeps sections 1 to 4 when section 5 fails and shows no later row', async () => {
     const page = await browser.open('/assets/images/avatar.svg', COMPLETE_SELECTION);
     await standin.setFaults([{ path: '/3/movie/top_rated', status: 500 }]);

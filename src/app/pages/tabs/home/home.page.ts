@@ -11,14 +11,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/angular';
@@ -34,6 +33,7 @@ import {
   type WatchProviderRow,
 } from '../../../components/scrollx-watchproviders/scrollx-watchproviders.component';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
+import { type TileLink, TileLinksDirective, linkHref } from '../../../directives/tile-links.directive';
 import { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { CollectionRecord } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
@@ -90,9 +90,8 @@ interface SiblingBanner {
     IonButton,
     IonIcon,
     IonContent,
-    RouterLink,
-    IonRouterLinkWithHref,
     ImgFallbackDirective,
+    TileLinksDirective,
     ScrollxAvatarComponent,
     ScrollxWatchprovidersComponent,
     HomeRowComponent,
@@ -115,6 +114,14 @@ export class HomePage implements OnInit {
   readonly showGoToTopFab = signal(false);
   readonly myCollections: readonly CollectionRecord[] = this.data.myCollections;
   readonly currentCollectionName = signal(collectionCaption(this.myCollections, 0));
+  private readonly router = inject(Router);
+  protected readonly collectionHrefs = this.myCollections.map((c) =>
+    linkHref(this.router, collectionDetailsLink(c.id)),
+  );
+  protected readonly collectionTile: TileLink = (index) => {
+    const collection = this.myCollections[index];
+    return collection && collectionDetailsLink(collection.id);
+  };
   readonly watchProvidersItems = signal<readonly [WatchProviderRow, WatchProviderRow]>(startingProviderRows());
   /** The film and series sections in fetch order, the language ones for the language selected now. */
   readonly allItems: readonly HomeListSection[] = homeSections(this.data.selectedLanguageCode);
@@ -237,10 +244,6 @@ export class HomePage implements OnInit {
 
   protected posterUrl(collection: CollectionRecord): string {
     return imageAddress(this.data.poster_path, collection.poster_path);
-  }
-
-  protected collectionLink(collection: CollectionRecord): string[] {
-    return collectionDetailsLink(collection.id);
   }
 
   protected sectionKey(section: HomeListSection): string {
