@@ -1,8 +1,10 @@
-// Runs every suite (unit and component tests through `ng test`, then the stand-in, script and
-// browser tests through Vitest) and ends with one line: "N passed, M failed".
+// Runs every step: the type check of the Node-side code, then every suite (unit and component
+// tests through `ng test`, then the stand-in, script and browser tests through Vitest), and ends
+// with one line: "N passed, M failed". A step that fails outside a test counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { typeCheck } from './typecheck.ts';
 
 const root = join(import.meta.dirname, '..');
 const results = join(root, 'test-results');
@@ -51,6 +53,11 @@ const suites: Suite[] = [
 
 let passed = 0;
 let failed = 0;
+
+// Its own step, first: each project with type errors counts as one failure.
+console.log('\n=== type check ===');
+failed += typeCheck();
+
 for (const suite of suites) {
   console.log(`\n=== ${suite.name} ===`);
   const run = spawnSync(process.execPath, suite.args, {
