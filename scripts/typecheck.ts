@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 
-export const TYPE_CHECKED_PROJECTS = [
+const PROJECTS = [
   'tsconfig.node.json',
   'standin/tsconfig.json',
   'scripts/tsconfig.json',
@@ -14,24 +14,17 @@ export const TYPE_CHECKED_PROJECTS = [
   'e2e/tsconfig.json',
 ];
 
-/** Checks every project, printing what it finds; returns the number of projects with errors. */
-export function typeCheck(): number {
-  let failing = 0;
-  for (const project of TYPE_CHECKED_PROJECTS) {
-    const run = spawnSync(process.execPath, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', project], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (run.status === 0) {
-      console.log(`${project}: no type errors`);
-    } else {
-      console.error(`${project}: type errors (exit ${run.status ?? run.signal})`);
-      failing += 1;
-    }
+let failing = 0;
+for (const project of PROJECTS) {
+  const run = spawnSync(process.execPath, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', project], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (run.status === 0) {
+    console.log(`${project}: no type errors`);
+  } else {
+    console.error(`${project}: type errors (exit ${run.status ?? run.signal})`);
+    failing += 1;
   }
-  return failing;
 }
-
-if (import.meta.main) {
-  process.exit(typeCheck() === 0 ? 0 : 1);
-}
+process.exit(failing === 0 ? 0 : 1);
