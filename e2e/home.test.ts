@@ -134,7 +134,7 @@ describe('home tab', () => {
   });
 
   it('opens a tile with the keyboard at the address its link shows', async () => {
-    const page = await openHome(browser.open);
+    const page = await openHome(browser);
     const tile = rows(page, 'movie').first().locator('.poster-tile').first();
     await tile.waitFor({ timeout: 20_000 });
     const href = await tile.getAttribute('href');
