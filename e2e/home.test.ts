@@ -225,10 +225,16 @@ describe('home tab', () => {
     await expect.poll(scroller).toBe(0);
     await expect.poll(() => fab.count()).toBe(0);
 
-    await page
-      .locator('app-home ion-content')
-      .evaluate((content) => (content as IonContentElement).scrollToPoint(0, 1200));
-    await expect.poll(scroller).toBeGreaterThan(1000);
+    // The button's 400 ms scroll may still be taking its last steps on a busy machine, and would
+    // pull the content back up: scroll again until the content stays down.
+    await expect
+      .poll(async () => {
+        await page
+          .locator('app-home ion-content')
+          .evaluate((content) => (content as IonContentElement).scrollToPoint(0, 1200));
+        return scroller();
+      })
+      .toBeGreaterThan(1000);
     const before = (await standin.requests()).length;
     await page.locator('ion-tab-button[tab="movies"]').click();
     await waitForPath(page, /^\/tabs\/movies$/);

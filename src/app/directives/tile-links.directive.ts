@@ -3,13 +3,13 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { logger } from '../shared/logger';
 
-/** The route of the tile at an index, as router segments. */
-export type TileLink = (index: number) => readonly string[] | null | undefined;
+/** The route of the tile with a key (its `data-tile` attribute), as router segments. */
+export type TileLink = (key: string) => readonly string[] | null | undefined;
 
 /**
  * One tap handler for a strip of link tiles, instead of a router link directive on every tile,
  * which a screen of rows would otherwise create by the hundred. Each tile is a plain
- * `<a [attr.href]="..." [attr.data-tile]="$index">`, so it stays in the tab order, Enter follows
+ * `<a [attr.href]="..." [attr.data-tile]="key">`, so it stays in the tab order, Enter follows
  * it and the browser shows where it leads; a plain click or Enter opens its route in the app:
  *
  *   <div class="strip" [appTileLinks]="linkOf">
@@ -41,11 +41,12 @@ export class TileLinksDirective {
     if (!tile || !this.host.contains(tile)) {
       return;
     }
-    const link = this.appTileLinks()(Number(tile.dataset['tile']));
+    // The tile's address is ours to open; one that has no route any more (a tile on its way out) opens nothing.
+    event.preventDefault();
+    const link = this.appTileLinks()(tile.dataset['tile'] ?? '');
     if (!link) {
       return;
     }
-    event.preventDefault();
     this.nav.navigateForward([...link]).catch((error: unknown) => logger.error('Tile link', error));
   }
 }

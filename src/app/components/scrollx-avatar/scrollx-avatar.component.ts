@@ -51,7 +51,7 @@ export class ScrollxAvatarComponent {
     this.entries().map((person) => linkHref(this.router, this.personLink(person))),
   );
   protected readonly tileLink: TileLink = (index) => {
-    const person = this.entries()[index];
+    const person = this.entries()[Number(index)];
     return person && this.personLink(person);
   };
 

@@ -55,7 +55,7 @@ export class ScrollxListComponent {
     this.entries().map((entry) => linkHref(this.router, this.detailsLink(entry))),
   );
   protected readonly tileLink: TileLink = (index) => {
-    const entry = this.entries()[index];
+    const entry = this.entries()[Number(index)];
     return entry && this.detailsLink(entry);
   };
 

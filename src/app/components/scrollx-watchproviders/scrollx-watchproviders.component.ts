@@ -43,7 +43,7 @@ export class ScrollxWatchprovidersComponent {
   });
   protected readonly tileLink: TileLink = (index) => {
     const row = this.watchProviderObj();
-    const provider = this.entries()[index];
+    const provider = this.entries()[Number(index)];
     return row && provider && this.providerLink(row, provider);
   };
 

@@ -119,7 +119,7 @@ export class HomePage implements OnInit {
     linkHref(this.router, collectionDetailsLink(c.id)),
   );
   protected readonly collectionTile: TileLink = (index) => {
-    const collection = this.myCollections[index];
+    const collection = this.myCollections[Number(index)];
     return collection && collectionDetailsLink(collection.id);
   };
   readonly watchProvidersItems = signal<readonly [WatchProviderRow, WatchProviderRow]>(startingProviderRows());
