@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
-import { standin, useBrowser, waitForPath } from './support/harness.ts';
+import { DEMO_API_KEY } from '../standin/demo-key.ts';
+import { standin, standinUrl, useBrowser, waitForPath } from './support/harness.ts';
+import { visibleText, visibleTexts } from './support/waits.ts';
 
 type PickerName = 'country' | 'region' | 'language';
 
@@ -9,11 +11,7 @@ const pickerValue = (page: Page, picker: PickerName) =>
   page.locator(`app-searchable-picker.${picker}-picker .picker-value`);
 
 async function pickerValues(page: Page): Promise<string[]> {
-  return Promise.all(
-    (['country', 'region', 'language'] as const).map(
-      async (p) => (await pickerValue(page, p).textContent())?.trim() ?? '',
-    ),
-  );
+  return Promise.all((['country', 'region', 'language'] as const).map((p) => visibleText(pickerValue(page, p))));
 }
 
 async function choose(page: Page, picker: PickerName, search: string, entry: string) {
@@ -21,7 +19,7 @@ async function choose(page: Page, picker: PickerName, search: string, entry: str
   const input = page.locator('ion-modal ion-searchbar input');
   await input.fill(search);
   await page.locator('ion-modal .picker-entry', { hasText: entry }).first().click();
-  await expect.poll(() => pickerValue(page, picker).textContent()).toContain(entry);
+  await expect.poll(() => visibleText(pickerValue(page, picker))).toContain(entry);
   await expect.poll(() => page.locator('ion-modal .picker-entry').count()).toBe(0);
 }
 
@@ -53,7 +51,7 @@ describe('application shell', () => {
     await waitForPath(page, /^\/welcome$/);
     await expect.poll(() => page.locator('app-searchable-picker').count()).toBe(3);
     await expect.poll(() => pickerValues(page)).toEqual(['India', 'India', 'Hindi']);
-    expect(await page.locator('app-welcome h1').textContent()).toBe('Welcome!');
+    expect(await visibleText(page.locator('app-welcome h1'))).toBe('Welcome!');
 
     await page.locator('ion-button.welcome-done').click();
     await waitForPath(page, /^\/tabs\/home$/);
@@ -112,7 +110,25 @@ describe('application shell', () => {
     await page.reload();
     await waitForPath(page, /^\/tabs\/home$/);
     await expect.poll(() => isDark(page)).toBe(false);
+    await openMenu(page);
     expect(await toggleChecked(page)).toBe(false);
+  });
+
+  it('draws the side menu when it first opens, with every genre and every language', async () => {
+    const catalogue = async (path: string) =>
+      (await fetch(`${standinUrl()}/3${path}?api_key=${DEMO_API_KEY}`)).json() as Promise<unknown>;
+    const genres = ((await catalogue('/genre/movie/list')) as { genres: unknown[] }).genres.length;
+    const languages = ((await catalogue('/configuration/languages')) as unknown[]).length;
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await expect
+      .poll(() => standin.requests().then((all) => all.some((r) => r.path === '/3/configuration/languages')))
+      .toBe(true);
+    expect(await page.locator('ion-menu ion-item').count()).toBe(0);
+    await openMenu(page);
+    await expect.poll(() => page.locator('ion-menu .menu-languages ion-item').count()).toBe(languages);
+    expect(await page.locator('ion-menu .menu-genres ion-item').count()).toBe(genres);
+    expect(await menuEntry(page, 'Science Fiction').isVisible()).toBe(true);
   });
 
   it('opens a genre from the side menu as the paged list of its films, and marks it as current', async () => {
@@ -122,11 +138,11 @@ describe('application shell', () => {
     await menuEntry(page, 'Science Fiction').click();
     const path = await waitForPath(page, /^\/scrolly-list\//);
     expect(decodeURIComponent(path)).toBe('/scrolly-list/1/10/Science Fiction Movies/878');
-    await expect.poll(() => page.locator('app-scrolly-list ion-title').textContent()).toBe('Science Fiction Movies');
+    await expect.poll(() => visibleText(page.locator('app-scrolly-list ion-title'))).toBe('Science Fiction Movies');
     await expect
       .poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu')))
       .toBe(false);
-    expect(await page.locator('ion-menu ion-item.selected').allTextContents()).toEqual(['Science Fiction']);
+    expect(await visibleTexts(page.locator('ion-menu ion-item.selected'))).toEqual(['Science Fiction']);
     // It is the new base of the stack: nothing to go back to.
     expect(await page.locator('app-tabs').count()).toBe(0);
   });
@@ -208,7 +224,7 @@ describe('application shell', () => {
   it('shows the people tab by its route alone, titled "people", and fetches nothing for it', async () => {
     const page = await browser.open('/tabs/people', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/people$/);
-    await expect.poll(() => page.locator('app-people ion-title').textContent()).toBe('people');
+    await expect.poll(() => visibleText(page.locator('app-people ion-title'))).toBe('people');
     expect(await page.locator('app-people ion-content').evaluate((content) => content.children.length)).toBe(0);
     expect(await page.locator('ion-tab-button[tab="people"]').count()).toBe(0);
     await page.waitForLoadState('networkidle');
@@ -225,6 +241,6 @@ describe('application shell', () => {
       .poll(() => page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible')))
       .toBe(true);
     await expect.poll(() => menuEntry(page, 'Home').isVisible()).toBe(true);
-    expect(await page.locator('ion-menu ion-item.selected').allTextContents()).toEqual(['Home']);
+    expect(await visibleTexts(page.locator('ion-menu ion-item.selected'))).toEqual(['Home']);
   });
 });

@@ -18,6 +18,15 @@ import {
 import { cubeRotation, cubeSlide, cubeStrip } from './cube-geometry';
 
 export const COVERFLOW_EFFECT = 'app-coverflow';
+
+/**
+ * Slide widths from the middle within which a coverflow slide is drawn. Three slides show at
+ * rest; one slide change moves every slide by one width, so a slide that comes into the window
+ * does so two widths beyond the edge, still out of sight.
+ */
+export const COVERFLOW_WINDOW = 3;
+/** The class of a coverflow slide outside the window. */
+export const FAR_SLIDE_CLASS = 'coverflow-far';
 export const CUBE_EFFECT = 'app-cube';
 
 export interface SlideEffectHooks {
@@ -41,6 +50,44 @@ export function slideShadows(slide: HTMLElement, kind: ShadowKind): [leading: HT
     return created;
   };
   return [overlay('left'), overlay('right')];
+}
+
+/**
+ * The cube's rules for the slides inside the slider's shadow root, where page styles cannot
+ * reach: each slide turns about its leading edge (the placement formulas assume it), only the
+ * faces towards the viewer are drawn, and only the shown slide and its neighbours are visible or
+ * take taps. Swiper's core element brings the 3D perspective and the shadow overlays' looks, but
+ * not these.
+ */
+export const CUBE_SLIDER_STYLES = `
+.swiper-cube { overflow: visible; }
+.swiper-cube ::slotted(swiper-slide) {
+  pointer-events: none;
+  backface-visibility: hidden;
+  z-index: 1;
+  visibility: hidden;
+  transform-origin: 0 0;
+  width: 100%;
+  height: 100%;
+}
+.swiper-cube.swiper-rtl ::slotted(swiper-slide) { transform-origin: 100% 0; }
+.swiper-cube ::slotted(.swiper-slide-active),
+.swiper-cube ::slotted(.swiper-slide-next),
+.swiper-cube ::slotted(.swiper-slide-prev) {
+  pointer-events: auto;
+  visibility: visible;
+}
+`;
+
+/** Adds an effect's rules to the shadow root the slider draws in (nothing outside Swiper Element). */
+function adoptSliderStyles(swiper: Swiper, css: string): void {
+  const root = (swiper.el as HTMLElement | undefined)?.getRootNode?.();
+  if (!(root instanceof ShadowRoot) || typeof CSSStyleSheet === 'undefined') {
+    return;
+  }
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(css);
+  root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
 }
 
 /** Marks the slider for the effect's look and forces the settings the effect relies on. */
@@ -84,6 +131,15 @@ export const coverflowEffectHooks: SlideEffectHooks = {
     swiper.slides.forEach((slide, i) => {
       const size = swiper.slidesSizesGrid[i] ?? slide.offsetWidth;
       const place = coverflowSlide(params, centre, slide.swiperSlideOffset ?? 0, size);
+      // Slides far from the middle are out of sight; drawn in 3D with their shadows they would
+      // still each cost the compositor layers, so they stay flat and hidden until they come near.
+      const far = Math.abs(place.m) > COVERFLOW_WINDOW;
+      slide.classList.toggle(FAR_SLIDE_CLASS, far);
+      if (far) {
+        slide.style.transform = '';
+        slide.style.zIndex = '';
+        return;
+      }
       slide.style.transform = place.transform;
       slide.style.zIndex = String(place.zIndex);
       if (params.slideShadows) {
@@ -104,6 +160,7 @@ function drawnByWebKit(swiper: Swiper): boolean {
 
 export const cubeEffectHooks: SlideEffectHooks = {
   beforeInit(swiper) {
+    adoptSliderStyles(swiper, CUBE_SLIDER_STYLES);
     markSlider(swiper, CUBE_EFFECT, 'cube', {
       slidesPerView: 1,
       slidesPerGroup: 1,
