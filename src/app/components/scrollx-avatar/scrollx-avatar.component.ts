@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { type TileLink, TileLinksDirective, linkHref } from '../../directives/tile-links.directive';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieTypeEnum } from '../../models/movie-type-enum';
@@ -16,7 +17,6 @@ import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { imageAddress } from '../../shared/image-address';
 import { pagedListLink, personDetailsLink } from '../../shared/links';
 import { groupedCount } from '../row-formats';
-import { RovingStripDirective } from '../../directives/roving-strip.directive';
 
 /** Avatar row: people as round pictures with their names, and a see-all button. */
 @Component({
@@ -30,8 +30,8 @@ import { RovingStripDirective } from '../../directives/roving-strip.directive';
     EntryAnimationDirective,
     EntryItemDirective,
     ImgFallbackDirective,
-    RovingStripDirective,
     TileLinksDirective,
+    RovingStripDirective,
   ],
   templateUrl: './scrollx-avatar.component.html',
   styleUrl: './scrollx-avatar.component.scss',

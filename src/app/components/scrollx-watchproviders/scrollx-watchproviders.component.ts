@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Router } from '@angular/router';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { type TileLink, TileLinksDirective, linkHref } from '../../directives/tile-links.directive';
 import type { ItemTypeEnum } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
@@ -10,7 +11,6 @@ import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { imageAddress } from '../../shared/image-address';
 import { pagedListLink } from '../../shared/links';
-import { RovingStripDirective } from '../../directives/roving-strip.directive';
 
 /** What the home tab hands the provider row, one per item kind. */
 export interface WatchProviderRow {
@@ -27,14 +27,12 @@ export interface WatchProviderRow {
   selector: 'app-scrollx-watchproviders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
-    IonRouterLinkWithHref,
     EntryAnimationDirective,
     EntryItemDirective,
     ImgFallbackDirective,
+    TileLinksDirective,
     RovingStripDirective,
   ],
-  imports: [EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective, TileLinksDirective],
   templateUrl: './scrollx-watchproviders.component.html',
   styleUrl: './scrollx-watchproviders.component.scss',
 })
