@@ -36,6 +36,9 @@ const TABS_ROOT = '/tabs';
       flex-direction: column;
       contain: layout size style;
     }
+    .tab-nav {
+      display: contents;
+    }
     .tabs-inner {
       position: relative;
       flex: 1;
