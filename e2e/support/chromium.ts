@@ -52,9 +52,17 @@ export interface StoredSelection {
   userTheme?: string;
 }
 
-/** A fresh phone context whose device store starts with the given values. */
-export async function phoneContext(browser: Browser, stored: StoredSelection = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE });
+/**
+ * A fresh phone context whose device store starts with the given values. The production build
+ * registers a service worker, which would answer later requests from its caches; only the tests of
+ * offline use let it in.
+ */
+export async function phoneContext(
+  browser: Browser,
+  stored: StoredSelection = {},
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers });
   await context.addInitScript(
     (values: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
