@@ -28,7 +28,7 @@ afterAll(async () => {
 /** A phone with the stored selection, whose pages the app's service worker may control. */
 async function installedPhone(): Promise<BrowserContext> {
   await standin.reset();
-  const context = await phoneContext(browser, COMPLETE_SELECTION, { serviceWorkers: 'allow' });
+  const context = await phoneContext(browser, COMPLETE_SELECTION, PHONE, { serviceWorkers: 'allow' });
   contexts.push(context);
   return context;
 }

@@ -1,4 +1,4 @@
-// Finds Debian's Chromium (or CHROME_PATH) and opens it with a phone-sized page.
+// Finds Debian's Chromium (or CHROME_PATH) and opens it with a phone-sized page (or a wide window).
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
@@ -37,13 +37,28 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+export interface Device {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: boolean;
+  hasTouch: boolean;
+}
+
 /** A phone: 390 x 844 CSS pixels, touch, mobile user agent behaviour. */
-export const PHONE = {
+export const PHONE: Device = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
-} as const;
+};
+
+/** A desktop window wide enough for the split pane: 1280 x 800, mouse only. */
+export const WIDE: Device = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
 
 export interface StoredSelection {
   userCountry?: string;
@@ -53,18 +68,21 @@ export interface StoredSelection {
 }
 
 /**
- * A fresh phone context whose device store starts with the given values. The production build
- * registers a service worker, which would answer later requests from its caches; only the tests of
- * offline use let it in.
+ * A fresh context (a phone unless told otherwise) whose device store starts with the given values.
+ * The production build registers a service worker, which would answer later requests from its
+ * caches; only the tests of offline use let it in.
  */
 export async function phoneContext(
   browser: Browser,
   stored: StoredSelection = {},
+  device: Device = PHONE,
   { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers });
+  const context = await browser.newContext({ ...device, serviceWorkers });
   await context.addInitScript(
     (values: Record<string, string>) => {
+      // Room for every picture's timing entry, so tests can wait for the answers they need.
+      performance.setResourceTimingBufferSize(10_000);
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.clear();
