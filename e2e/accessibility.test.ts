@@ -4,19 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { blockingViolations, describeViolations } from './support/axe.ts';
 import { COMPLETE_SELECTION, type StoredSelection } from './support/chromium.ts';
 import { useBrowser, waitForPath } from './support/harness.ts';
-
-/** The screen on top of the stack; the ones below stay in the page, hidden. */
-const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
-
-/** Opens a route as a link in the app would, once the start-up has read the stored selection. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await waitForPath(page, /^\/tabs\/home$/);
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await waitForPath(page, new RegExp(`^${path}$`));
-}
+import { detailsComplete, openInApp, shown } from './support/screens.ts';
 
 /** Resolves once the side menu or a screen's own menu has finished opening. */
 async function menuOpen(page: Page, selector: string): Promise<void> {
@@ -64,10 +52,9 @@ interface Screen {
   overlay?: boolean;
 }
 
-const details = (path: string, ready: string) => async (page: Page) => {
+const details = (path: string) => async (page: Page) => {
   await openInApp(page, path);
-  await shown(page, ready).first().waitFor();
-  await shown(page, '.vote-average').first().waitFor();
+  await detailsComplete(page);
 };
 
 const SCREENS: Screen[] = [
@@ -137,13 +124,13 @@ const SCREENS: Screen[] = [
       await shown(page, 'app-scrolly-grid .poster-link').first().waitFor();
     },
   },
-  { name: 'film details', start: '/', reach: details('/movie-details/1/1101', '.certificate-button') },
+  { name: 'film details', start: '/', reach: details('/movie-details/1/1101') },
   {
     name: 'film details with the watch menu',
     start: '/',
     overlay: true,
     reach: async (page) => {
-      await details('/movie-details/1/1101', '.certificate-button')(page);
+      await details('/movie-details/1/1101')(page);
       await shown(page, '.watch-explore').click();
       await menuOpen(page, '.ion-page:not(.ion-page-hidden) ion-menu.watch-menu');
     },
@@ -153,12 +140,12 @@ const SCREENS: Screen[] = [
     start: '/',
     overlay: true,
     reach: async (page) => {
-      await details('/movie-details/1/1101', '.certificate-button')(page);
+      await details('/movie-details/1/1101')(page);
       await shown(page, '.certificate-button').click();
       await page.locator('ion-alert .alert-button').waitFor();
     },
   },
-  { name: 'series details', start: '/', reach: details('/movie-details/2/2101', '.details-name') },
+  { name: 'series details', start: '/', reach: details('/movie-details/2/2101') },
   {
     name: 'person',
     start: '/person-details/3101',
@@ -178,7 +165,7 @@ const SCREENS: Screen[] = [
     name: 'gallery',
     start: '/',
     reach: async (page) => {
-      await details('/movie-details/1/1101', '.details-name')(page);
+      await details('/movie-details/1/1101')(page);
       await shown(page, '.slider-area').click();
       await waitForPath(page, /^\/posters\/landscape$/);
       await expect

@@ -3,8 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { appUrl, useBrowser, waitForPath } from './support/harness.ts';
-
-const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
+import { detailsComplete, openInApp, shown } from './support/screens.ts';
 
 /** What has the focus, looking into shadow roots: its classes, text and whether it sits in `selector`. */
 function focused(page: Page, selector?: string) {
@@ -20,15 +19,6 @@ function focused(page: Page, selector?: string) {
       atBottom: !!box && box.height > 0 && box.bottom >= innerHeight - 8,
     };
   }, selector);
-}
-
-async function openInApp(page: Page, path: string): Promise<void> {
-  await waitForPath(page, /^\/tabs\/home$/);
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await waitForPath(page, new RegExp(`^${path}$`));
 }
 
 const isOpen = (page: Page, selector: string) =>
@@ -109,7 +99,7 @@ describe('keyboard', () => {
   it('closes the watch menu with Escape and gives the focus back to its button', async () => {
     const page = await browser.open('/', COMPLETE_SELECTION);
     await openInApp(page, '/movie-details/1/1101');
-    await shown(page, '.details-name').waitFor();
+    await detailsComplete(page);
     await shown(page, '.watch-explore button').focus();
     await page.keyboard.press('Enter');
     const menu = '.ion-page:not(.ion-page-hidden) ion-menu.watch-menu';
@@ -123,6 +113,8 @@ describe('keyboard', () => {
   it('puts the focus into the certificate alert, keeps Tab there and gives it back on Escape', async () => {
     const page = await browser.open('/', COMPLETE_SELECTION);
     await openInApp(page, '/movie-details/1/1101');
+    // Once the offers have come (their loading overlay would hold the focus while it shows).
+    await detailsComplete(page);
     await shown(page, '.certificate-button button').focus();
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await focused(page, 'ion-alert')).inside, { timeout: 15_000 }).toBe(true);

@@ -1,0 +1,24 @@
+// Finding the screen in front and opening routes the way the app's own links do.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { waitForPath } from './harness.ts';
+
+/** Elements of the screen on top of the stack; the screens below stay in the page, hidden. */
+export const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
+
+/** Opens a route as a link in the app would, once the start-up has read the stored selection. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await waitForPath(page, /^\/tabs\/home$/);
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await waitForPath(page, new RegExp(`^${path}$`));
+}
+
+/** Resolves once the details screen has everything it fetches: details, offers, no overlay left. */
+export async function detailsComplete(page: Page): Promise<void> {
+  await shown(page, '.details-name').waitFor();
+  await shown(page, 'ion-menu .region-button').waitFor({ state: 'attached' });
+  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 15_000 }).toBe(0);
+}
