@@ -8,7 +8,7 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { appRoutes } from './app-routing.module';
+import { appRoutes } from './app.routes';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 
 /** The app's providers: Ionic with its stack of screens, the routes and the HTTP client. */

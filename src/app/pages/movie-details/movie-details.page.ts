@@ -50,14 +50,16 @@ import {
   thumbsUpOutline,
 } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
-import { ComponentsModule } from '../../components/components.module';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { HighlightCardComponent } from '../../components/highlight-card/highlight-card.component';
+import { ScrollxListComponent } from '../../components/scrollx-list/scrollx-list.component';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { toKind } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { MovieDetails } from '../../models/tmdb';
+import { DurationPipe } from '../../pipes/duration.pipe';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
@@ -65,7 +67,6 @@ import { imageAddress } from '../../shared/image-address';
 import { galleryLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
-import { SharedModule } from '../../shared/shared.module';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
 import { certificateMeaning, certificationAlertOptions, chooseCertificate } from './certificate/certificate';
@@ -115,8 +116,9 @@ let screens = 0;
     IonSegmentButton,
     IonLabel,
     IonChip,
-    ComponentsModule,
-    SharedModule,
+    ScrollxListComponent,
+    HighlightCardComponent,
+    DurationPipe,
     FadeHeaderDirective,
     ImgFallbackDirective,
     EntryAnimationDirective,
