@@ -34,7 +34,7 @@ import { groupedCount } from '../row-formats';
   styleUrl: './scrollx-avatar.component.scss',
 })
 export class ScrollxAvatarComponent {
-  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly moviesType = input.required<MovieTypeEnum>();
   readonly title = input('');
   readonly people = input<readonly ItemSummary[] | null | undefined>();
   readonly totalItems = input<number | null | undefined>();

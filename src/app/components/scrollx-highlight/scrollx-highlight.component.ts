@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, calendarOutline, languageOutline, star } from 'ionicons/icons';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
-import { ItemTypeEnum, toKind } from '../../models/item-type-enum';
+import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { Genre, ItemSummary, ListPage } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
@@ -61,8 +61,8 @@ export function veilColour(dark: boolean): string {
   styleUrl: './scrollx-highlight.component.scss',
 })
 export class ScrollxHighlightComponent implements OnInit {
-  readonly itemType = input<ItemTypeEnum | number | string>(ItemTypeEnum.Movie);
-  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly itemType = input<ItemTypeEnum>(ItemTypeEnum.Movie);
+  readonly moviesType = input.required<MovieTypeEnum>();
   readonly title = input('');
   readonly movies = input<ListPage | null | undefined>();
   readonly totalItems = input<number | null | undefined>();
@@ -90,7 +90,7 @@ export class ScrollxHighlightComponent implements OnInit {
   readonly tvGenres = signal<Genre[] | undefined>(undefined);
   private readonly languagesLoaded = signal(false);
 
-  protected readonly isMovie = computed(() => toKind(this.itemType()) === ItemTypeEnum.Movie);
+  protected readonly isMovie = computed(() => this.itemType() === ItemTypeEnum.Movie);
   protected readonly seeAllLink = computed(() =>
     pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()),
   );

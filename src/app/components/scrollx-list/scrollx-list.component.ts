@@ -34,8 +34,8 @@ import { entryName, groupedCount, ratingBadge } from '../row-formats';
   styleUrl: './scrollx-list.component.scss',
 })
 export class ScrollxListComponent {
-  readonly itemType = input<ItemTypeEnum | number | string>(ItemTypeEnum.Movie);
-  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly itemType = input<ItemTypeEnum>(ItemTypeEnum.Movie);
+  readonly moviesType = input.required<MovieTypeEnum>();
   readonly title = input('');
   readonly movies = input<ListPage | null | undefined>();
   readonly totalItems = input<number | null | undefined>();

@@ -34,6 +34,7 @@ import { EntryAnimationDirective, EntryItemDirective } from '../../directives/en
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { ItemTypeEnum } from '../../models/item-type-enum';
+import { toId } from '../../models/route-params';
 import type { CollectionDetails, ItemSummary } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
@@ -73,7 +74,7 @@ import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, 
 })
 export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   /** The TMDb collection id, from the route. */
-  readonly id = input<string>();
+  readonly id = input(Number.NaN, { transform: toId });
 
   protected readonly data = inject(DataService);
   private readonly content = viewChild.required(IonContent);
@@ -115,7 +116,7 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   async ngOnInit(): Promise<void> {
     let collection: CollectionDetails;
     try {
-      collection = await this.data.getCollectionDetails(this.id() ?? '');
+      collection = await this.data.getCollectionDetails(this.id());
     } catch (error) {
       logger.error('Collection details', error);
       return;
@@ -126,7 +127,7 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
       this.firstMovieYear.set(span.firstMovieYear);
       this.lastMovieYear.set(span.lastMovieYear);
     } else {
-      logger.debug('Collection without parts: ', this.id() ?? '');
+      logger.debug('Collection without parts: ', String(this.id()));
     }
     this.collection.set(collection);
   }

@@ -50,8 +50,8 @@ import { ScrollxListComponent } from '../../components/scrollx-list/scrollx-list
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
-import { toKind } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
+import { toId, toItemType } from '../../models/route-params';
 import type { MovieDetails } from '../../models/tmdb';
 import { DurationPipe } from '../../pipes/duration.pipe';
 import { DataService } from '../../services/data.service';
@@ -135,10 +135,10 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly alerts = inject(AlertController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  /** The item kind from the route, as a number: 1 film, 2 series. */
-  readonly itemType = input(Number.NaN, { transform: (value: string | number | null | undefined) => toKind(value) });
-  /** The TMDb id from the route, passed on as read. */
-  readonly id = input<string>();
+  /** The item kind from the route: 1 film, anything else a series. */
+  readonly itemType = input(Number.NaN, { transform: toItemType });
+  /** The TMDb id from the route. */
+  readonly id = input(Number.NaN, { transform: toId });
 
   readonly itemTypeName = computed(() => itemTypeNameOf(this.itemType()));
 
@@ -279,7 +279,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       logger.error('Details: languages', error);
     }
     const itemType = this.itemType();
-    const id = this.id() ?? '';
+    const id = this.id();
     try {
       const movie = await this.data.getMovieDetails(itemType, id);
       if (!movie || typeof movie !== 'object') {

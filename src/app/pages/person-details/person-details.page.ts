@@ -46,6 +46,7 @@ import { groupedCount, ratingBadge } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { toId } from '../../models/route-params';
 import type { ItemSummary, PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
@@ -108,7 +109,7 @@ const SECTION_SCROLL_MS = 500;
 })
 export class PersonDetailsPage implements OnInit, ViewWillEnter {
   /** The TMDb person id, from the route. */
-  readonly id = input<string>();
+  readonly id = input(Number.NaN, { transform: toId });
 
   protected readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
@@ -174,7 +175,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
 
   async ngOnInit(): Promise<void> {
     try {
-      const person = await this.data.getPersonDetails(this.id() ?? '');
+      const person = await this.data.getPersonDetails(this.id());
       this.person.set(person);
       this.data.profileImages = person.images?.profiles;
     } catch (error) {
