@@ -207,9 +207,8 @@ describe('MovieDetailsPage', () => {
       // The menu still works and has nothing to offer.
       expect(texts('.watch-menu .no-options')).toHaveLength(3);
       expect(
-        all('.watch-menu .explore-link').every(
-          (item) => item.hasAttribute('disabled') || item.getAttribute('aria-disabled') === 'true',
-        ),
+        // The property Angular binds; the item reflects it to an attribute only on its own render.
+        all('.watch-menu .explore-link').every((item) => (item as HTMLElement & { disabled?: boolean }).disabled),
       ).toBe(true);
     });
 
@@ -406,9 +405,11 @@ describe('MovieDetailsPage', () => {
       // The review without content has its header line only; one without a web address cannot be opened.
       expect(all('app-reviews-section .review-card')[2].querySelector('.review-body')).toBeNull();
       const buttons = all('.review-link') as HTMLElement[];
-      expect(
-        buttons.map((button) => button.hasAttribute('disabled') && button.getAttribute('disabled') !== 'false'),
-      ).toEqual([false, true, false]);
+      expect(buttons.map((button) => (button as HTMLElement & { disabled?: boolean }).disabled === true)).toEqual([
+        false,
+        true,
+        false,
+      ]);
       buttons[0].click();
       expect(opened).toEqual(['https://reviews.example/1']);
       expect(all('.review-avatar').map((img) => img.getAttribute('src'))).toEqual([
