@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,17 +10,17 @@ import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary } from '../../models/tmdb';
-import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { pagedListLink, personDetailsLink } from '../../shared/links';
 import { groupedCount } from '../row-formats';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Avatar row: people as round pictures with their names, and a see-all button. */
 @Component({
   selector: 'app-scrollx-avatar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
@@ -39,7 +39,6 @@ export class ScrollxAvatarComponent {
   readonly people = input<readonly ItemSummary[] | null | undefined>();
   readonly totalItems = input<number | null | undefined>();
 
-  protected readonly data = inject(DataService);
   protected readonly animation = slideInLeft_AnimationSet;
 
   protected readonly entries = computed(() => this.people() ?? []);
@@ -48,10 +47,6 @@ export class ScrollxAvatarComponent {
 
   constructor() {
     addIcons({ arrowForward });
-  }
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path, path);
   }
 
   protected personLink(person: ItemSummary): string[] {

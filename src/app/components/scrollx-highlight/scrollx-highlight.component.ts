@@ -25,10 +25,10 @@ import type { Genre, ItemSummary, ListPage } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { logger } from '../../shared/logger';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
 import { cutText, entryName, genreName, groupedCount, shortestDecimal, yearOf } from '../row-formats';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Longer names are cut to this many characters in the panel. */
 export const HIGHLIGHT_NAME_LENGTH = 40;
@@ -46,6 +46,7 @@ export function veilColour(dark: boolean): string {
   selector: 'app-scrollx-highlight',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonItem,
@@ -133,14 +134,6 @@ export class ScrollxHighlightComponent implements OnInit {
 
   selectMovie(entry: ItemSummary): void {
     this.selectedMovie.set(entry);
-  }
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path, path);
-  }
-
-  getBackdropUrl(): string {
-    return imageAddress(this.data.backdrop_path, this.selectedMovie()?.backdrop_path);
   }
 
   getGenreNameById(id: number): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,17 +10,17 @@ import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
-import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
 import { entryName, groupedCount, ratingBadge } from '../row-formats';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Poster row: films or series as posters with a rating badge and a name, and a see-all button. */
 @Component({
   selector: 'app-scrollx-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
@@ -41,7 +41,6 @@ export class ScrollxListComponent {
   readonly totalItems = input<number | null | undefined>();
   readonly extra = input<string | number | null | undefined>();
 
-  protected readonly data = inject(DataService);
   protected readonly animation = slideInLeft_AnimationSet;
 
   protected readonly entries = computed<ItemSummary[]>(() => this.movies()?.results ?? []);
@@ -52,10 +51,6 @@ export class ScrollxListComponent {
 
   constructor() {
     addIcons({ arrowForward });
-  }
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path, path);
   }
 
   protected detailsLink(entry: ItemSummary): string[] {

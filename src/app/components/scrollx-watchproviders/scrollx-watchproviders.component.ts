@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
@@ -6,10 +6,9 @@ import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import type { ItemTypeEnum } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { WatchProvider } from '../../models/tmdb';
-import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { pagedListLink } from '../../shared/links';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** What the home tab hands the provider row, one per item kind. */
 export interface WatchProviderRow {
@@ -25,21 +24,23 @@ export interface WatchProviderRow {
 @Component({
   selector: 'app-scrollx-watchproviders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLinkWithHref, EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective],
+  imports: [
+    TmdbImagePipe,
+    RouterLink,
+    IonRouterLinkWithHref,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    ImgFallbackDirective,
+  ],
   templateUrl: './scrollx-watchproviders.component.html',
   styleUrl: './scrollx-watchproviders.component.scss',
 })
 export class ScrollxWatchprovidersComponent {
   readonly watchProviderObj = input<WatchProviderRow | null | undefined>();
 
-  protected readonly data = inject(DataService);
   protected readonly animation = slideInLeft_AnimationSet;
 
   protected readonly entries = computed(() => this.watchProviderObj()?.items ?? []);
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path, path);
-  }
 
   protected providerLink(row: WatchProviderRow, provider: WatchProvider): string[] {
     return pagedListLink(

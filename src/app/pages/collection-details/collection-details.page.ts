@@ -38,17 +38,18 @@ import { toId } from '../../models/route-params';
 import type { CollectionDetails, ItemSummary } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, spanText } from './collection-parts';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** One film collection: backdrop, poster, name, count and span of years, overview and its films in release order. */
 @Component({
   selector: 'app-collection-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLinkWithHref,
     IonHeader,
@@ -134,14 +135,6 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-  }
-
-  getPosterUrl(path: string | null | undefined = this.collection()?.poster_path): string {
-    return imageAddress(this.data.poster_path, path);
-  }
-
-  getBackdropUrl(path: string | null | undefined = this.collection()?.backdrop_path): string {
-    return imageAddress(this.data.backdrop_path, path);
   }
 
   scrollToTop(): void {

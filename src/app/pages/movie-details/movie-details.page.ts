@@ -57,7 +57,6 @@ import { DurationPipe } from '../../pipes/duration.pipe';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { galleryLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
@@ -80,6 +79,8 @@ import { WatchMenuComponent } from './menu/watch-menu.component';
 import { AboutSectionComponent } from './sections/about-section.component';
 import { PeopleGridComponent } from './sections/people-grid.component';
 import { ReviewsSectionComponent } from './sections/reviews-section.component';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { TmdbImages } from '../../shared/tmdb-images';
 
 /** How long the jump back to the section switch takes after a change of section. */
 export const SECTION_SCROLL_MS = 500;
@@ -94,6 +95,7 @@ let screens = 0;
   selector: 'app-movie-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
@@ -129,6 +131,7 @@ let screens = 0;
 })
 export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly data = inject(DataService);
+  private readonly images = inject(TmdbImages);
   private readonly theme = inject(ThemeService);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
@@ -208,7 +211,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     return movie ? sectionButtons(movie, this.itemType()) : [];
   });
   protected readonly backdropAddresses = computed(() =>
-    (this.movie()?.images?.backdrops ?? []).map((file) => this.getBackdropUrl(file.file_path)),
+    (this.movie()?.images?.backdrops ?? []).map((file) => this.images.address(file.file_path, 'w780')),
   );
   protected readonly seasons = computed(() => this.movie()?.seasons ?? []);
 
@@ -422,13 +425,5 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   protected profileFailed(path: string): void {
     this.failedProfiles.update((failed) => new Set(failed).add(path));
-  }
-
-  getPosterUrl(name: string | null | undefined = this.movie()?.poster_path): string {
-    return imageAddress(this.data.poster_path, name);
-  }
-
-  getBackdropUrl(name: string | null | undefined = this.movie()?.backdrop_path): string {
-    return imageAddress(this.data.backdrop_path, name);
   }
 }

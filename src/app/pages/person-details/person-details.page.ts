@@ -50,7 +50,6 @@ import { toId } from '../../models/route-params';
 import type { ItemSummary, PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
@@ -69,6 +68,7 @@ import {
   socialGroups,
 } from './person-facts';
 import { drawerEnterAnimation, drawerLeaveAnimation } from './side-drawer';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Switching sections glides the switch up under the toolbar over this long. */
 const SECTION_SCROLL_MS = 500;
@@ -78,6 +78,7 @@ const SECTION_SCROLL_MS = 500;
   selector: 'app-person-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
@@ -184,10 +185,6 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-  }
-
-  getPosterUrl(path: string | null | undefined = this.person()?.profile_path): string {
-    return imageAddress(this.data.poster_path_big, path);
   }
 
   async segmentChanged(event: SegmentCustomEvent): Promise<void> {

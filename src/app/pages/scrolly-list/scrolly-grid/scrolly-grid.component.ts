@@ -5,10 +5,10 @@ import { EntryAnimationDirective, EntryItemDirective } from '../../../directives
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { ItemSummary } from '../../../models/tmdb';
-import { DataService } from '../../../services/data.service';
 import { slideInUpOutDown_AnimationSet } from '../../../shared/constants/animations';
 import { logger } from '../../../shared/logger';
 import { type GridCell, GridCellCache } from '../grid-cells';
+import { TmdbImages } from '../../../shared/tmdb-images';
 
 /**
  * The paged list's grid: three posters to a row, each with its rating badge and a two-line
@@ -26,12 +26,11 @@ export class ScrollyGridComponent {
   readonly entries = input.required<readonly ItemSummary[]>();
   readonly itemType = input<number>(ItemTypeEnum.Movie);
 
-  protected readonly data = inject(DataService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   protected readonly animation = slideInUpOutDown_AnimationSet;
 
-  private readonly cache = new GridCellCache(this.data.poster_path, (link) =>
+  private readonly cache = new GridCellCache(inject(TmdbImages).prefix('w300'), (link) =>
     this.router.serializeUrl(this.router.createUrlTree([...link])),
   );
   protected readonly cells = computed(() => this.cache.cellsFor(this.entries(), this.itemType()));

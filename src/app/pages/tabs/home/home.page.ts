@@ -36,7 +36,6 @@ import { ImgFallbackDirective } from '../../../directives/img-fallback.directive
 import { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { CollectionRecord } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
-import { imageAddress } from '../../../shared/image-address';
 import { collectionDetailsLink } from '../../../shared/links';
 import { logger } from '../../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
@@ -56,6 +55,7 @@ import {
   loadHome,
   startingProviderRows,
 } from './home-sections';
+import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 
 /** A banner for one of the maker's other apps. */
 interface SiblingBanner {
@@ -75,6 +75,7 @@ interface SiblingBanner {
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    TmdbImagePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -208,10 +209,6 @@ export class HomePage implements OnInit {
   protected openBanner(event: Event, banner: SiblingBanner): void {
     event.preventDefault();
     void this.openOutside(banner.address);
-  }
-
-  protected posterUrl(collection: CollectionRecord): string {
-    return imageAddress(this.data.poster_path, collection.poster_path);
   }
 
   protected collectionLink(collection: CollectionRecord): string[] {
