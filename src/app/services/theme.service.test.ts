@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeStore, makeFakes, testProviders } from '../../testing/fakes';
-import { type LogSink, setLogSink } from '../shared/logger';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { ThemeService } from './theme.service';
+import { captureLogs } from '../../testing/log-capture';
 
 /** A store whose read waits until the test lets it answer, and that records every write. */
 class SlowStore extends FakeStore {
@@ -35,15 +35,11 @@ function setUp(store: FakeStore) {
 const darkClass = () => document.documentElement.classList.contains('ion-palette-dark');
 
 describe('ThemeService', () => {
-  let errors: string[];
-  let previous: LogSink;
+  const logs = captureLogs();
   beforeEach(() => {
-    errors = [];
-    previous = setLogSink({ debug: () => undefined, error: (message) => errors.push(message) });
     // The start page comes up dark.
     document.documentElement.classList.add('ion-palette-dark');
   });
-  afterEach(() => setLogSink(previous));
 
   it.each([
     ['nothing stored', {}, true, []],
@@ -91,7 +87,7 @@ describe('ThemeService', () => {
     const theme = setUp(store);
     await theme.userChange(false);
     expect(theme.dark()).toBe(false);
-    expect(errors).toEqual(['Theme change: Error: disk full']);
+    expect(logs.errors).toEqual(['Theme change: Error: disk full']);
   });
 
   it('stays dark and logs when the store cannot be read', async () => {
@@ -101,7 +97,7 @@ describe('ThemeService', () => {
     } as unknown as FakeStore);
     await theme.restore();
     expect(theme.dark()).toBe(true);
-    expect(errors).toEqual(['Theme read: Error: locked']);
+    expect(logs.errors).toEqual(['Theme read: Error: locked']);
   });
 
   it('keeps the browser chrome colour in step with the look', () => {

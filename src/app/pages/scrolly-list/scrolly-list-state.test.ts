@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
 import { type PageRequest, ScrollyListState, countBadgeText } from './scrolly-list-state';
+import { flush } from '../../../testing/fakes';
 
 /** A request the test answers (or fails) when it chooses. */
 interface Pending {
@@ -8,8 +9,6 @@ interface Pending {
   answer(page: ListPage | undefined | object): Promise<void>;
   fail(error?: unknown): Promise<void>;
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function entries(from: number, count: number, name = 'Film'): ItemSummary[] {
   return Array.from({ length: count }, (_, k) => ({ id: from + k, title: `${name} ${from + k}` }));
@@ -32,11 +31,11 @@ function setUp() {
           request,
           answer: async (page) => {
             resolve(page as ListPage | undefined);
-            await settle();
+            await flush();
           },
           fail: async (error = new Error('offline')) => {
             reject(error);
-            await settle();
+            await flush();
           },
         });
       });
