@@ -1,6 +1,9 @@
 import type { Routes } from '@angular/router';
 import { UserSettingsGuard } from './guards/user-settings.guard';
 
+/** The paged list answers three routes: with and without a title and a list parameter. */
+const scrollyList = () => import('./pages/scrolly-list/scrolly-list.page').then((m) => m.ScrollyListPage);
+
 /** Top-level routes, in the order they are matched. Each screen is built on first use. */
 export const appRoutes: Routes = [
   {
@@ -16,18 +19,9 @@ export const appRoutes: Routes = [
     path: 'posters/:orientation',
     loadComponent: () => import('./shared/posters/posters.page').then((m) => m.PostersPage),
   },
-  {
-    path: 'scrolly-list/:itemType/:moviesType',
-    loadComponent: () => import('./pages/scrolly-list/scrolly-list.page').then((m) => m.ScrollyListPage),
-  },
-  {
-    path: 'scrolly-list/:itemType/:moviesType/:title',
-    loadComponent: () => import('./pages/scrolly-list/scrolly-list.page').then((m) => m.ScrollyListPage),
-  },
-  {
-    path: 'scrolly-list/:itemType/:moviesType/:title/:extra',
-    loadComponent: () => import('./pages/scrolly-list/scrolly-list.page').then((m) => m.ScrollyListPage),
-  },
+  { path: 'scrolly-list/:itemType/:moviesType', loadComponent: scrollyList },
+  { path: 'scrolly-list/:itemType/:moviesType/:title', loadComponent: scrollyList },
+  { path: 'scrolly-list/:itemType/:moviesType/:title/:extra', loadComponent: scrollyList },
   {
     path: 'person-details/:id',
     loadComponent: () => import('./pages/person-details/person-details.page').then((m) => m.PersonDetailsPage),
