@@ -29,7 +29,6 @@ import { AutoplayToggleComponent } from '../../components/autoplay-toggle/autopl
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import type { ImageFile } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
-import { imageAddress } from '../image-address';
 import { logger } from '../logger';
 import { cubeEffectHooks } from '../slide-effects/slide-effects';
 import type { SliderMotion } from '../slide-effects/slider-motion';
@@ -37,6 +36,7 @@ import { startSwiper } from '../slide-effects/swiper-element';
 import { galleryImages, galleryPictureName, galleryStatus, galleryTitle, locksLandscape } from './gallery';
 import { ORIENTATION_LOCK } from './screen-orientation';
 import { ScreenHeadingDirective } from '../screen-heading';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Posters, backdrops or photos full screen, one at a time, on a turning cube that can be pinch-zoomed. */
 @Component({
@@ -44,6 +44,7 @@ import { ScreenHeadingDirective } from '../screen-heading';
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    TmdbImagePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -115,10 +116,6 @@ export class PostersPage implements OnInit, ViewWillEnter {
     this.data.hideBannerAd();
     // Not waited for: the gallery shows whether or not an ad comes.
     void this.attempt('Interstitial ad', () => this.data.showInterstitialAd());
-  }
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path_big, path);
   }
 
   setStatus(swiper: Pick<Swiper, 'activeIndex'>): void {
