@@ -42,6 +42,9 @@ export class OverlayFocus {
     on('ionAlertWillPresent', (alert) => this.remember(alert));
     on('ionAlertDidPresent', (alert) => this.focusables(alert)[0]?.focus());
     on('ionAlertDidDismiss', (alert) => this.giveBack(alert));
+    // A loading overlay that closes after an alert came up hands the focus back to what it took it
+    // from, out of the alert: take it back in once Ionic has done so.
+    on('ionLoadingDidDismiss', () => requestAnimationFrame(() => this.keepFocusInAlert()));
     this.document.addEventListener('keydown', (event) => this.keepTabInAlert(event), true);
     this.document.addEventListener(
       'focusin',
@@ -67,10 +70,20 @@ export class OverlayFocus {
     if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
   }
 
+  /** The alert on top, while one is up. */
+  private openAlert(): HTMLElement | undefined {
+    const alerts = [...this.document.querySelectorAll<HTMLElement>('ion-alert:not(.overlay-hidden)')];
+    return alerts[alerts.length - 1];
+  }
+
+  private keepFocusInAlert(): void {
+    const alert = this.openAlert();
+    if (alert && !alert.contains(deepActiveElement(this.document))) this.focusables(alert)[0]?.focus();
+  }
+
   private keepTabInAlert(event: KeyboardEvent): void {
     if (event.key !== 'Tab') return;
-    const alerts = [...this.document.querySelectorAll<HTMLElement>('ion-alert:not(.overlay-hidden)')];
-    const alert = alerts[alerts.length - 1];
+    const alert = this.openAlert();
     if (!alert) return;
     const entries = this.focusables(alert);
     if (entries.length === 0) return;
