@@ -27,6 +27,8 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea, [hre
 export class OverlayFocus {
   private readonly document = inject(DOCUMENT);
   private readonly openers = new WeakMap<Element, HTMLElement>();
+  /** Alerts on their way out: they no longer hold the focus. */
+  private readonly closing = new WeakSet<Element>();
   /** Ionic blurs the focused control before a menu says it opens: remember it as it gets the focus. */
   private lastFocused?: WeakRef<HTMLElement>;
   private started = false;
@@ -41,19 +43,23 @@ export class OverlayFocus {
     on('ionDidClose', (menu) => this.giveBack(menu));
     on('ionAlertWillPresent', (alert) => this.remember(alert));
     on('ionAlertDidPresent', (alert) => this.focusables(alert)[0]?.focus());
+    on('ionAlertWillDismiss', (alert) => this.closing.add(alert));
     on('ionAlertDidDismiss', (alert) => this.giveBack(alert));
-    // A loading overlay that closes after an alert came up hands the focus back to what it took it
-    // from, out of the alert: take it back in once Ionic has done so.
+    // A loading overlay that closes after an alert came up may leave the focus on the page body.
     on('ionLoadingDidDismiss', () => requestAnimationFrame(() => this.keepFocusInAlert()));
     this.document.addEventListener('keydown', (event) => this.keepTabInAlert(event), true);
-    this.document.addEventListener(
-      'focusin',
-      () => {
-        const focused = deepActiveElement(this.document);
-        if (focused && focused !== this.document.body) this.lastFocused = new WeakRef(focused);
-      },
-      true,
-    );
+    this.document.addEventListener('focusin', (event) => this.focused(event.target as HTMLElement), true);
+  }
+
+  private focused(target: HTMLElement): void {
+    const alert = this.openAlert();
+    // While an alert is up the focus stays in it; a loading overlay over it may hold it meanwhile.
+    if (alert && !alert.contains(target) && !target.closest?.('ion-loading')) {
+      this.focusables(alert)[0]?.focus();
+      return;
+    }
+    const focused = deepActiveElement(this.document);
+    if (focused && focused !== this.document.body) this.lastFocused = new WeakRef(focused);
   }
 
   private remember(overlay: HTMLElement): void {
@@ -72,7 +78,9 @@ export class OverlayFocus {
 
   /** The alert on top, while one is up. */
   private openAlert(): HTMLElement | undefined {
-    const alerts = [...this.document.querySelectorAll<HTMLElement>('ion-alert:not(.overlay-hidden)')];
+    const alerts = [...this.document.querySelectorAll<HTMLElement>('ion-alert:not(.overlay-hidden)')].filter(
+      (alert) => !this.closing.has(alert),
+    );
     return alerts[alerts.length - 1];
   }
 
@@ -94,7 +102,11 @@ export class OverlayFocus {
 
   private focusables(overlay: HTMLElement): HTMLElement[] {
     return [...overlay.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-      (element) => !element.closest('[aria-hidden="true"]') && element.getClientRects().length > 0,
+      (element) =>
+        !element.closest('[aria-hidden="true"]') &&
+        // Ionic's wrapper box takes the focus only to hold it; the buttons are what a user wants.
+        !element.classList.contains('ion-overlay-wrapper') &&
+        element.getClientRects().length > 0,
     );
   }
 }
