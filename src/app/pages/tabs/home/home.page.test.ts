@@ -15,6 +15,7 @@ import { SliderMotion } from '../../../shared/slide-effects/slider-motion';
 import { HomePage } from './home.page';
 import { captureLogs } from '../../../../testing/log-capture';
 import { settle } from '../../../../testing/settle';
+import { scrollContent } from '../../../../testing/scroll';
 
 const COUNTRIES = [
   { iso_3166_1: 'FR', english_name: 'France' },
@@ -326,7 +327,7 @@ describe('HomePage', () => {
     const scroll = vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined);
     await answerAll();
     const visible = async (offset: number) => {
-      page().onScroll({ detail: { scrollTop: offset } } as never);
+      await scrollContent(root().querySelector('ion-content') as Element, offset);
       await settle(fixture);
       return root().querySelector('app-go-to-top ion-fab') !== null;
     };
