@@ -28,6 +28,11 @@ export type StandinOptions = {
   log?: boolean;
   /** For benchmarks: every paged list reports this many pages, made up past its real end (see `answerApi`). */
   longLists?: number;
+  /**
+   * For benchmarks: every picture as many bytes as a JPEG of its TMDb size (`picturesOfRealSize`),
+   * so that pictures cost a phone what TMDb's do.
+   */
+  realPictureSizes?: boolean;
 };
 
 export type RecordedRequest = {
@@ -181,7 +186,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (path.startsWith('/t/p/')) {
-      sendPicture(req, res, answerPicture(path.slice('/t/p/'.length)));
+      sendPicture(req, res, answerPicture(path.slice('/t/p/'.length), { realSize: options.realPictureSizes === true }));
       return;
     }
     const thumb = /^\/vi\/([A-Za-z0-9_-]{11})\/(?:hq|mq|sd|maxres)?default\.jpg$/.exec(path);

@@ -147,8 +147,46 @@ export type PictureAnswer = { status: number; body: string; etag?: string; conte
 
 const NOT_FOUND: PictureAnswer = { status: 404, body: 'Not found', contentType: 'text/plain;charset=utf-8' };
 
+/**
+ * About how many bytes a TMDb JPEG of each size weighs (posters and backdrops of those widths,
+ * measured on typical pictures); sizes not listed keep the drawing's own size.
+ */
+export const REAL_PICTURE_BYTES: Record<string, number> = {
+  w45: 2_500,
+  w92: 5_000,
+  w154: 9_000,
+  w185: 12_000,
+  w300: 25_000,
+  w342: 30_000,
+  w500: 55_000,
+  w780: 90_000,
+  w1280: 180_000,
+  h632: 80_000,
+  original: 400_000,
+};
+
+/**
+ * Pads a drawing to `bytes` with a comment of random letters: as big, and as little compressible,
+ * as a JPEG of that size, and still the same picture.
+ */
+export function padToBytes(svg: string, bytes: number, seed: number): string {
+  const room = bytes - Buffer.byteLength(svg) - '<!---->'.length;
+  if (room <= 0) return svg;
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let state = seed >>> 0 || 1;
+  let noise = '';
+  for (let i = 0; i < room; i++) {
+    // xorshift32: the same picture always gets the same bytes, so its ETag stays true.
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    noise += letters[(state >>> 0) % letters.length];
+  }
+  return svg.replace('</svg>', `<!--${noise}--></svg>`);
+}
+
 /** Answers `/t/p/{size}/{file}`; `rest` is the part after "/t/p/". */
-export function answerPicture(rest: string): PictureAnswer {
+export function answerPicture(rest: string, { realSize = false }: { realSize?: boolean } = {}): PictureAnswer {
   const slash = rest.indexOf('/');
   if (slash < 0) return NOT_FOUND;
   const size = rest.slice(0, slash);
@@ -157,10 +195,12 @@ export function answerPicture(rest: string): PictureAnswer {
   if (!info) return NOT_FOUND;
   const px = pixelSize(info.shape, size);
   if (!px) return NOT_FOUND;
+  const drawn = renderSvg(info, file, px.width, px.height);
+  const real = realSize ? REAL_PICTURE_BYTES[size] : undefined;
   return {
     status: 200,
-    body: renderSvg(info, file, px.width, px.height),
-    etag: `"${hashText(`${size}${file}`).toString(36)}"`,
+    body: real ? padToBytes(drawn, real, hashText(`${size}${file}`)) : drawn,
+    etag: `"${hashText(`${size}${file}`).toString(36)}${real ? 'r' : ''}"`,
     contentType: 'image/svg+xml',
   };
 }

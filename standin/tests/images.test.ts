@@ -134,3 +134,26 @@ describe('the picture host', () => {
     }
   });
 });
+
+describe('pictures of real size, for benchmarks', () => {
+  let real: Standin;
+  beforeAll(async () => {
+    real = await quietStandin({ realPictureSizes: true });
+  });
+  afterAll(() => real.close());
+
+  it.each([
+    ['w92', 5_000],
+    ['w300', 25_000],
+    ['w780', 90_000],
+  ])('weigh what a TMDb JPEG of %s does, drawing the same picture every time', async (size, bytes) => {
+    const url = `${real.url}/t/p/${size}/bp5PqLa06QA1LsELA1SsKZ008H7.jpg`;
+    const [first, again] = await Promise.all([fetch(url).then((r) => r.text()), fetch(url).then((r) => r.text())]);
+    expect(Buffer.byteLength(first)).toBe(bytes);
+    expect(again).toBe(first);
+    expect(first).toMatch(/^<svg[^]*<\/svg>$/);
+    // As little compressible as a photograph: gzip saves little.
+    const { gzipSync } = await import('node:zlib');
+    expect(gzipSync(first).length).toBeGreaterThan(bytes * 0.6);
+  });
+});
