@@ -191,7 +191,9 @@ export function answerPicture(rest: string, { realSize = false }: { realSize?: b
   if (slash < 0) return NOT_FOUND;
   const size = rest.slice(0, slash);
   const file = rest.slice(slash);
-  const info = IMAGES.get(file);
+  // A made-up entry of a long list shows its original's picture under a path of its own.
+  const copied = /^\/lx\d+-(.+)$/.exec(file);
+  const info = IMAGES.get(file) ?? (copied ? IMAGES.get(`/${copied[1]}`) : undefined);
   if (!info) return NOT_FOUND;
   const px = pixelSize(info.shape, size);
   if (!px) return NOT_FOUND;

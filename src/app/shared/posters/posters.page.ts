@@ -30,6 +30,7 @@ import { DataService } from '../../services/data.service';
 import { imageAddress } from '../image-address';
 import { logger } from '../logger';
 import { cubeEffectHooks } from '../slide-effects/slide-effects';
+import { Zoom } from 'swiper/modules';
 import { startSwiper } from '../slide-effects/swiper-element';
 import { galleryImages, galleryStatus, locksLandscape } from './gallery';
 import { ORIENTATION_LOCK } from './screen-orientation';
@@ -121,7 +122,7 @@ export class PostersPage implements OnInit, ViewWillEnter {
       return;
     }
     try {
-      startSwiper(element, this.slideOpts);
+      startSwiper(element, this.slideOpts, [Zoom]);
     } catch (error) {
       logger.error('Gallery slider', error);
     }
