@@ -27,6 +27,7 @@ import {
 } from './bundle.ts';
 import { TARGETS, fmt, markdownTable, median, ratio, slowSteps, type Met } from './figures.ts';
 import { LIGHTHOUSE, lighthouseRun, type LighthouseRun } from './lighthouse.ts';
+import { makeRealPictures } from './pictures.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const { values: args } = parseArgs({
@@ -123,12 +124,15 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'flickvane-bench-'));
   const servers: StaticServer[] = [];
   let browser: Browser | undefined;
+  // Pictures of the bytes TMDb's weigh, encoded once by the browser before anything is measured.
+  const encoder = await launchChromium();
+  const realPictures = await makeRealPictures(encoder).finally(() => encoder.close());
   const standin = await startStandin({
     port: 0,
     quiet: true,
     latencyMs: LATENCY_MS,
     longLists: LIST_PAGES,
-    realPictureSizes: true,
+    realPictures,
   });
   try {
     log(`building the app from ${resolve(args.app)} and the minimal tabs app in ${work}`);

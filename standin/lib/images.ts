@@ -143,13 +143,13 @@ export function renderSvg(info: ImageInfo, seed: string, width: number, height: 
   return parts.join('');
 }
 
-export type PictureAnswer = { status: number; body: string; etag?: string; contentType: string };
+export type PictureAnswer = { status: number; body: string | Uint8Array; etag?: string; contentType: string };
 
 const NOT_FOUND: PictureAnswer = { status: 404, body: 'Not found', contentType: 'text/plain;charset=utf-8' };
 
 /**
- * About how many bytes a TMDb JPEG of each size weighs (posters and backdrops of those widths,
- * measured on typical pictures); sizes not listed keep the drawing's own size.
+ * About how many bytes a TMDb JPEG of each size weighs (typical posters and backdrops of those
+ * widths): what the bench's pictures of real size aim at.
  */
 export const REAL_PICTURE_BYTES: Record<string, number> = {
   w45: 2_500,
@@ -165,28 +165,11 @@ export const REAL_PICTURE_BYTES: Record<string, number> = {
   original: 400_000,
 };
 
-/**
- * Pads a drawing to `bytes` with a comment of random letters: as big, and as little compressible,
- * as a JPEG of that size, and still the same picture.
- */
-export function padToBytes(svg: string, bytes: number, seed: number): string {
-  const room = bytes - Buffer.byteLength(svg) - '<!---->'.length;
-  if (room <= 0) return svg;
-  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let state = seed >>> 0 || 1;
-  let noise = '';
-  for (let i = 0; i < room; i++) {
-    // xorshift32: the same picture always gets the same bytes, so its ETag stays true.
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    noise += letters[(state >>> 0) % letters.length];
-  }
-  return svg.replace('</svg>', `<!--${noise}--></svg>`);
-}
-
 /** Answers `/t/p/{size}/{file}`; `rest` is the part after "/t/p/". */
-export function answerPicture(rest: string, { realSize = false }: { realSize?: boolean } = {}): PictureAnswer {
+/** JPEGs by TMDb size, served in place of the drawings: several of each, picked by file path. */
+export type RealPictures = Readonly<Record<string, readonly Uint8Array[]>>;
+
+export function answerPicture(rest: string, real?: RealPictures): PictureAnswer {
   const slash = rest.indexOf('/');
   if (slash < 0) return NOT_FOUND;
   const size = rest.slice(0, slash);
@@ -197,12 +180,20 @@ export function answerPicture(rest: string, { realSize = false }: { realSize?: b
   if (!info) return NOT_FOUND;
   const px = pixelSize(info.shape, size);
   if (!px) return NOT_FOUND;
-  const drawn = renderSvg(info, file, px.width, px.height);
-  const real = realSize ? REAL_PICTURE_BYTES[size] : undefined;
+  const hash = hashText(`${size}${file}`);
+  const jpegs = real?.[size];
+  if (jpegs?.length) {
+    return {
+      status: 200,
+      body: jpegs[hash % jpegs.length],
+      etag: `"${hash.toString(36)}j"`,
+      contentType: 'image/jpeg',
+    };
+  }
   return {
     status: 200,
-    body: real ? padToBytes(drawn, real, hashText(`${size}${file}`)) : drawn,
-    etag: `"${hashText(`${size}${file}`).toString(36)}${real ? 'r' : ''}"`,
+    body: renderSvg(info, file, px.width, px.height),
+    etag: `"${hash.toString(36)}"`,
     contentType: 'image/svg+xml',
   };
 }

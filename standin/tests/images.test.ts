@@ -136,24 +136,23 @@ describe('the picture host', () => {
 });
 
 describe('pictures of real size, for benchmarks', () => {
+  const jpeg = (n: number) => new Uint8Array([0xff, 0xd8, 0xff, n, 0xff, 0xd9]);
   let real: Standin;
   beforeAll(async () => {
-    real = await quietStandin({ realPictureSizes: true });
+    real = await quietStandin({ realPictures: { w300: [jpeg(1), jpeg(2)] } });
   });
   afterAll(() => real.close());
 
-  it.each([
-    ['w92', 5_000],
-    ['w300', 25_000],
-    ['w780', 90_000],
-  ])('weigh what a TMDb JPEG of %s does, drawing the same picture every time', async (size, bytes) => {
-    const url = `${real.url}/t/p/${size}/bp5PqLa06QA1LsELA1SsKZ008H7.jpg`;
-    const [first, again] = await Promise.all([fetch(url).then((r) => r.text()), fetch(url).then((r) => r.text())]);
-    expect(Buffer.byteLength(first)).toBe(bytes);
-    expect(again).toBe(first);
-    expect(first).toMatch(/^<svg[^]*<\/svg>$/);
-    // As little compressible as a photograph: gzip saves little.
-    const { gzipSync } = await import('node:zlib');
-    expect(gzipSync(first).length).toBeGreaterThan(bytes * 0.6);
+  it('serves the JPEGs given for a size, the same one for a path every time, and drawings for the others', async () => {
+    const path = '/bp5PqLa06QA1LsELA1SsKZ008H7.jpg';
+    const bytes = async (size: string) => {
+      const res = await fetch(`${real.url}/t/p/${size}${path}`);
+      return [res.headers.get('content-type'), [...new Uint8Array(await res.arrayBuffer())].slice(0, 4).join()];
+    };
+    const first = await bytes('w300');
+    expect(first[0]).toBe('image/jpeg');
+    expect(['255,216,255,1', '255,216,255,2']).toContain(first[1]);
+    expect(await bytes('w300')).toEqual(first);
+    expect((await bytes('w92'))[0]).toBe('image/svg+xml');
   });
 });

@@ -51,7 +51,7 @@ describe('long lists', () => {
       const pictures = ['poster_path', 'backdrop_path', 'profile_path'];
       const original = (entry: Record<string, unknown>) =>
         Object.fromEntries(
-          Object.entries({ ...entry, id: 0 }).map(([k, v]) => [
+          Object.entries({ ...entry, id: 0 }).map(([k, v]: [string, unknown]) => [
             k,
             pictures.includes(k) && typeof v === 'string' ? v.replace(/^\/lx\d+-/, '/') : v,
           ]),
