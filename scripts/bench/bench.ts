@@ -214,6 +214,7 @@ async function main(): Promise<void> {
       else lighthouseMissing = `Lighthouse could not run here: ${outcome.reason}`;
       const baseOutcome = lighthouseMissing ? null : await lighthouseRun(`${base.url}${BASELINE_PATH}`);
       if (baseOutcome?.ok) baseLighthouseRuns.push(baseOutcome.run);
+      else if (baseOutcome) log(`Lighthouse on the minimal app failed: ${baseOutcome.reason}`);
       log(
         `Lighthouse: run ${i + 1} of ${RUNS} ${outcome.ok ? `score ${outcome.run.score}` : 'failed'}, minimal app ${baseOutcome?.ok ? baseOutcome.run.score : 'n/a'} (${elapsed()})`,
       );
