@@ -31,6 +31,7 @@ import type { ImageFile } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { logger } from '../logger';
 import { cubeEffectHooks } from '../slide-effects/slide-effects';
+import { Zoom } from 'swiper/modules';
 import type { SliderMotion } from '../slide-effects/slider-motion';
 import { startSwiper } from '../slide-effects/swiper-element';
 import { galleryImages, galleryPictureName, galleryStatus, galleryTitle, locksLandscape } from './gallery';
@@ -137,7 +138,7 @@ export class PostersPage implements OnInit, ViewWillEnter {
     }
     try {
       // The arrow keys turn the pictures wherever the focus is on this screen.
-      this.motion.set(startSwiper(element, this.slideOpts, { keyScope: this.host.nativeElement }));
+      this.motion.set(startSwiper(element, this.slideOpts, { keyScope: this.host.nativeElement }, [Zoom]));
     } catch (error) {
       logger.error('Gallery slider', error);
     }

@@ -1,6 +1,6 @@
 import { type SwiperContainer, register } from 'swiper/element';
-import { Autoplay, Zoom } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
+import { Autoplay } from 'swiper/modules';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
 import { prefersReducedMotion } from '../reduced-motion';
 import { SliderMotion, type SliderMotionOptions } from './slider-motion';
 
@@ -14,8 +14,11 @@ export function registerSwiperElements(): void {
   }
 }
 
-/** The only Swiper modules the sliders use; the effects are our own hooks. */
-const MODULES = [Autoplay, Zoom];
+/**
+ * Every slider turns by itself; the effects are our own hooks. Other modules come from the
+ * screen that needs them (zoom only with the gallery), so no other screen carries them.
+ */
+const MODULES: SwiperModule[] = [Autoplay];
 
 /** Lets a slide that the user has zoomed into be dragged around. */
 const ZOOMED_SLIDE_STYLES = '::slotted(.swiper-slide-zoomed) { cursor: move; touch-action: none; }';
@@ -29,11 +32,12 @@ export function startSwiper(
   element: SwiperContainer,
   options: SwiperOptions,
   keys: Omit<SliderMotionOptions, 'autoplay'> = {},
+  modules: SwiperModule[] = [],
 ): SliderMotion {
   registerSwiperElements();
   const motion = new SliderMotion(element, { ...keys, autoplay: !!options.autoplay });
   Object.assign(element, {
-    modules: MODULES,
+    modules: [...MODULES, ...modules],
     ...(options.zoom ? { injectStyles: [ZOOMED_SLIDE_STYLES] } : {}),
     ...options,
     ...(prefersReducedMotion() ? { autoplay: false } : {}),
