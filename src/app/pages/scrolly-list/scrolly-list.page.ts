@@ -11,15 +11,12 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  type InfiniteScrollCustomEvent,
   IonBackButton,
   IonBadge,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonLabel,
   IonSearchbar,
   IonSegment,
@@ -32,7 +29,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filmOutline } from 'ionicons/icons';
+import { FurtherPagesComponent } from '../../components/further-pages/further-pages.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { DataService } from '../../services/data.service';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
@@ -62,8 +61,8 @@ const GO_TO_TOP_LIFT_PX = 50;
     IonSegmentButton,
     IonLabel,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    FurtherPagesComponent,
+    RetryNoticeComponent,
     GoToTopComponent,
     ScrollyGridComponent,
   ],
@@ -139,13 +138,9 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
       .catch((error: unknown) => logger.error('Scroll to top', error));
   }
 
-  /** The further-page trigger fired: its spinner runs until the page has been handled. */
-  async loadMoreItems(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.state.loadMoreItems();
-    } finally {
-      await event.target.complete();
-    }
+  /** "Try again" after the first page or a search failed. */
+  retry(): void {
+    void this.state.retry();
   }
 
   protected onSearchInput(event: SearchbarCustomEvent): void {

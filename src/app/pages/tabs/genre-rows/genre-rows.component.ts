@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal, viewChild } from '@angular/core';
 import {
-  type InfiniteScrollCustomEvent,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonMenuButton,
   IonTitle,
   IonToolbar,
@@ -18,8 +15,11 @@ import { layers, list } from 'ionicons/icons';
 import { MAIN_MENU_ID } from '../../../app.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
 import { FilmRowComponent } from '../../../components/film-row/film-row.component';
+import { FurtherPagesComponent } from '../../../components/further-pages/further-pages.component';
+import { RetryNoticeComponent } from '../../../components/retry-notice/retry-notice.component';
 import { DataService } from '../../../services/data.service';
 import { logger } from '../../../shared/logger';
+import { retryable } from '../../../shared/retryable';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../../shared/scrolling';
 import {
   GENRE_LIST_KIND,
@@ -46,9 +46,9 @@ import {
     IonButton,
     IonIcon,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     FilmRowComponent,
+    FurtherPagesComponent,
+    RetryNoticeComponent,
     GoToTopComponent,
   ],
   host: { style: 'display: contents' },
@@ -71,6 +71,8 @@ export class GenreRowsComponent implements OnInit {
 
   readonly isLayoutHighlight = signal(true);
   readonly showGoToTopFab = signal(false);
+  /** The opening: genre list and first four genres; "Try again" goes on where it failed. */
+  readonly opening = retryable('Genre tab opening', async () => this.state()?.open());
 
   constructor() {
     addIcons({ list, layers });
@@ -79,19 +81,15 @@ export class GenreRowsComponent implements OnInit {
   ngOnInit(): void {
     const state = new GenreRows(genreSource(this.data, this.tab()), this.tab());
     this.state.set(state);
-    void state.open();
+    void this.opening.run();
   }
 
   toggleLayout(): void {
     this.isLayoutHighlight.update((highlight) => !highlight);
   }
 
-  async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.state()?.loadMore();
-    } finally {
-      await event.target.complete().catch((error: unknown) => logger.error('Further-page trigger', error));
-    }
+  retryOpening(): void {
+    void this.opening.run();
   }
 
   onScroll(event: ScrollCustomEvent): void {

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, cloudOfflineOutline, refresh } from 'ionicons/icons';
+import type { FailureKind } from '../../shared/retryable';
+
+/** What the notice says for each kind of failure, unless the screen gives its own text. */
+export const RETRY_NOTICE_TEXTS: Readonly<Record<FailureKind, string>> = {
+  failed: 'Something went wrong while loading.',
+  offline: 'You are offline.',
+};
+
+/**
+ * The small notice a screen shows where something failed to load, with a "Try again" button.
+ * It sits in the flow of the screen and blocks nothing; the screen decides what a retry runs.
+ *
+ *   @if (opening.failure(); as failure) {
+ *     <app-retry-notice [kind]="failure" [busy]="opening.running()" (retry)="opening.run()" />
+ *   }
+ */
+@Component({
+  selector: 'app-retry-notice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+  template: `
+    <div class="retry-notice" role="status" [attr.data-failure]="kind()">
+      <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
+      <span class="retry-text">{{ text() }}</span>
+      <ion-button class="retry-button" size="small" fill="outline" [disabled]="busy()" (click)="retry.emit()">
+        <ion-icon slot="start" name="refresh" aria-hidden="true"></ion-icon>
+        Try again
+      </ion-button>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 12px 16px;
+    }
+    .retry-notice {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      justify-content: center;
+      gap: 8px 12px;
+      padding: 10px 14px;
+      border-radius: 10px;
+      background: var(--ion-color-step-100, rgba(127, 127, 127, 0.14));
+      color: var(--ion-text-color);
+      text-align: center;
+    }
+    .retry-notice > ion-icon {
+      flex: none;
+      font-size: 22px;
+      color: var(--ion-color-medium);
+    }
+    .retry-text {
+      flex: 1 1 12em;
+      min-width: 0;
+    }
+  `,
+})
+export class RetryNoticeComponent {
+  /** Why it failed; picks the text and the icon. */
+  readonly kind = input<FailureKind>('failed');
+  /** Replaces the text of the kind. */
+  readonly message = input<string>();
+  /** While a retry runs the button rests, so one tap sends one request. */
+  readonly busy = input(false);
+  readonly retry = output<void>();
+
+  protected readonly text = computed(() => this.message() || RETRY_NOTICE_TEXTS[this.kind()]);
+  protected readonly icon = computed(() =>
+    this.kind() === 'offline' ? 'cloud-offline-outline' : 'alert-circle-outline',
+  );
+
+  constructor() {
+    addIcons({ alertCircleOutline, cloudOfflineOutline, refresh });
+  }
+}
