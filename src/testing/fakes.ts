@@ -5,7 +5,8 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import type { AdPlatform } from '../app/services/ad-platform';
 import { AD_PLATFORM } from '../app/services/ad-platform';
-import type { LoadingOverlay } from '../app/services/http.service';
+import type { LoadingOverlay } from '../app/services/loading-overlay.service';
+import { NETWORK_PLATFORM, type NetworkPlatform } from '../app/services/network-platform';
 import type { KeyValueStore } from '../app/services/key-value-store';
 import { KEY_VALUE_STORE } from '../app/services/key-value-store';
 import type { BuildSettings } from '../app/shared/settings/build-settings';
@@ -40,17 +41,33 @@ export class FakeLoadingController {
   readonly events: string[] = [];
   private count = 0;
   readonly options: unknown[] = [];
+  /** While set, `present()` settles only when this does (an overlay still animating in). */
+  presentGate?: Promise<void>;
+  /** The next `create()` fails with this error. */
+  failNextCreate?: Error;
+  /** Overlays whose `dismiss()` came before their `present()` had settled. */
+  readonly dismissedBeforePresented: number[] = [];
 
   async create(options: unknown): Promise<LoadingOverlay> {
+    if (this.failNextCreate) {
+      const error = this.failNextCreate;
+      this.failNextCreate = undefined;
+      throw error;
+    }
     const n = ++this.count;
     this.options.push(options);
     this.events.push(`create ${n}`);
+    let presented = false;
     return {
       present: async () => {
         this.events.push(`present ${n}`);
+        await this.presentGate;
+        presented = true;
       },
       dismiss: async () => {
         this.events.push(`dismiss ${n}`);
+        // Ionic leaves the outlet hidden when this happens; the owner must never do it.
+        if (!presented) this.dismissedBeforePresented.push(n);
         return true;
       },
     };
@@ -121,10 +138,28 @@ export class FakeAds implements AdPlatform {
   }
 }
 
+/** A connection the test switches off and on; starts online. */
+export class FakeNetwork implements NetworkPlatform {
+  private listeners: ((connected: boolean) => void)[] = [];
+  constructor(private connected = true) {}
+  async isConnected() {
+    return this.connected;
+  }
+  onChange(listener: (connected: boolean) => void) {
+    this.listeners.push(listener);
+  }
+  /** Pretends the device lost or regained its connection. */
+  set(connected: boolean) {
+    this.connected = connected;
+    this.listeners.forEach((listener) => listener(connected));
+  }
+}
+
 export interface Fakes {
   loading: FakeLoadingController;
   store: FakeStore;
   ads: FakeAds;
+  network: FakeNetwork;
 }
 
 /** Fakes for every platform service; HTTP goes to Angular's testing backend unless `realFetch`. */
@@ -137,12 +172,18 @@ export function testProviders(
     { provide: LoadingController, useValue: fakes.loading },
     { provide: KEY_VALUE_STORE, useValue: fakes.store },
     { provide: AD_PLATFORM, useValue: fakes.ads },
+    { provide: NETWORK_PLATFORM, useValue: fakes.network },
     { provide: BUILD_SETTINGS, useValue: settings },
   ];
 }
 
 export function makeFakes(stored: Record<string, string> = {}): Fakes {
-  return { loading: new FakeLoadingController(), store: new FakeStore(stored), ads: new FakeAds() };
+  return {
+    loading: new FakeLoadingController(),
+    store: new FakeStore(stored),
+    ads: new FakeAds(),
+    network: new FakeNetwork(),
+  };
 }
 
 /** Lets pending promise callbacks run. */

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../testing/fakes';
@@ -89,17 +89,31 @@ describe('HttpService', () => {
     }
   });
 
-  it('gives overlapping calls an overlay each; the first to finish closes first', async () => {
+  it('sends the request before the overlay is created', async () => {
+    const sentAtCreate: TestRequest[] = [];
+    const create = fakes.loading.create.bind(fakes.loading);
+    fakes.loading.create = (options) => {
+      sentAtCreate.push(...backend.match('https://api.test/3/first'));
+      return create(options);
+    };
+    const result = http.getHttpResult('https://api.test/3/first');
+    await flush();
+    expect(sentAtCreate).toHaveLength(1);
+    sentAtCreate[0].flush({ ok: true });
+    await expect(result).resolves.toEqual({ ok: true });
+  });
+
+  it('covers overlapping calls with one overlay, closed when the last ends, whether it fails or not', async () => {
     const first = http.getHttpResult('https://api.test/3/slow');
     const second = http.getHttpResult('https://api.test/3/fast');
     await flush();
-    expect(fakes.loading.open()).toEqual([1, 2]);
+    expect(fakes.loading.open()).toEqual([1]);
     backend.expectOne('https://api.test/3/fast').flush({ n: 2 });
     await second;
     expect(fakes.loading.open()).toEqual([1]);
-    backend.expectOne('https://api.test/3/slow').flush({ n: 1 });
-    await first;
-    expect(fakes.loading.events.filter((e) => e.startsWith('dismiss'))).toEqual(['dismiss 2', 'dismiss 1']);
+    backend.expectOne('https://api.test/3/slow').flush({}, { status: 500, statusText: 'Server Error' });
+    await expect(first).rejects.toMatchObject({ status: 500 });
+    expect(fakes.loading.events).toEqual(['create 1', 'present 1', 'dismiss 1']);
   });
 
   it('gives up on a request that never answers, closing the overlay and cancelling it', async () => {

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
-import { logger } from '../shared/logger';
+import { type LoadingOverlay, LoadingOverlayService } from './loading-overlay.service';
 
 /**
  * How long a request may take before it fails. The loading overlay blocks the whole screen,
@@ -23,46 +22,37 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/** The overlay part of Ionic's loading element that a fetch uses. */
-export interface LoadingOverlay {
-  present(): Promise<void>;
-  dismiss(): Promise<boolean>;
-}
-
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlay = inject(LoadingOverlayService);
   private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
 
   /** A new loading overlay, created but not yet shown. */
   Loading(): Promise<LoadingOverlay> {
-    return this.loadingController.create({ message: 'Loading...', spinner: 'lines' });
+    return this.overlay.create();
   }
 
   /**
    * GETs a URL and returns the decoded JSON; nothing for an empty URL. With `showLoading`
-   * an overlay covers the screen from before the request until the answer or the failure.
-   * Failures reach the caller unchanged.
+   * the one loading overlay covers the screen until the answer or the failure; the request
+   * leaves first, so the overlay's set-up never delays it. Failures reach the caller unchanged.
    */
   async getHttpResult<T = unknown>(url: string | null | undefined, showLoading = true): Promise<T | undefined> {
     if (!url) {
       return undefined;
     }
-    let overlay: LoadingOverlay | undefined;
-    if (showLoading) {
-      overlay = await this.Loading();
-      overlay.present().catch((error: unknown) => logger.error('Loading overlay', error));
-    }
+    const limit = this.timeLimitMs;
+    const answer = firstValueFrom(
+      this.http
+        .get<T>(url)
+        .pipe(timeout({ first: limit, with: () => throwError(() => new RequestTimeoutError(url, limit)) })),
+    );
+    const release = showLoading ? this.overlay.hold() : undefined;
     try {
-      const limit = this.timeLimitMs;
-      return await firstValueFrom(
-        this.http
-          .get<T>(url)
-          .pipe(timeout({ first: limit, with: () => throwError(() => new RequestTimeoutError(url, limit)) })),
-      );
+      return await answer;
     } finally {
-      overlay?.dismiss().catch((error: unknown) => logger.error('Loading overlay', error));
+      release?.();
     }
   }
 }
