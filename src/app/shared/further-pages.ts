@@ -4,7 +4,7 @@
 // near the end of the list, and a failing page is asked for dozens of times a second.
 import { type Signal, computed, signal } from '@angular/core';
 import { logger } from './logger';
-import { type ConnectionState, type FailureKind, browserConnection, failureKind } from './retryable';
+import { type ConnectionState, type FailureKind, UNKNOWN_CONNECTION, failureKind } from './retryable';
 
 /** The pause after the first failure before a scroll gesture may ask again; it doubles with each failure after it. */
 export const GESTURE_RETRY_PAUSE_MS = 10_000;
@@ -61,7 +61,7 @@ export class FurtherPageTrigger {
   ) {
     this.context = options.context;
     this.logError = options.logError ?? ((context, error) => logger.error(context, error));
-    this.connection = options.connection ?? browserConnection;
+    this.connection = options.connection ?? UNKNOWN_CONNECTION;
     this.now = options.now ?? Date.now;
   }
 

@@ -1,7 +1,8 @@
 // One way for every screen to run a step that may fail, say so, and run it again: from the
 // notice's "Try again", or by itself when the connection comes back after failing offline.
 import { HttpErrorResponse } from '@angular/common/http';
-import { DestroyRef, InjectionToken, type Signal, inject, signal } from '@angular/core';
+import { DestroyRef, type Signal, inject, signal } from '@angular/core';
+import { ConnectivityService } from '../services/connectivity.service';
 import { logger } from './logger';
 
 /** Why a step failed, as the notice tells it. */
@@ -15,22 +16,11 @@ export interface ConnectionState {
   onReconnect(listener: () => void): () => void;
 }
 
-/** The browser's own view of the connection; the app's connectivity service takes its place. */
-export const browserConnection: ConnectionState = {
-  online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
-  onReconnect(listener) {
-    if (typeof window === 'undefined') {
-      return () => undefined;
-    }
-    window.addEventListener('online', listener);
-    return () => window.removeEventListener('online', listener);
-  },
+/** For steps made without the connectivity service (plain logic in tests): failures tell by their error alone. */
+export const UNKNOWN_CONNECTION: ConnectionState = {
+  online: () => true,
+  onReconnect: () => () => undefined,
 };
-
-export const CONNECTION_STATE = new InjectionToken<ConnectionState>('CONNECTION_STATE', {
-  providedIn: 'root',
-  factory: () => browserConnection,
-});
 
 /** A failure that came from the network itself rather than from an answer. */
 export function isNetworkFailure(error: unknown): boolean {
@@ -38,7 +28,7 @@ export function isNetworkFailure(error: unknown): boolean {
 }
 
 /** How a notice tells a failure: offline when the device has no connection or the request never reached a server. */
-export function failureKind(error: unknown, connection: ConnectionState = browserConnection): FailureKind {
+export function failureKind(error: unknown, connection: ConnectionState = UNKNOWN_CONNECTION): FailureKind {
   return !connection.online() || isNetworkFailure(error) ? 'offline' : 'failed';
 }
 
@@ -57,7 +47,7 @@ export class Retryable {
   constructor(
     private readonly context: string,
     private readonly step: () => Promise<void>,
-    private readonly connection: ConnectionState = browserConnection,
+    private readonly connection: ConnectionState = UNKNOWN_CONNECTION,
   ) {}
 
   /** Runs the step; true when it finished without failing. */
@@ -99,7 +89,7 @@ export class Retryable {
  * the connection returns after a failure and ends with the screen.
  */
 export function retryable(context: string, step: () => Promise<void>): Retryable {
-  const connection = inject(CONNECTION_STATE);
+  const connection = inject(ConnectivityService);
   const task = new Retryable(context, step, connection);
   const stop = connection.onReconnect(() => task.reconnected());
   inject(DestroyRef).onDestroy(() => {

@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 import { type InfiniteScrollCustomEvent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 import type { FurtherPageTrigger } from '../../shared/further-pages';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { logger } from '../../shared/logger';
-import { CONNECTION_STATE } from '../../shared/retryable';
 import { RetryNoticeComponent } from '../retry-notice/retry-notice.component';
 
 /** Events that begin a scroll gesture of the user's own; a wheel counts once per burst. */
@@ -64,7 +64,7 @@ export class FurtherPagesComponent {
   protected readonly disabled = computed(() => this.hold() || this.trigger().disabled());
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly connection = inject(CONNECTION_STATE);
+  private readonly connection = inject(ConnectivityService);
   private scroller?: HTMLElement;
   private lastWheel = 0;
 

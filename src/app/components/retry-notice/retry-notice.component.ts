@@ -14,6 +14,8 @@ export const RETRY_NOTICE_TEXTS: Readonly<Record<FailureKind, string>> = {
  * The small notice a screen shows where something failed to load, with a "Try again" button.
  * It sits in the flow of the screen and blocks nothing; the screen decides what a retry runs.
  *
+ * Screens whose header bar lies over the content give it the class "below-header".
+ *
  *   @if (opening.failure(); as failure) {
  *     <app-retry-notice [kind]="failure" [busy]="opening.running()" (retry)="opening.run()" />
  *   }
@@ -36,6 +38,10 @@ export const RETRY_NOTICE_TEXTS: Readonly<Record<FailureKind, string>> = {
     :host {
       display: block;
       padding: 12px 16px;
+    }
+    /* On screens whose header bar lies over the content. */
+    :host(.below-header) {
+      padding-top: calc(var(--ion-safe-area-top, 0px) + 68px);
     }
     .retry-notice {
       display: flex;

@@ -5,7 +5,7 @@ import { ItemTypeEnum, toKind } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
 import { FurtherPageTrigger } from '../../shared/further-pages';
-import { type FailureKind, failureKind } from '../../shared/retryable';
+import { type ConnectionState, type FailureKind, failureKind } from '../../shared/retryable';
 import { gridKind } from './grid-cells';
 
 /** The search field reports its text this long after the last change. */
@@ -41,6 +41,8 @@ export interface ScrollyListDeps {
   /** Gives the keyboard focus back to the search field. */
   focusField(): void;
   logError(context: string, error: unknown): void;
+  /** Tells failures for want of a connection from others. */
+  readonly connection?: ConnectionState;
 }
 
 /** "40/67": entries loaded against the list's total; empty (no badge) without entries or total. */
@@ -83,10 +85,7 @@ export class ScrollyListState {
   /** The last page fetched for the result set on screen. */
   readonly page = signal(1);
   /** The further-page trigger: one page at a time, and after a failure only when the user asks. */
-  readonly further = new FurtherPageTrigger(() => this.nextPage(), {
-    context: 'Paged list further page',
-    logError: (context, error) => this.deps.logError(context, error),
-  });
+  readonly further: FurtherPageTrigger;
   /** The further-page trigger asks for more; off once the last page has come. */
   readonly moreEnabled = computed(() => !this.further.finished());
   /** Why the list's first page, or the last search, failed; absent once one has come. */
@@ -104,7 +103,13 @@ export class ScrollyListState {
   private reportTimer: ReturnType<typeof setTimeout> | undefined;
   private ended = false;
 
-  constructor(private readonly deps: ScrollyListDeps) {}
+  constructor(private readonly deps: ScrollyListDeps) {
+    this.further = new FurtherPageTrigger(() => this.nextPage(), {
+      context: 'Paged list further page',
+      logError: (context, error) => deps.logError(context, error),
+      connection: deps.connection,
+    });
+  }
 
   /** Once, when the screen is created: a list fetches its first page, the search screen waits. */
   async open(route: ListRoute): Promise<void> {
@@ -212,6 +217,13 @@ export class ScrollyListState {
     }
   }
 
+  /** The connection came back: a first page or search that failed for want of it is asked again. */
+  reconnected(): void {
+    if (this.failure() === 'offline') {
+      void this.retry();
+    }
+  }
+
   /** The screen is gone: nothing pending is applied any more. */
   end(): void {
     this.ended = true;
@@ -264,7 +276,7 @@ export class ScrollyListState {
     } catch (error) {
       if (token === this.newest) {
         this.firstPagePending = false;
-        this.failure.set(failureKind(error));
+        this.failure.set(failureKind(error, this.deps.connection));
       }
       this.deps.logError(this.searchMode() ? 'Search' : 'Paged list first page', error);
     }

@@ -32,6 +32,7 @@ import { filmOutline } from 'ionicons/icons';
 import { FurtherPagesComponent } from '../../components/further-pages/further-pages.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { DataService } from '../../services/data.service';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
@@ -77,6 +78,7 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   readonly extra = input<string>();
 
   private readonly data = inject(DataService);
+  private readonly connectivity = inject(ConnectivityService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild.required(IonContent);
   private readonly contentElement = viewChild.required(IonContent, { read: ElementRef<HTMLIonContentElement> });
@@ -95,11 +97,16 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
         .catch((error: unknown) => logger.error('Search field focus', error));
     },
     logError: (context, error) => logger.error(context, error),
+    connection: this.connectivity,
   });
 
   constructor() {
     addIcons({ filmOutline });
-    this.destroyRef.onDestroy(() => this.state.end());
+    const stopReconnect = this.connectivity.onReconnect(() => this.state.reconnected());
+    this.destroyRef.onDestroy(() => {
+      stopReconnect();
+      this.state.end();
+    });
     afterNextRender(() => void this.followScrolling());
   }
 

@@ -17,6 +17,7 @@ import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.compon
 import { FilmRowComponent } from '../../../components/film-row/film-row.component';
 import { FurtherPagesComponent } from '../../../components/further-pages/further-pages.component';
 import { RetryNoticeComponent } from '../../../components/retry-notice/retry-notice.component';
+import { ConnectivityService } from '../../../services/connectivity.service';
 import { DataService } from '../../../services/data.service';
 import { logger } from '../../../shared/logger';
 import { retryable } from '../../../shared/retryable';
@@ -59,6 +60,7 @@ export class GenreRowsComponent implements OnInit {
   readonly tab = input.required<GenreTab>();
 
   private readonly data = inject(DataService);
+  private readonly connectivity = inject(ConnectivityService);
   private readonly content = viewChild(IonContent);
 
   protected readonly menuId = MAIN_MENU_ID;
@@ -79,7 +81,7 @@ export class GenreRowsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const state = new GenreRows(genreSource(this.data, this.tab()), this.tab());
+    const state = new GenreRows(genreSource(this.data, this.tab()), this.tab(), this.connectivity);
     this.state.set(state);
     void this.opening.run();
   }

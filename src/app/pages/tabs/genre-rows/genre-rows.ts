@@ -5,6 +5,7 @@ import { ItemTypeEnum } from '../../../models/item-type-enum';
 import { MovieTypeEnum } from '../../../models/movie-type-enum';
 import type { Genre, ListPage } from '../../../models/tmdb';
 import { FurtherPageTrigger } from '../../../shared/further-pages';
+import type { ConnectionState } from '../../../shared/retryable';
 
 /** What differs between the two genre tabs. */
 export interface GenreTab {
@@ -95,8 +96,9 @@ export class GenreRows {
   constructor(
     private readonly source: GenreSource,
     private readonly tab: GenreTab,
+    connection?: ConnectionState,
   ) {
-    this.further = new FurtherPageTrigger(() => this.nextGenre(), { context: `${tab.toolbarTitle} more` });
+    this.further = new FurtherPageTrigger(() => this.nextGenre(), { context: `${tab.toolbarTitle} more`, connection });
     this.finished = this.further.finished;
   }
 

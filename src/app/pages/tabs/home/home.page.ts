@@ -6,10 +6,12 @@ import {
   type ElementRef,
   type OnInit,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import {
   IonButton,
@@ -29,6 +31,7 @@ import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { MAIN_MENU_ID } from '../../../app.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
+import { RetryNoticeComponent } from '../../../components/retry-notice/retry-notice.component';
 import { ScrollxAvatarComponent } from '../../../components/scrollx-avatar/scrollx-avatar.component';
 import {
   ScrollxWatchprovidersComponent,
@@ -43,15 +46,18 @@ import { collectionDetailsLink } from '../../../shared/links';
 import { logger } from '../../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../../shared/scrolling';
+import { retryable } from '../../../shared/retryable';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
 import { startSwiper } from '../../../shared/slide-effects/swiper-element';
 import { HomeRowComponent } from './home-row.component';
 import {
+  type HomeCursor,
   type HomeListSection,
   type HomePeopleSection,
   type HomeProgress,
   PEOPLE_SECTIONS,
+  STEPS_BEFORE_SECTIONS,
   collectionCaption,
   homeSections,
   listEntries,
@@ -92,6 +98,8 @@ interface SiblingBanner {
     ScrollxWatchprovidersComponent,
     HomeRowComponent,
     GoToTopComponent,
+    RetryNoticeComponent,
+    NgTemplateOutlet,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -136,6 +144,16 @@ export class HomePage implements OnInit {
   };
 
   private destroyed = false;
+  /** How far loading has come; "Try again" goes on from there. */
+  private readonly cursor: HomeCursor = { done: 0 };
+  /** The whole sequence; after a failure it resumes at the step that failed. */
+  readonly loading = retryable('Home loading', () => this.loadSteps());
+  /** Where the failure notice stands: among the series rows once the film rows are all in. */
+  protected readonly failedAmongSeries = computed(
+    () =>
+      this.loading.failure() !== undefined &&
+      this.cursor.done >= STEPS_BEFORE_SECTIONS + this.allItems.filter((s) => s.itemType === ItemTypeEnum.Movie).length,
+  );
 
   constructor() {
     addIcons({ list, layers, play });
@@ -150,8 +168,12 @@ export class HomePage implements OnInit {
     void this.load();
   }
 
-  /** Once per screen: everything in one sequence; a failure keeps what has arrived. */
-  async load(): Promise<void> {
+  /** Once per screen, and again from "Try again": a failure keeps what has arrived. */
+  load(): Promise<boolean> {
+    return this.loading.run();
+  }
+
+  private async loadSteps(): Promise<void> {
     const plan = { people: PEOPLE_SECTIONS, sections: this.allItems, providers: this.watchProvidersItems() };
     const progress: HomeProgress = {
       providers: (index, row) =>
@@ -160,11 +182,7 @@ export class HomePage implements OnInit {
       section: (section) =>
         (section.itemType === ItemTypeEnum.Movie ? this.movies : this.tvshows).update((all) => [...all, section]),
     };
-    try {
-      await loadHome(this.data, plan, progress, () => this.destroyed);
-    } catch (error) {
-      logger.error('Home loading', error);
-    }
+    await loadHome(this.data, plan, progress, () => this.destroyed, this.cursor);
   }
 
   /** Every time the screen has been entered, the first time too. */
