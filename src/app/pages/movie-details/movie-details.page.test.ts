@@ -422,7 +422,7 @@ describe('MovieDetailsPage', () => {
       expect(opened).toEqual(['https://reviews.example/1']);
       expect(all('.review-avatar').map((img) => img.getAttribute('src'))).toEqual([
         'https://img.test/t/p/w300/annie.jpg',
-        'https://avatars.example/laila.png',
+        'https://secure.gravatar.com/laila.png',
         '/assets/images/avatar.svg',
       ]);
     });
