@@ -36,7 +36,7 @@ async function stored(page: Page): Promise<Record<string, string | null>> {
 
 /** Opens the side menu with the menu button of the tab screen on show. */
 async function openMenu(page: Page) {
-  await page.locator('ion-tabs ion-menu-button:visible').first().click();
+  await page.locator('app-tabs ion-menu-button:visible').first().click();
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu'))).toBe(true);
 }
 
@@ -159,6 +159,50 @@ describe('application shell', () => {
     expect(
       await page.locator('app-movies').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark'])),
     ).toEqual(['first']);
+  });
+
+  it('reaches the tab buttons with the keyboard and follows them with Enter, tab stacks kept', async () => {
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await page.locator('app-home').evaluate((home) => ((home as HTMLElement).dataset['mark'] = 'first'));
+    const focusedTab = () =>
+      page.evaluate(() => document.activeElement?.closest('ion-tab-button')?.querySelector('ion-label')?.textContent);
+    // A loading overlay holds the focus while it is up; the keys go to the bar once it has gone.
+    const focusTab = async (button: string, label: string) => {
+      await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+      await page.locator(button).evaluate((b) => b.shadowRoot?.querySelector('a')?.focus());
+      await expect.poll(focusedTab).toBe(label);
+    };
+    // Each button is a link of its own in the tab order.
+    const reached: string[] = [];
+    await focusTab('ion-tab-button[tab="home"]', 'Home');
+    for (let i = 0; i < 4; i++) {
+      reached.push((await focusedTab()) ?? '');
+      await page.keyboard.press('Tab');
+    }
+    expect(reached).toEqual(['Home', 'Movies', 'TV Shows', 'Search']);
+
+    await focusTab('ion-tab-button[tab="tvshows"]', 'TV Shows');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/tabs\/tvshows$/);
+    await expect
+      .poll(() =>
+        page.locator('ion-tab-button.tab-selected').evaluateAll((all) => all.map((b) => b.getAttribute('tab'))),
+      )
+      .toEqual(['tvshows']);
+    // The switch has ended once the home screen is put away.
+    await expect
+      .poll(() => page.locator('app-home').evaluate((home) => home.classList.contains('ion-page-hidden')))
+      .toBe(true);
+    await focusTab('ion-tab-button[tab="home"]', 'Home');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/tabs\/home$/);
+    expect(
+      await page.locator('app-home').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark'])),
+    ).toEqual(['first']);
+    await focusTab('ion-tab-button.search-button', 'Search');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/scrolly-list\/1\/15$/);
   });
 
   it('shows the people tab by its route alone, titled "people", and fetches nothing for it', async () => {

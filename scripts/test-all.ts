@@ -1,5 +1,6 @@
-// Runs every suite (unit and component tests through `ng test`, then the stand-in, script and
-// browser tests through Vitest) and ends with one line: "N passed, M failed".
+// Runs the checks of the sources (lint and format), then every suite (unit and component tests
+// through `ng test`, then the stand-in, script and browser tests through Vitest) and ends with one
+// line: "N passed, M failed", where each check counts as one test.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,17 @@ interface Suite {
   args: string[];
   report: string;
 }
+
+/** A check of the whole tree that passes or fails as one. */
+interface Check {
+  name: string;
+  args: string[];
+}
+
+const checks: Check[] = [
+  { name: 'lint', args: ['node_modules/eslint/bin/eslint.js', '.'] },
+  { name: 'format', args: ['node_modules/prettier/bin/prettier.cjs', '--check', '.'] },
+];
 
 const suites: Suite[] = [
   {
@@ -49,26 +61,42 @@ const suites: Suite[] = [
   },
 ];
 
-let passed = 0;
-let failed = 0;
-for (const suite of suites) {
-  console.log(`\n=== ${suite.name} ===`);
-  const run = spawnSync(process.execPath, suite.args, {
+function run(args: string[]) {
+  return spawnSync(process.execPath, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
+}
+
+let passed = 0;
+let failed = 0;
+// A failed check does not stop the suites: the closing line still tells how the tests fared.
+for (const check of checks) {
+  console.log(`\n=== ${check.name} ===`);
+  const result = run(check.args);
+  if (result.status === 0) {
+    passed += 1;
+  } else {
+    console.error(`${check.name}: failed (exit ${result.status ?? result.signal}).`);
+    failed += 1;
+  }
+}
+
+for (const suite of suites) {
+  console.log(`\n=== ${suite.name} ===`);
+  const result = run(suite.args);
   try {
     const report = JSON.parse(readFileSync(suite.report, 'utf8')) as { numPassedTests: number; numFailedTests: number };
     passed += report.numPassedTests;
     failed += report.numFailedTests;
-    if (run.status !== 0 && report.numFailedTests === 0) {
+    if (result.status !== 0 && report.numFailedTests === 0) {
       // The runner failed outside any test (a build error, a crashed set-up): count it as one failure.
-      console.error(`${suite.name}: the runner exited with ${run.status ?? run.signal}.`);
+      console.error(`${suite.name}: the runner exited with ${result.status ?? result.signal}.`);
       failed += 1;
     }
   } catch {
-    console.error(`${suite.name}: no report was written (exit ${run.status ?? run.signal}).`);
+    console.error(`${suite.name}: no report was written (exit ${result.status ?? result.signal}).`);
     failed += 1;
   }
 }

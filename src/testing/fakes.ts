@@ -2,7 +2,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AdPlatform } from '../app/services/ad-platform';
 import { AD_PLATFORM } from '../app/services/ad-platform';
 import type { LoadingOverlay } from '../app/services/loading-overlay.service';

@@ -20,8 +20,8 @@ import {
   TV_CERTIFICATIONS,
   TV_GENRES,
 } from '../catalogue/reference.ts';
+import type { Doc } from './helpers.ts';
 
-type Doc = Record<string, any>;
 const films = [...FILMS_BY_ID.values()];
 const series = [...SERIES_BY_ID.values()];
 const people = [...PERSONS.values()];

@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_API_KEY } from '../demo-key.ts';
 import type { Standin } from '../server.ts';
-import { apiUrl, getJson, quietStandin } from './helpers.ts';
+import { apiUrl, getJson, quietStandin, type Doc } from './helpers.ts';
 
 let standin: Standin;
 beforeAll(async () => {
   standin = await quietStandin();
 });
 afterAll(() => standin.close());
-
-type Doc = Record<string, any>;
 
 const APP_DETAIL_WORDS =
   'images,videos,credits,alternative_titles,keywords,external_ids,release_dates,reviews,recommendations,similar,content_ratings';

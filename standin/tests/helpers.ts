@@ -19,6 +19,13 @@ export function apiUrl(
   return `${base}/3${path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
 
+/**
+ * A decoded answer read field by field in assertions; the suites check its shape themselves, so
+ * each field is left untyped rather than cast at every read.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Doc = Record<string, any>;
+
 export type Page = {
   page: number;
   results: Array<Record<string, unknown>>;

@@ -2,15 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COLLECTIONS } from '../catalogue/collections.ts';
 import { FILMS_BY_ID, PERSONS, SERIES_BY_ID } from '../catalogue/build.ts';
 import type { Standin } from '../server.ts';
-import { apiUrl, getJson, quietStandin } from './helpers.ts';
+import { apiUrl, getJson, quietStandin, type Doc } from './helpers.ts';
 
 let standin: Standin;
 beforeAll(async () => {
   standin = await quietStandin();
 });
 afterAll(() => standin.close());
-
-type Doc = Record<string, any>;
 
 /** Every picture path in a document, with the key it was found under. */
 function picturePaths(doc: unknown, found: Map<string, string>, key = ''): Map<string, string> {

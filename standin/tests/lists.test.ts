@@ -2,15 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_TODAY, addDays } from '../catalogue/build.ts';
 import { DEMO_API_KEY } from '../demo-key.ts';
 import type { Standin } from '../server.ts';
-import { allPages, apiUrl, getJson, quietStandin, type Page } from './helpers.ts';
+import { allPages, apiUrl, getJson, quietStandin, type Page, type Doc } from './helpers.ts';
 
 let standin: Standin;
 beforeAll(async () => {
   standin = await quietStandin();
 });
 afterAll(() => standin.close());
-
-type Doc = Record<string, any>;
 
 async function page(path: string, query: Record<string, string | number> = {}): Promise<Page> {
   const { status, body } = await getJson<Page>(apiUrl(standin.url, path, query));
@@ -250,9 +248,7 @@ describe('series and people lists', () => {
     expect(p.results[0].known_for).toEqual(
       expect.arrayContaining([expect.objectContaining({ media_type: expect.stringMatching(/^(movie|tv)$/) })]),
     );
-    expect(p.results.map((r) => r.popularity)).toEqual(
-      [...p.results.map((r) => r.popularity)].sort((a: any, b: any) => b - a),
-    );
+    expect(p.results.map((r) => r.popularity)).toEqual([...p.results.map((r) => r.popularity)].sort((a, b) => b - a));
   });
 
   it('recommendations and similar lists of a title never hold the title itself and differ from each other', async () => {

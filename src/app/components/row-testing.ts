@@ -3,7 +3,7 @@ import type { DebugElement, Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouterLink, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ItemSummary, ListPage } from '../models/tmdb';
 import { type Fakes, makeFakes, testProviders } from '../../testing/fakes';
 

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ThemeService } from '../services/theme.service';
 import { STANDARD_TOOLBAR_BACKGROUND } from './fade-header';

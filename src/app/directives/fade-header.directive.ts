@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
-import { DomController, type ScrollDetail } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
+import type { ScrollDetail } from '@ionic/angular';
 import { ThemeService } from '../services/theme.service';
 import { fadeStyles } from './fade-header';
 

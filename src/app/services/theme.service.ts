@@ -73,7 +73,7 @@ export class ThemeService {
    */
   async restore(): Promise<void> {
     const changesBefore = this.userChanges;
-    let stored: string | null = null;
+    let stored: string | null;
     try {
       stored = await this.store.get(StoredKeys.theme);
     } catch (error) {

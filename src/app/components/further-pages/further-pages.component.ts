@@ -8,7 +8,9 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { type InfiniteScrollCustomEvent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { FurtherPageTrigger } from '../../shared/further-pages';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { logger } from '../../shared/logger';

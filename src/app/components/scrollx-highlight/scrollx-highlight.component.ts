@@ -9,7 +9,12 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonChip, IonIcon, IonItem, IonLabel, IonRouterLink } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { arrowForward, calendarOutline, languageOutline, star } from 'ionicons/icons';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';

@@ -1,7 +1,8 @@
 // The social profiles open as a drawer from the end edge, laid over the screen. It is a modal
 // overlay rather than a menu: a menu inside a screen belongs to the app's split pane, which on
 // wide screens would pin it beside the content instead of letting it slide over.
-import { type Animation, createAnimation } from '@ionic/angular';
+import { createAnimation } from '@ionic/angular';
+import type { Animation } from '@ionic/angular';
 
 function drawerAnimation(base: HTMLElement): Animation {
   const root = base.shadowRoot ?? base;

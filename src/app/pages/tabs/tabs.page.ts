@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { home, search, tv, videocam } from 'ionicons/icons';
 import { ItemTypeEnum } from '../../models/item-type-enum';
@@ -9,18 +14,47 @@ import { DataService } from '../../services/data.service';
 import { pagedListLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 
-/** The tab bar and the screen of the current tab; each tab's screen is kept once built. */
+const TABS_ROOT = '/tabs';
+
+/**
+ * The tab bar and the screen of the current tab; each tab's screen is kept once built.
+ *
+ * A thin stand-in for Ionic's tabs component, which would bring every Ionic control the app uses
+ * anywhere into the start-up code. The tab outlet keeps one stack per tab; a tap on a tab shows
+ * the last screen of its stack, a tap on the current tab goes back to its root.
+ */
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, RouterLink],
+  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
   templateUrl: './tabs.page.html',
+  styles: `
+    :host {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      flex-direction: column;
+      contain: layout size style;
+    }
+    .tabs-inner {
+      position: relative;
+      flex: 1;
+      contain: layout size style;
+    }
+  `,
 })
 export class TabsPage {
   private readonly data = inject(DataService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+
   protected readonly itemTypeMovie = ItemTypeEnum.Movie;
   protected readonly moviesTypeSearch = MovieTypeEnum.Search;
   protected readonly searchLink = pagedListLink(this.itemTypeMovie, this.moviesTypeSearch);
+  protected readonly searchHref = this.router.serializeUrl(this.router.createUrlTree(this.searchLink));
+  /** The tab the bar marks; the outlet reports each switch of stack. */
+  protected readonly selectedTab = signal<string | undefined>(undefined);
 
   constructor() {
     addIcons({ home, videocam, tv, search });
@@ -33,5 +67,37 @@ export class TabsPage {
     } catch (error) {
       logger.error('Banner hide', error);
     }
+  }
+
+  protected onStackDidChange(event: { enteringView: { stackId?: string } }): void {
+    const tab = event.enteringView.stackId;
+    if (tab !== undefined) {
+      this.selectedTab.set(tab);
+    }
+  }
+
+  protected onTabButtonClick(event: Event): void {
+    event.stopPropagation();
+    const tab = (event as CustomEvent<{ tab: string }>).detail.tab;
+    const outlet = this.outlet();
+    const tabRoot = `${outlet.tabsPrefix ?? TABS_ROOT}/${tab}`;
+    let target = tabRoot;
+    if (outlet.getActiveStackId() === tab) {
+      // The current tab again: back to its root, unless already there.
+      if (outlet.getLastRouteView(tab)?.url === tabRoot) {
+        return;
+      }
+    } else {
+      target = outlet.getLastRouteView(tab)?.url || tabRoot;
+    }
+    this.nav
+      .navigateRoot(target, { animated: true, animationDirection: 'back' })
+      .catch((error: unknown) => logger.error('Tab switch', error));
+  }
+
+  /** The search screen opens on top of the stack and never becomes the current tab. */
+  protected openSearch(event: Event): void {
+    event.preventDefault();
+    this.nav.navigateForward(this.searchLink).catch((error: unknown) => logger.error('Search', error));
   }
 }

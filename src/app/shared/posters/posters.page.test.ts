@@ -1,6 +1,6 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Swiper } from 'swiper/types';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';

@@ -1,7 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonChip, IonIcon, IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { arrowForward, play } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../../components/expandable-text/expandable-text.component';

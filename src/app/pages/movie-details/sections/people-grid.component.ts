@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '@ionic/angular';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { EntryAnimationDirective, EntryItemDirective } from '../../../directives/entry-animation.directive';
 import type { CastEntry, CrewEntry } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';

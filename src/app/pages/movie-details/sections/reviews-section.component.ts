@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../../components/expandable-text/expandable-text.component';
@@ -66,7 +67,7 @@ interface ReviewCard {
               class="review-body"
               [text]="card.content"
               [expanded]="expanded().has(i)"
-              (expandedChange)="toggle.emit(i)"
+              (expandedChange)="reviewToggle.emit(i)"
             />
           }
         </article>
@@ -126,7 +127,7 @@ export class ReviewsSectionComponent {
   readonly reviews = input<readonly Review[]>([]);
   /** Positions of the reviews shown in full. */
   readonly expanded = input<ReadonlySet<number>>(new Set());
-  readonly toggle = output<number>();
+  readonly reviewToggle = output<number>();
 
   protected readonly data = inject(DataService);
   private readonly openOutside = inject(OUTSIDE_LINK);

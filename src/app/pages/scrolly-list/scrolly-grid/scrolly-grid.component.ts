@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EntryAnimationDirective, EntryItemDirective } from '../../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import { ItemTypeEnum } from '../../../models/item-type-enum';
