@@ -166,9 +166,14 @@ export function baselineApp(angularJson: string, tsconfigs: Record<string, strin
     'angular.json': `${JSON.stringify(angular, null, 2)}\n`,
   };
   // The app's start page may be one the settings script writes: the minimal app's own stands in.
-  const index = build.options['index'] as string | { input: string } | undefined;
-  const indexInput = typeof index === 'string' ? index : index?.input;
-  if (indexInput) files[indexInput] ??= FILES['src/index.html'];
+  const configurations = Object.values(
+    (build as { configurations?: Record<string, Record<string, unknown>> }).configurations ?? {},
+  );
+  for (const options of [build.options, ...configurations]) {
+    const index = options['index'] as string | { input: string } | undefined;
+    const input = typeof index === 'string' ? index : index?.input;
+    if (input) files[input] ??= FILES['src/index.html'];
+  }
   const styles = (build.options['styles'] as Array<string | { input: string }> | undefined) ?? [];
   for (const style of styles) {
     const path = typeof style === 'string' ? style : style.input;

@@ -56,6 +56,7 @@ import {
   withEntries,
 } from './app.component.menu';
 import { MovieTypeEnum } from './models/movie-type-enum';
+import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
 import { DataService } from './services/data.service';
 import { ThemeService } from './services/theme.service';
 import { logger } from './shared/logger';
@@ -91,6 +92,7 @@ interface ShownList {
     IonLabel,
     IonToggle,
     IonRouterOutlet,
+    OfflineNoticeComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
