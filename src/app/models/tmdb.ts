@@ -41,25 +41,26 @@ export interface Country {
 export interface Language {
   iso_639_1: string;
   english_name: string;
-  name: string;
+  /** The native name; may be empty or absent. */
+  name?: string;
 }
 
 export interface WatchRegion {
   iso_3166_1: string;
-  english_name: string;
+  english_name?: string;
   native_name?: string;
 }
 
 export interface WatchProvider {
   provider_id: number;
-  provider_name: string;
+  provider_name?: string;
   logo_path?: string | null;
   display_priority?: number;
 }
 
 export interface Certification {
   certification: string;
-  meaning: string;
+  meaning?: string;
   order?: number;
 }
 
@@ -76,8 +77,8 @@ export interface ImageFile {
 
 export interface Video {
   key: string;
-  type: string;
-  name: string;
+  type?: string;
+  name?: string;
   site?: string;
 }
 

@@ -34,6 +34,19 @@ export class ConnectivityService {
     return () => this.waiting.delete(entry);
   }
 
+  /**
+   * Asks the platform again (a failed request may come before its offline event) and
+   * returns whether the device is online now.
+   */
+  async check(): Promise<boolean> {
+    try {
+      this.update(await this.platform.isConnected());
+    } catch (error) {
+      logger.error('Network status', error);
+    }
+    return this.connected();
+  }
+
   /** Settles at once when online, otherwise when the connection returns. */
   whenOnline(): Promise<void> {
     if (this.connected()) return Promise.resolve();

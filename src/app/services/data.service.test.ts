@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Fakes, TEST_KEY, flush, makeFakes, testProviders } from '../../testing/fakes';
 import { type LogSink, setLogSink } from '../shared/logger';
 import { DataService } from './data.service';
+import { MalformedAnswerError } from './tmdb-guards';
 
 const API = 'https://api.test/3';
 
@@ -200,11 +201,11 @@ describe('DataService', () => {
     });
 
     it.each(['getWatchProvidersRegions', 'getMovieGenere', 'getTVGenere'] as const)(
-      '%s yields nothing for an answer without its member and asks again',
+      '%s fails on an answer without its member, keeps nothing and asks again',
       async (op) => {
         const first = data[op]();
         await answer({ unexpected: true });
-        await expect(first).resolves.toBeUndefined();
+        await expect(first).rejects.toThrow(MalformedAnswerError);
         const second = data[op]();
         await answer(op === 'getWatchProvidersRegions' ? { results: [] } : { genres: [] });
         await expect(second).resolves.toEqual([]);
@@ -260,15 +261,24 @@ describe('DataService', () => {
       expect(data.getCountryById('in')).toBeUndefined();
     });
 
-    it('lets the answer that arrives last win when two fetches overlap', async () => {
-      const a = data.getMovieGenere();
-      const b = data.getMovieGenere();
-      await flush();
-      const [first, second] = backend.match(() => true);
-      second.flush({ genres: [{ id: 2, name: 'second' }] });
-      first.flush({ genres: [{ id: 1, name: 'first' }] });
-      await Promise.all([a, b]);
-      expect(data.movieGenres).toEqual([{ id: 1, name: 'first' }]);
+    it.each(cases)(
+      '%s sends one request for callers that ask while it is on its way',
+      async (op, _path, body, kept) => {
+        const callers = [data[op](), data[op](), data[op]()];
+        await answer(body);
+        backend.expectNone(() => true);
+        await expect(Promise.all(callers)).resolves.toEqual([kept, kept, kept]);
+        expect(fakes.loading.events).toEqual(['create 1', 'present 1', 'dismiss 1']);
+      },
+    );
+
+    it('lets the callers of a failed list share the failure, and the next call ask again', async () => {
+      const callers = [data.getCountries(), data.getCountries()];
+      await answer({ status_code: 7 }, 503);
+      for (const caller of callers) await expect(caller).rejects.toMatchObject({ status: 503 });
+      const again = data.getCountries();
+      await answer([{ iso_3166_1: 'IN', english_name: 'India' }]);
+      await expect(again).resolves.toEqual([{ iso_3166_1: 'IN', english_name: 'India' }]);
     });
   });
 

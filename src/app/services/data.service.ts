@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import { ItemTypeEnum, movieOrTvPathWord } from '../models/item-type-enum';
+import { ItemTypeEnum, movieOrTvPathWord, toKind } from '../models/item-type-enum';
+import { MovieTypeEnum } from '../models/movie-type-enum';
+import * as guards from './tmdb-guards';
+import { type Guard, MalformedAnswerError, isRecord, readAnswer } from './tmdb-guards';
 import type {
   CertificationList,
   CollectionDetails,
@@ -34,6 +37,28 @@ import {
 
 /** TMDb lists the same provider twice; this duplicate is left out of every provider list. */
 const HIDDEN_PROVIDER_ID = 9;
+
+type ReferenceField =
+  | 'countries'
+  | 'movieLanguages'
+  | 'watchProvidersRegions'
+  | 'watchProvidersMovies'
+  | 'watchProvidersTVs'
+  | 'movieGenres'
+  | 'tvGenres'
+  | 'movieCertificationList'
+  | 'tvCertificationList';
+
+/** The list an answer holds under `key`; an answer without it is malformed. */
+function member<T>(list: Guard<T[]>, answer: unknown, key: string, path: string): T[] {
+  return readAnswer(list, isRecord(answer) ? answer[key] : undefined, `${path} came without ${key}`);
+}
+
+function providersOf(answer: unknown, path: string): WatchProvider[] {
+  return member(guards.watchProviders, answer, 'results', path).filter(
+    (provider) => provider.provider_id !== HIDDEN_PROVIDER_ID,
+  );
+}
 
 /** Every TMDb read of the app, the user's selection, the reference lists kept for the run and the ads. */
 @Injectable({ providedIn: 'root' })
@@ -79,14 +104,20 @@ export class DataService {
   isBannerAdShown = false;
   private listeningForBanner = false;
 
+  /** Reference lists on their way, by field: a second caller waits for the same answer. */
+  private readonly underWay = new Map<string, Promise<unknown>>();
+
   private url(request: TmdbRequest | null): string | undefined {
     return request ? buildUrl(this.base, this.settings.tmdbApiKey, request) : undefined;
   }
 
   // ---- lists and details ----
 
-  /** One page of a list kind; nothing for a kind that builds no request. */
-  getMoviesByType(
+  /**
+   * One page of a list kind; nothing for a kind that builds no request, or for an answer that
+   * is no list page (the newest person of `PeopleLatest` is a single record).
+   */
+  async getMoviesByType(
     item: ItemTypeEnum | number | string,
     type: number | string,
     page = 1,
@@ -98,96 +129,127 @@ export class DataService {
       watchRegion: this.selectedWatchProvidersRegion,
       lastDetailsId: this.movie?.id,
     });
-    return this.http.getHttpResult<ListPage>(this.url(request), loading);
+    const answer = await this.http.getHttpResult<unknown>(this.url(request), loading);
+    if (answer === undefined) return undefined;
+    const listPage = guards.listPage(answer);
+    if (!listPage && (!isRecord(answer) || toKind(type) !== MovieTypeEnum.PeopleLatest)) {
+      throw new MalformedAnswerError(`${request?.path} came without results`);
+    }
+    return listPage;
   }
 
   async getMovieDetails(itemType: number, id: string | number): Promise<MovieDetails> {
-    const answer = await this.fetch<MovieDetails>(movieDetailsRequest(itemType, id));
+    const request = movieDetailsRequest(itemType, id);
+    const answer = readAnswer(guards.movieDetails, await this.fetch(request), `${request.path} came without an id`);
     this.movie = answer;
     return answer;
   }
 
-  getPersonDetails(id: string | number): Promise<PersonDetails> {
-    return this.fetch<PersonDetails>(personDetailsRequest(id));
+  async getPersonDetails(id: string | number): Promise<PersonDetails> {
+    const request = personDetailsRequest(id);
+    return readAnswer(guards.personDetails, await this.fetch(request), `${request.path} came without an id`);
   }
 
   async getCollectionDetails(id: string | number): Promise<CollectionDetails> {
-    const answer = await this.fetch<CollectionDetails>(collectionDetailsRequest(id));
+    const request = collectionDetailsRequest(id);
+    const answer = readAnswer(
+      guards.collectionDetails,
+      await this.fetch(request),
+      `${request.path} came without an id`,
+    );
     this.selectedCollection = answer;
     return answer;
   }
 
-  getWatchProviders(itemType: number, id: string | number): Promise<WatchProvidersAnswer> {
-    return this.fetch<WatchProvidersAnswer>(watchProvidersRequest(itemType, id));
+  async getWatchProviders(itemType: number, id: string | number): Promise<WatchProvidersAnswer> {
+    const request = watchProvidersRequest(itemType, id);
+    return readAnswer(guards.watchProvidersAnswer, await this.fetch(request), `${request.path} came as no record`);
   }
 
-  private async fetch<T>(request: TmdbRequest): Promise<T> {
-    return (await this.http.getHttpResult<T>(this.url(request))) as T;
+  private fetch(request: TmdbRequest): Promise<unknown> {
+    return this.http.getHttpResult<unknown>(this.url(request));
   }
 
   // ---- reference lists ----
 
-  async getCountries(): Promise<Country[] | undefined> {
-    return (this.countries ??= await this.fetch<Country[]>(referenceRequests.countries()));
+  /**
+   * A reference list: what was kept, else the answer on its way, else a new request. Only a
+   * well-formed answer is kept; a malformed one fails the call and the next call asks again.
+   */
+  private reference<K extends ReferenceField>(
+    field: K,
+    request: () => TmdbRequest,
+    read: (answer: unknown, path: string) => NonNullable<DataService[K]>,
+  ): Promise<NonNullable<DataService[K]>> {
+    const kept = this[field];
+    if (kept !== undefined) return Promise.resolve(kept as NonNullable<DataService[K]>);
+    const pending = this.underWay.get(field);
+    if (pending) return pending as Promise<NonNullable<DataService[K]>>;
+    const built = request();
+    const loading = this.fetch(built)
+      .then((answer) => {
+        const value = read(answer, built.path);
+        (this as Pick<DataService, K>)[field] = value;
+        return value;
+      })
+      .finally(() => this.underWay.delete(field));
+    this.underWay.set(field, loading);
+    return loading;
   }
 
-  async getMovieLanguages(): Promise<Language[] | undefined> {
-    return (this.movieLanguages ??= await this.fetch<Language[]>(referenceRequests.languages()));
+  getCountries(): Promise<Country[]> {
+    return this.reference('countries', referenceRequests.countries, (answer, path) =>
+      readAnswer(guards.countries, answer, `${path} came without a list`),
+    );
   }
 
-  async getWatchProvidersRegions(): Promise<WatchRegion[] | undefined> {
-    if (this.watchProvidersRegions) {
-      return this.watchProvidersRegions;
-    }
-    const answer = await this.fetch<{ results?: WatchRegion[] }>(referenceRequests.watchRegions());
-    return (this.watchProvidersRegions = answer?.results);
+  getMovieLanguages(): Promise<Language[]> {
+    return this.reference('movieLanguages', referenceRequests.languages, (answer, path) =>
+      readAnswer(guards.languages, answer, `${path} came without a list`),
+    );
   }
 
-  async getWatchProvidersMovies(): Promise<WatchProvider[]> {
-    return (this.watchProvidersMovies ??= await this.fetchProviders(
-      referenceRequests.movieProviders(this.selectedWatchProvidersRegion),
-    ));
+  getWatchProvidersRegions(): Promise<WatchRegion[]> {
+    return this.reference('watchProvidersRegions', referenceRequests.watchRegions, (answer, path) =>
+      member(guards.watchRegions, answer, 'results', path),
+    );
   }
 
-  async getWatchProvidersTVs(): Promise<WatchProvider[]> {
-    return (this.watchProvidersTVs ??= await this.fetchProviders(
-      referenceRequests.tvProviders(this.selectedWatchProvidersRegion),
-    ));
+  getWatchProvidersMovies(): Promise<WatchProvider[]> {
+    return this.reference(
+      'watchProvidersMovies',
+      () => referenceRequests.movieProviders(this.selectedWatchProvidersRegion),
+      providersOf,
+    );
   }
 
-  private async fetchProviders(request: TmdbRequest): Promise<WatchProvider[]> {
-    const answer = await this.fetch<{ results?: WatchProvider[] }>(request);
-    if (!Array.isArray(answer?.results)) {
-      throw new Error(`The provider list ${request.path} came without results`);
-    }
-    return answer.results.filter((provider) => provider.provider_id !== HIDDEN_PROVIDER_ID);
+  getWatchProvidersTVs(): Promise<WatchProvider[]> {
+    return this.reference(
+      'watchProvidersTVs',
+      () => referenceRequests.tvProviders(this.selectedWatchProvidersRegion),
+      providersOf,
+    );
   }
 
-  async getMovieGenere(): Promise<Genre[] | undefined> {
-    if (this.movieGenres) {
-      return this.movieGenres;
-    }
-    const answer = await this.fetch<{ genres?: Genre[] }>(referenceRequests.movieGenres());
-    return (this.movieGenres = answer?.genres);
+  getMovieGenere(): Promise<Genre[]> {
+    return this.reference('movieGenres', referenceRequests.movieGenres, (answer, path) =>
+      member(guards.genres, answer, 'genres', path),
+    );
   }
 
-  async getTVGenere(): Promise<Genre[] | undefined> {
-    if (this.tvGenres) {
-      return this.tvGenres;
-    }
-    const answer = await this.fetch<{ genres?: Genre[] }>(referenceRequests.tvGenres());
-    return (this.tvGenres = answer?.genres);
+  getTVGenere(): Promise<Genre[]> {
+    return this.reference('tvGenres', referenceRequests.tvGenres, (answer, path) =>
+      member(guards.genres, answer, 'genres', path),
+    );
   }
 
-  async getCertificationList(itemType: number): Promise<CertificationList> {
-    if (movieOrTvPathWord(itemType) === 'movie') {
-      return (this.movieCertificationList ??= await this.fetch<CertificationList>(
-        referenceRequests.certifications(itemType),
-      ));
-    }
-    return (this.tvCertificationList ??= await this.fetch<CertificationList>(
-      referenceRequests.certifications(itemType),
-    ));
+  getCertificationList(itemType: number): Promise<CertificationList> {
+    const field = movieOrTvPathWord(itemType) === 'movie' ? 'movieCertificationList' : 'tvCertificationList';
+    return this.reference(
+      field,
+      () => referenceRequests.certifications(itemType),
+      (answer, path) => readAnswer(guards.certificationList, answer, `${path} came without certifications`),
+    );
   }
 
   // ---- lookups ----

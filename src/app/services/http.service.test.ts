@@ -3,17 +3,23 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../testing/fakes';
-import { HttpService, REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from './http.service';
+import { HttpService, REQUEST_TIME_LIMIT_MS, RETRY_PAUSE, RequestTimeoutError, retryAfterMs } from './http.service';
 
 describe('HttpService', () => {
   let fakes: Fakes;
   let http: HttpService;
   let backend: HttpTestingController;
+  let pauses: number[];
 
   function setUp(timeLimitMs = 30_000) {
     fakes = makeFakes();
+    pauses = [];
     TestBed.configureTestingModule({
-      providers: [...testProviders(fakes), { provide: REQUEST_TIME_LIMIT_MS, useValue: timeLimitMs }],
+      providers: [
+        ...testProviders(fakes),
+        { provide: REQUEST_TIME_LIMIT_MS, useValue: timeLimitMs },
+        { provide: RETRY_PAUSE, useValue: async (ms: number) => void pauses.push(ms) },
+      ],
     });
     http = TestBed.inject(HttpService);
     backend = TestBed.inject(HttpTestingController);
@@ -126,5 +132,109 @@ describe('HttpService', () => {
     expect(error).toBeInstanceOf(RequestTimeoutError);
     expect(pending.cancelled).toBe(true);
     expect(fakes.loading.open()).toEqual([]);
+  });
+
+  describe('retries', () => {
+    const URL = 'https://api.test/3/list';
+    const lostConnection = (req: TestRequest) => req.error(new ProgressEvent('error'));
+    const status =
+      (code: number, headers: Record<string, string> = {}) =>
+      (req: TestRequest) =>
+        req.flush({ status_code: 25 }, { status: code, statusText: 'Error', headers });
+
+    /** Answers the requests for URL one by one, as they come, and counts them. */
+    async function answerInTurn(answers: ((req: TestRequest) => void)[]): Promise<number> {
+      let sent = 0;
+      for (const answer of answers) {
+        await flush();
+        const pending = backend.match(URL);
+        if (pending.length === 0) break;
+        sent += pending.length;
+        pending.forEach(answer);
+      }
+      await flush();
+      return sent + backend.match(URL).length;
+    }
+
+    it.each([
+      ['a 429 with Retry-After in seconds', [status(429, { 'Retry-After': '3' })], [3000], 'ok'],
+      ['a 429 asking for longer than the cap', [status(429, { 'Retry-After': '120' })], [10_000], 'ok'],
+      ['a 429 whose Retry-After the browser cannot read', [status(429)], [2000], 'ok'],
+      ['a 429 twice: one retry only', [status(429), status(429)], [2000], 429],
+      ['a 500', [status(500)], [], 500],
+      ['a 503', [status(503)], [], 503],
+      ['a 404', [status(404)], [], 404],
+      ['a lost connection while the device says it is online', [lostConnection], [], 0],
+    ] as const)('%s', async (_name, failures, expectedPauses, outcome) => {
+      const result = http.getHttpResult(URL).then(
+        (value) => value,
+        (error: HttpErrorResponse) => error.status,
+      );
+      const sent = await answerInTurn([...failures, (req) => req.flush('ok')]);
+      expect(await result).toBe(outcome);
+      expect(pauses).toEqual(expectedPauses);
+      expect(sent).toBe(expectedPauses.length + 1);
+      expect(fakes.loading.open()).toEqual([]);
+      expect(fakes.loading.events.filter((e) => e.startsWith('create'))).toHaveLength(1);
+    });
+
+    it('asks again once the connection returns, with no overlay while offline', async () => {
+      const result = http.getHttpResult<string>(URL);
+      await flush();
+      fakes.network.set(false);
+      lostConnection(backend.expectOne(URL));
+      await flush();
+      backend.expectNone(URL);
+      expect(fakes.loading.open()).toEqual([]);
+      fakes.network.set(true);
+      await flush();
+      expect(fakes.loading.open()).toEqual([2]);
+      backend.expectOne(URL).flush('second');
+      await expect(result).resolves.toBe('second');
+      expect(fakes.loading.open()).toEqual([]);
+    });
+
+    it('fails with the lost connection when the retry fails too, or the connection stays away', async () => {
+      const again = http.getHttpResult(URL).catch((e: HttpErrorResponse) => e.status);
+      await flush();
+      fakes.network.set(false);
+      lostConnection(backend.expectOne(URL));
+      await flush();
+      fakes.network.set(true);
+      await flush();
+      lostConnection(backend.expectOne(URL));
+      await expect(again).resolves.toBe(0);
+
+      TestBed.resetTestingModule();
+      setUp(20);
+      const away = http.getHttpResult(URL).catch((e: HttpErrorResponse) => e.status);
+      await flush();
+      fakes.network.set(false);
+      lostConnection(backend.expectOne(URL));
+      await expect(away).resolves.toBe(0);
+      backend.expectNone(URL);
+    });
+
+    it('does not retry a request that timed out', async () => {
+      TestBed.resetTestingModule();
+      setUp(20);
+      const error = await http.getHttpResult(URL).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(RequestTimeoutError);
+      expect(backend.match(URL)).toHaveLength(1);
+    });
+
+    it.each([
+      ['3', 3000],
+      [' 0 ', 0],
+      ['1.5', 1500],
+      ['86400', 10_000],
+      ['Thu, 24 Dec 2026 00:00:05 GMT', 5000],
+      ['Wed, 23 Dec 2026 23:00:00 GMT', 0],
+      ['soon', 2000],
+      ['-5', 2000],
+      [null, 2000],
+    ])('reads Retry-After %j as a wait of %i ms', (header, ms) => {
+      expect(retryAfterMs(header, Date.parse('2026-12-24T00:00:00Z'))).toBe(ms);
+    });
   });
 });

@@ -1,15 +1,23 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
+import { ConnectivityService } from './connectivity.service';
 import { type LoadingOverlay, LoadingOverlayService } from './loading-overlay.service';
 
 /**
  * How long a request may take before it fails. The loading overlay blocks the whole screen,
  * so a request that never answers (a phone switching networks) must not hold it for good.
+ * A request that failed offline waits as long for the connection to return.
  */
 export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {
   providedIn: 'root',
   factory: () => 30_000,
+});
+
+/** The pause before the one retry of a rate-limited request; tests take the time out. */
+export const RETRY_PAUSE = new InjectionToken<(ms: number) => Promise<void>>('RETRY_PAUSE', {
+  providedIn: 'root',
+  factory: () => (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
 });
 
 export class RequestTimeoutError extends Error {
@@ -22,11 +30,34 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** Longest wait a `Retry-After` may ask for, and the wait when the browser cannot read it. */
+export const RETRY_AFTER_CAP_MS = 10_000;
+export const RETRY_AFTER_UNKNOWN_MS = 2_000;
+
+/**
+ * The wait a 429 asks for: `Retry-After` in seconds or as a date, within 0 and the cap. The
+ * header is readable only when TMDb exposes it to the page; without it, a short fixed pause.
+ */
+export function retryAfterMs(header: string | null, now = Date.now()): number {
+  const value = header?.trim() ?? '';
+  let ms: number | undefined;
+  if (/^\d+(\.\d+)?$/.test(value)) {
+    ms = Number(value) * 1000;
+  } else if (/[a-z]/i.test(value)) {
+    // An HTTP date; bare numbers that are no delay ("-5") would parse as odd years.
+    const date = Date.parse(value);
+    if (!Number.isNaN(date)) ms = date - now;
+  }
+  return ms === undefined ? RETRY_AFTER_UNKNOWN_MS : Math.min(Math.max(ms, 0), RETRY_AFTER_CAP_MS);
+}
+
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
   private readonly overlay = inject(LoadingOverlayService);
+  private readonly connectivity = inject(ConnectivityService);
   private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
+  private readonly pause = inject(RETRY_PAUSE);
 
   /** A new loading overlay, created but not yet shown. */
   Loading(): Promise<LoadingOverlay> {
@@ -36,23 +67,64 @@ export class HttpService {
   /**
    * GETs a URL and returns the decoded JSON; nothing for an empty URL. With `showLoading`
    * the one loading overlay covers the screen until the answer or the failure; the request
-   * leaves first, so the overlay's set-up never delays it. Failures reach the caller unchanged.
+   * leaves first, so the overlay's set-up never delays it.
+   *
+   * Only transient failures are tried again, and only once: a 429 after the wait it asks for,
+   * a request that failed for want of a connection when the connection returns (the overlay
+   * is taken down meanwhile, so the app stays usable offline). Any other failure, and the
+   * failure of the retry, reaches the caller unchanged.
    */
   async getHttpResult<T = unknown>(url: string | null | undefined, showLoading = true): Promise<T | undefined> {
     if (!url) {
       return undefined;
     }
+    const first = this.send<T>(url);
+    let release = showLoading ? this.overlay.hold() : undefined;
+    try {
+      try {
+        return await first;
+      } catch (error) {
+        if (!(error instanceof HttpErrorResponse)) throw error;
+        if (error.status === 429) {
+          await this.pause(retryAfterMs(error.headers.get('Retry-After')));
+        } else if (error.status === 0 && !(await this.connectivity.check())) {
+          release?.();
+          release = undefined;
+          if (!(await this.reconnected())) throw error;
+        } else {
+          throw error;
+        }
+        const second = this.send<T>(url);
+        release ??= showLoading ? this.overlay.hold() : undefined;
+        return await second;
+      }
+    } finally {
+      release?.();
+    }
+  }
+
+  private send<T>(url: string): Promise<T> {
     const limit = this.timeLimitMs;
-    const answer = firstValueFrom(
+    return firstValueFrom(
       this.http
         .get<T>(url)
         .pipe(timeout({ first: limit, with: () => throwError(() => new RequestTimeoutError(url, limit)) })),
     );
-    const release = showLoading ? this.overlay.hold() : undefined;
-    try {
-      return await answer;
-    } finally {
-      release?.();
-    }
+  }
+
+  /** Whether the connection came back within the time limit. */
+  private reconnected(): Promise<boolean> {
+    if (this.connectivity.online()) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => {
+        stop();
+        resolve(false);
+      }, this.timeLimitMs);
+      const stop = this.connectivity.onReconnect(() => {
+        clearTimeout(timer);
+        stop();
+        resolve(true);
+      });
+    });
   }
 }

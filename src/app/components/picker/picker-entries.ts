@@ -1,8 +1,8 @@
 // The searchable picker's list: entries prepared once per list, then narrowed on every key press
 // by cheap string tests only.
 
-/** Keys of `T` whose values are text. */
-export type TextKeys<T> = { [K in keyof T]-?: T[K] extends string ? K : never }[keyof T] & string;
+/** Keys of `T` whose values are text, where present. */
+export type TextKeys<T> = { [K in keyof T]-?: NonNullable<T[K]> extends string ? K : never }[keyof T] & string;
 
 export interface PickerEntry<T> {
   readonly item: T;
