@@ -158,6 +158,117 @@ describe('on a bad network', () => {
     60_000,
   );
 
+  // Answers with null and odd entries where lists should be: the screen shows what is usable,
+  // with no uncaught error and nothing written to the console but missing pictures.
+  const ODD_ANSWERS: { kind: string; path: string; fault: FaultRule; shown: string; count: number }[] = [
+    {
+      kind: 'a list page',
+      path: '/scrolly-list/1/2/Popular%20Movies',
+      fault: {
+        path: '/3/movie/popular',
+        body: JSON.stringify({
+          page: 1,
+          total_pages: 1,
+          total_results: 3,
+          results: [null, { id: 1101, title: 'Kept' }, 7, 'x'],
+        }),
+      },
+      shown: 'app-scrolly-list [data-grid-item]',
+      count: 1,
+    },
+    {
+      kind: 'a home row',
+      path: '/tabs/home',
+      fault: {
+        path: '/3/trending/movie/day',
+        body: JSON.stringify({
+          page: 1,
+          total_pages: 1,
+          total_results: 2,
+          results: [null, { id: 1101, title: 'Kept' }],
+        }),
+      },
+      shown: 'app-home app-home-row[data-home-row="movie"]:first-of-type .poster-tile',
+      count: 1,
+    },
+    {
+      kind: 'details',
+      path: '/movie-details/1/1101',
+      fault: {
+        path: '/3/movie/1101',
+        body: JSON.stringify({
+          id: 1101,
+          title: 'Kept',
+          genres: 'Drama',
+          vote_average: 1e6,
+          images: { backdrops: [null, { file_path: '/a.jpg' }], posters: [null] },
+          credits: { cast: [null], crew: null },
+          reviews: { results: [null] },
+          recommendations: { results: [null, 3] },
+          similar: null,
+          videos: { results: [null] },
+          keywords: { keywords: [null] },
+          release_dates: {
+            results: [null, { iso_3166_1: 'IN', release_dates: [null, { certification: 'UA', type: 3 }] }],
+          },
+        }),
+      },
+      shown: 'app-movie-details .details-name',
+      count: 1,
+    },
+    {
+      kind: 'a person',
+      path: '/person-details/3101',
+      fault: {
+        path: '/3/person/3101',
+        body: JSON.stringify({
+          id: 3101,
+          name: 'Kept',
+          movie_credits: { cast: [null, { id: 5, title: 'Credit' }] },
+          tv_credits: { cast: null },
+          images: { profiles: [null] },
+          also_known_as: [null, 'Other'],
+        }),
+      },
+      shown: 'app-person-details .credit-name',
+      count: 1,
+    },
+    {
+      kind: 'a collection',
+      path: '/collection-details/10',
+      fault: {
+        path: '/3/collection/10',
+        body: JSON.stringify({
+          id: 10,
+          name: 'Kept',
+          parts: [null, { id: 1, title: 'Part', release_date: '2001-01-01' }],
+        }),
+      },
+      shown: 'app-collection-details .part-title',
+      count: 1,
+    },
+  ];
+
+  it.each(ODD_ANSWERS)(
+    '$kind with null entries shows the usable ones without an error',
+    async ({ path, fault, shown, count }) => {
+      const page = await browser.open('/assets/icon/favicon.png', COMPLETE_SELECTION);
+      const seen = await watch(page);
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+          consoleErrors.push(message.text());
+        }
+      });
+      await standin.setFaults([fault]);
+      await page.goto(`${appUrl()}${path}`);
+      await expect.poll(() => page.locator(shown).count(), { timeout: 20_000 }).toBe(count);
+      await expect.poll(() => loadings(page), { timeout: 20_000 }).toBe(0);
+      expect(seen.problems).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
   it('offline, home says so and fills in by itself once the connection is back', async () => {
     const page = await browser.open('/tabs/movies', COMPLETE_SELECTION);
     const seen = await watch(page);
