@@ -158,6 +158,27 @@ describe('on a bad network', () => {
     60_000,
   );
 
+  it('a stalled further page lets go of its overlay at the time limit and is not asked again on its own', async () => {
+    const page = await browser.open('/scrolly-list/1/2/Popular%20Movies', COMPLETE_SELECTION);
+    const cells = page.locator('app-scrolly-list [data-grid-item]');
+    await expect.poll(() => cells.count(), { timeout: 20_000 }).toBe(20);
+    await expect.poll(() => loadings(page), { timeout: 20_000 }).toBe(0);
+    await standin.clearRequests();
+    await standin.setFaults([{ path: '/3/movie/popular', stallMs: -1 }]);
+    await page.locator('app-scrolly-list ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect.poll(() => loadings(page), { timeout: 20_000 }).toBe(1);
+    // The browser tests' build gives up after 8 s.
+    await expect
+      .poll(() => page.locator('app-scrolly-list app-further-pages app-retry-notice').count(), { timeout: 30_000 })
+      .toBe(1);
+    expect(await loadings(page)).toBe(0);
+    expect((await standin.requests()).filter((request) => request.path === '/3/movie/popular')).toHaveLength(1);
+    expect(await cells.count()).toBe(20);
+  }, 60_000);
+
   // Answers with null and odd entries where lists should be: the screen shows what is usable,
   // with no uncaught error and nothing written to the console but missing pictures.
   const ODD_ANSWERS: { kind: string; path: string; fault: FaultRule; shown: string; count: number }[] = [
