@@ -22,6 +22,8 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 60_000,
           hookTimeout: 240_000,
+          // A poll ends as soon as its state holds; the ceiling only has to outlast a busy machine.
+          expect: { poll: { timeout: 15_000 } },
         },
       },
     ],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { standin, useBrowser, waitForPath } from './support/harness.ts';
+import { visibleText, visibleTexts } from './support/waits.ts';
 
 type IonContentElement = HTMLElement & {
   getScrollElement(): Promise<HTMLElement>;
@@ -38,7 +39,7 @@ const TABS = [
 ] as const;
 
 const content = (page: Page, screen: string) => page.locator(`${screen} ion-content`);
-const rowTitles = (page: Page, screen: string) => page.locator(`${screen} .genre-row .row-title`).allTextContents();
+const rowTitles = (page: Page, screen: string) => visibleTexts(page.locator(`${screen} .genre-row .row-title`));
 const scrollTop = (page: Page, screen: string) =>
   content(page, screen).evaluate(async (el) => (await (el as IonContentElement).getScrollElement()).scrollTop);
 /** The genre lists asked for; the home tab's discover lists carry no genre. */
@@ -60,7 +61,7 @@ describe.each(TABS)('the $tab tab', ({ tab, screen, title, word, itemType, suffi
 
   it('opens with the rows of the first four genres and adds the rest in order as the user scrolls', async () => {
     const page = await openTab();
-    expect(await page.locator(`${screen} ion-title`).textContent()).toBe(title);
+    expect(await visibleText(page.locator(`${screen} ion-title`))).toBe(title);
     expect(await rowTitles(page, screen)).toEqual(first.map((name) => `${name}${suffix}`));
     expect(await page.locator(`${screen} .genre-row app-scrollx-highlight`).count()).toBe(first.length);
 
@@ -71,7 +72,7 @@ describe.each(TABS)('the $tab tab', ({ tab, screen, title, word, itemType, suffi
       expect(triggers).toBeLessThan(genres);
       const before = await rowCount();
       await content(page, screen).evaluate((el) => (el as IonContentElement).scrollToBottom(0));
-      await expect.poll(async () => (await rowCount()) > before || (await disabled()), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await rowCount()) > before || (await disabled())).toBe(true);
       if (triggers === 0) expect((await rowTitles(page, screen))[first.length]).toBe(`${fifth}${suffix}`);
     }
     expect(await rowCount()).toBe(shown);

@@ -34,7 +34,7 @@ function run(args: string[], env: NodeJS.ProcessEnv): void {
 
 export default async function setup(project: TestProject) {
   const standin = await startStandin({ port: 0, quiet: true });
-  const buildEnv = {
+  const buildEnv: NodeJS.ProcessEnv = {
     ...process.env,
     TMDB_API_HOST: standin.url,
     TMDB_IMAGE_HOST: standin.url,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
-import { appUrl, standin, useBrowser, waitForPath } from './support/harness.ts';
+import { type Opener, appUrl, queryOf, standin, useBrowser, waitForPath } from './support/harness.ts';
+import { overlaysClosed, visibleText, visibleTexts } from './support/waits.ts';
 
 /** The 23 list requests of the home tab, in the order they must go out. */
 const LIST_PATHS = [
@@ -37,14 +38,14 @@ type IonContentElement = HTMLElement & {
 const isListRequest = (path: string) => !/^\/3\/(configuration|genre|watch\/providers)\//.test(path);
 
 const rows = (page: Page, kind: 'movie' | 'tv') => page.locator(`app-home [data-home-row="${kind}"]`);
-const rowTitles = (page: Page, kind: 'movie' | 'tv') => rows(page, kind).locator('.row-title').allTextContents();
+const rowTitles = (page: Page, kind: 'movie' | 'tv') => visibleTexts(rows(page, kind).locator('.row-title'));
 
 async function listRequests() {
   return (await standin.requests()).filter((request) => isListRequest(request.path));
 }
 
-async function openHome(open: (path: string, stored?: typeof COMPLETE_SELECTION) => Promise<Page>) {
-  const page = await open('/tabs/home', COMPLETE_SELECTION);
+async function openHome(browser: Opener) {
+  const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
   await waitForPath(page, /^\/tabs\/home$/);
   return page;
 }
@@ -63,10 +64,7 @@ describe('home tab', () => {
     // Each list asked only after the one before had answered.
     const gaps = requests.slice(1).map((request, i) => request.time - requests[i].time);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(55);
-    const query = (i: number) =>
-      new URLSearchParams(
-        requests[i].query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&'),
-      );
+    const query = (i: number) => queryOf(requests[i]);
     expect([
       query(3).get('with_original_language'),
       query(5).get('region'),
@@ -83,18 +81,14 @@ describe('home tab', () => {
       'Popular Movies (India)',
     ]);
     expect(await rowTitles(page, 'tv')).toContain('Hindi TV Shows');
-    expect(await page.locator('app-home app-scrollx-avatar .row-title').allTextContents()).toEqual([
-      'Popular Celebrities',
-    ]);
-    expect(await page.locator('app-home app-scrollx-watchproviders .row-title').allTextContents()).toEqual([
+    expect(await visibleTexts(page.locator('app-home app-scrollx-avatar .row-title'))).toEqual(['Popular Celebrities']);
+    expect(await visibleTexts(page.locator('app-home app-scrollx-watchproviders .row-title'))).toEqual([
       expect.stringMatching(/^Movies by watch providers in India \(\d+\)$/),
       expect.stringMatching(/^TV Shows by watch providers in India \(\d+\)$/),
     ]);
 
     const poster = rows(page, 'movie').first().locator('img.poster').first();
-    await expect
-      .poll(() => poster.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 })
-      .toBeGreaterThan(0);
+    await expect.poll(() => poster.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect(await poster.getAttribute('src')).toContain('/t/p/w300/');
     expect(await page.locator('app-home .sibling-banner img').count()).toBe(3);
   });
@@ -121,14 +115,14 @@ describe('home tab', () => {
       .toEqual(LIST_PATHS.slice(0, 7));
     expect(await rows(page, 'tv').count()).toBe(0);
     expect(await page.locator('app-home .sibling-banner').count()).toBe(3);
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await overlaysClosed(page);
   });
 
   it('names the middle collection as the slider turns, and opens a collection on tap', async () => {
-    const page = await openHome(browser.open);
+    const page = await openHome(browser);
     const caption = page.locator('app-home .collection-caption');
-    await expect.poll(() => caption.textContent()).toBe('The Avengers Collection');
-    await expect.poll(() => caption.textContent(), { timeout: 10_000 }).toBe('Iron Man Collection');
+    await expect.poll(() => visibleText(caption)).toBe('The Avengers Collection');
+    await expect.poll(() => visibleText(caption)).toBe('Iron Man Collection');
     // The middle slide faces the viewer, its neighbours turn away.
     const turns = await page
       .locator('app-home swiper-slide')
@@ -136,13 +130,19 @@ describe('home tab', () => {
         slides.slice(0, 4).map((slide) => /rotateY\((-?[\d.]+)deg\)/.exec((slide as HTMLElement).style.transform)?.[1]),
       );
     expect(turns.map(Number).map(Math.round)).toEqual([100, 50, 0, -50]);
-    // The middle slide is the captioned one: Iron Man.
+    // The middle slide is the captioned one: Iron Man. Held still, so the tap cannot meet a turn.
+    await page
+      .locator('app-home swiper-container.collection-slider')
+      .evaluate((slider) =>
+        (slider as HTMLElement & { swiper: { autoplay: { stop(): void } } }).swiper.autoplay.stop(),
+      );
+    await expect.poll(() => visibleText(caption)).toBe('Iron Man Collection');
     await page.locator('app-home swiper-slide.swiper-slide-next a').click();
     expect(await waitForPath(page, /^\/collection-details\/\d+$/)).toBe('/collection-details/131292');
   });
 
   it('switches to highlight rows and back, and a see-all button opens the list with its title', async () => {
-    const page = await openHome(browser.open);
+    const page = await openHome(browser);
     await expect.poll(() => rows(page, 'tv').count(), { timeout: 20_000 }).toBeGreaterThan(4);
     await page.locator('app-home .layout-switch').click();
     await expect.poll(() => page.locator('app-home [data-home-row] app-scrollx-highlight').count()).toBeGreaterThan(10);
@@ -155,7 +155,7 @@ describe('home tab', () => {
   });
 
   it('shows the go-to-top button once scrolled and scrolls back to the top on returning', async () => {
-    const page = await openHome(browser.open);
+    const page = await openHome(browser);
     await expect.poll(async () => (await listRequests()).length, { timeout: 20_000 }).toBe(23);
     await expect.poll(() => rows(page, 'tv').count()).toBeGreaterThan(4);
     const scroller = () =>

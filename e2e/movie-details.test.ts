@@ -1,29 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION, type StoredSelection } from './support/chromium.ts';
-import { standin, useBrowser, waitForPath } from './support/harness.ts';
+import { type Opener, navigateInApp, standin, useBrowser, waitForPath } from './support/harness.ts';
+import { overlaysClosed, visibleText, visibleTexts } from './support/waits.ts';
 
 /** The details screen on top of the stack; the ones below stay in the page, hidden. */
 const shown = (page: Page, selector: string) => page.locator(`app-movie-details:not(.ion-page-hidden) ${selector}`);
-const texts = (page: Page, selector: string) =>
-  shown(page, selector)
-    .allTextContents()
-    .then((all) => all.map((text) => text.replace(/\s+/g, ' ').trim()));
+const texts = (page: Page, selector: string) => visibleTexts(shown(page, selector));
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 /** Opens a route the way a link in the app does, after the start-up has read the stored selection. */
-async function openDetails(
-  browser: ReturnType<typeof useBrowser>,
-  path: string,
-  stored: StoredSelection = COMPLETE_SELECTION,
-): Promise<Page> {
+async function openDetails(browser: Opener, path: string, stored: StoredSelection = COMPLETE_SELECTION): Promise<Page> {
   const page = await browser.open('/', stored);
   await waitForPath(page, /^\/tabs\/home$/);
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await waitForPath(page, new RegExp(`^${path}$`));
+  await navigateInApp(page, path);
   return page;
 }
 
@@ -59,9 +49,9 @@ describe('film and series details', () => {
 
     await shown(page, '.certificate-button').click();
     const alert = page.locator('ion-alert');
-    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Certification: UA');
-    expect(await alert.locator('.alert-sub-title').textContent()).toBe('Certification Country: IN');
-    expect(await alert.locator('.alert-message').textContent()).not.toBe('');
+    await expect.poll(() => visibleText(alert.locator('.alert-title'))).toBe('Certification: UA');
+    expect(await visibleText(alert.locator('.alert-sub-title'))).toBe('Certification Country: IN');
+    expect(await visibleText(alert.locator('.alert-message'))).not.toBe('');
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect.poll(() => alert.count()).toBe(0);
   });
@@ -75,7 +65,7 @@ describe('film and series details', () => {
     await expect.poll(() => shown(page, 'app-people-grid .person-cell').count()).toBe(24);
     const header = await shown(page, '.details-header').boundingBox();
     await expect
-      .poll(async () => Math.round((await shown(page, '.section-switch').boundingBox())?.y ?? -1), { timeout: 5000 })
+      .poll(async () => Math.round((await shown(page, '.section-switch').boundingBox())?.y ?? -1))
       .toBe(Math.round(header!.y + header!.height));
 
     await shown(page, 'ion-segment-button.section-reviews').click();
@@ -165,19 +155,14 @@ describe('film and series details', () => {
     const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/home$/);
     await standin.setFaults([{ path: '/3/movie/1101', status: 500 }]);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/movie-details/1/1101');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await expect
-      .poll(async () => (await standin.requests()).some((request) => request.path === '/3/movie/1101'))
-      .toBe(true);
-    await expect.poll(() => page.locator('ion-loading').count(), { timeout: 10_000 }).toBe(0);
+    await navigateInApp(page, '/movie-details/1/1101');
+    await standin.waitForRequest((request) => request.path === '/3/movie/1101');
+    await overlaysClosed(page);
     expect(await shown(page, '.details-name').count()).toBe(0);
     expect(await shown(page, '.slider-area').count()).toBe(0);
     expect(await texts(page, '.watch-explore')).toEqual(['Watch | Explore']);
     expect(await shown(page, 'ion-back-button').count()).toBe(1);
-    expect(await shown(page, 'ion-content.details-content').textContent()).not.toMatch(/error|fail/i);
+    expect(await visibleText(shown(page, 'ion-content.details-content'))).not.toMatch(/error|fail/i);
     expect((await standin.requests()).some((request) => request.path.endsWith('/watch/providers'))).toBe(false);
   });
 });

@@ -2,18 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { useBrowser, waitForPath } from './support/harness.ts';
+import { visibleText, visibleTexts } from './support/waits.ts';
 
 /** The screen on top of the stack; the ones below stay in the page, hidden. */
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
-const texts = (page: Page, selector: string) =>
-  shown(page, selector)
-    .allTextContents()
-    .then((all) => all.map((text) => text.trim()));
-const galleryTitle = (page: Page) =>
-  page
-    .locator('app-posters ion-title')
-    .textContent()
-    .then((text) => text?.trim());
+const texts = (page: Page, selector: string) => visibleTexts(shown(page, selector));
+const galleryTitle = (page: Page) => visibleText(page.locator('app-posters ion-title'));
 
 describe('collection, person and gallery screens', () => {
   const browser = useBrowser();
@@ -55,7 +49,7 @@ describe('collection, person and gallery screens', () => {
     const page = await browser.open('/person-details/3101', COMPLETE_SELECTION);
     await expect.poll(() => texts(page, 'h1.name')).toEqual(['Aarav Mehrotra']);
     expect(await texts(page, '.section-label')).toEqual(['BIOGRAPHY:']);
-    expect(await shown(page, '.biography-text').textContent()).toMatch(
+    expect(await visibleText(shown(page, '.biography-text'))).toMatch(
       /^Aarav Mehrotra grew up above his family's sweet shop.*\.\.\.$/s,
     );
     expect(await texts(page, '.read-toggle')).toEqual(['Read more']);
@@ -86,7 +80,7 @@ describe('collection, person and gallery screens', () => {
     expect(await page.locator('app-posters swiper-slide').count()).toBe(5);
     await expect.poll(() => galleryTitle(page)).toBe('1/5');
     // The slider turns on its own.
-    await expect.poll(() => galleryTitle(page), { timeout: 10_000 }).toBe('2/5');
+    await expect.poll(() => galleryTitle(page)).toBe('2/5');
     await page.locator('app-posters .fit-toggle').click();
     await expect.poll(() => page.locator('app-posters img.gallery-image.fill').count()).toBe(5);
   });

@@ -11,6 +11,7 @@ import { type StaticServer, startStaticServer } from '../scripts/static-server.t
 import { DEMO_API_KEY } from '../standin/demo-key.ts';
 import { launchChromium, phoneContext } from './support/chromium.ts';
 import { type FaultRule, standin, standinUrl } from './support/harness.ts';
+import { visibleText, visibleTexts } from './support/waits.ts';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'www-presentation');
@@ -99,7 +100,7 @@ describe('shared presentation in the browser', () => {
       undefined,
       {
         polling: 'raf',
-        timeout: 8_000,
+        timeout: 15_000,
       },
     );
     return (await handle.jsonValue()) as ReturnType<typeof readTiles>;
@@ -107,11 +108,9 @@ describe('shared presentation in the browser', () => {
 
   it('brings a poster row in one poster after the other, with pictures and one-decimal badges', async () => {
     const page = await open();
-    await expect.poll(() => posters(page).count()).toBe(20);
-
-    // Right after the row appears the posters still run or wait: poster k starts at 0.7 s + k x 0.1 s,
-    // invisible until then.
-    const early = await tileStates(page);
+    // In the first frame with the whole row the posters still run or wait: poster k starts at
+    // 0.7 s + k x 0.1 s, invisible until then. Read in that frame, however busy the machine.
+    const early = await tilesWhen(page, 'tiles.length === 20');
     const running = early.map((tile, k) => ({ ...tile, k })).filter((tile) => tile.delay !== null);
     expect(running.length).toBeGreaterThan(0);
     expect(running.map((tile) => tile.delay)).toEqual(running.map((tile) => 700 + 100 * tile.k));
@@ -120,13 +119,11 @@ describe('shared presentation in the browser', () => {
 
     // All in place after 0.7 + 1.9 + 0.5 s, with nothing left over on the elements.
     await expect
-      .poll(async () => (await tileStates(page)).filter((tile) => tile.delay !== null || tile.opacity !== '1').length, {
-        timeout: 8_000,
-      })
+      .poll(async () => (await tileStates(page)).filter((tile) => tile.delay !== null || tile.opacity !== '1').length)
       .toBe(0);
 
-    const badges = await page.locator('app-scrollx-list.films .badge').allTextContents();
-    expect(badges.every((badge) => /^\d+\.\d$/.test(badge.trim()))).toBe(true);
+    const badges = await visibleTexts(page.locator('app-scrollx-list.films .badge'));
+    expect(badges.every((badge) => /^\d+\.\d$/.test(badge))).toBe(true);
     const firstPoster = posters(page).first().locator('img');
     expect(await firstPoster.getAttribute('src')).toMatch(/\/t\/p\/w300\/.+/);
     await expect
@@ -138,42 +135,24 @@ describe('shared presentation in the browser', () => {
   it('shows the highlight panel with its pictures and chips, switches entries and recolours with the theme', async () => {
     const page = await open();
     const panelName = page.locator('app-scrollx-highlight .panel-name');
-    await expect.poll(() => panelName.textContent()).not.toBe(null);
+    await expect.poll(() => panelName.count()).toBe(1);
+    await expect.poll(() => visibleText(panelName)).not.toBe('');
     const names = await page
       .locator('app-scrollx-highlight .thumb')
       .evaluateAll((thumbs) => thumbs.map((thumb) => thumb.getAttribute('aria-label') ?? ''));
-    expect((await panelName.textContent())?.trim()).toBe(
-      names[0].length > 40 ? `${names[0].slice(0, 40)}...` : names[0],
-    );
+    expect(await visibleText(panelName)).toBe(names[0].length > 40 ? `${names[0].slice(0, 40)}...` : names[0]);
     for (const picture of ['.panel-backdrop', '.panel-poster']) {
       const img = page.locator(`app-scrollx-highlight ${picture}`);
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
     }
-    await expect
-      .poll(() =>
-        page
-          .locator('app-scrollx-highlight .language-chip')
-          .textContent()
-          .then((t) => t?.trim()),
-      )
-      .toBe('English');
-    await expect
-      .poll(() =>
-        page
-          .locator('app-scrollx-highlight .genre-chip')
-          .first()
-          .textContent()
-          .then((t) => t?.trim()),
-      )
-      .not.toBe('');
+    await expect.poll(() => visibleText(page.locator('app-scrollx-highlight .language-chip'))).toBe('English');
+    await expect.poll(() => visibleText(page.locator('app-scrollx-highlight .genre-chip').first())).not.toBe('');
 
     const thumbs = page.locator('app-scrollx-highlight .thumb');
-    await expect
-      .poll(() => thumbs.nth(1).evaluate((thumb) => thumb.getAnimations().length), { timeout: 8_000 })
-      .toBe(0);
+    await expect.poll(() => thumbs.nth(1).evaluate((thumb) => thumb.getAnimations().length)).toBe(0);
     await thumbs.nth(1).click();
     await expect
-      .poll(() => panelName.textContent().then((t) => t?.trim()))
+      .poll(() => visibleText(panelName))
       .toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
     await expect
       .poll(() => thumbs.evaluateAll((all) => all.slice(0, 3).map((thumb) => getComputedStyle(thumb).filter)))
@@ -187,9 +166,7 @@ describe('shared presentation in the browser', () => {
       .poll(() => veil.evaluate((el) => getComputedStyle(el).backgroundColor))
       .toBe('rgba(255, 255, 255, 0.8)');
     expect(await veil.evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked)).toBe(true);
-    expect((await panelName.textContent())?.trim()).toBe(
-      names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1],
-    );
+    expect(await visibleText(panelName)).toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
   });
 
   it('shows the default poster, never a broken picture, when posters fail to load', async () => {
@@ -203,9 +180,7 @@ describe('shared presentation in the browser', () => {
   it('brings new entries in before the old ones go, and plays nothing for a list of the same length', async () => {
     const page = await open();
     await expect.poll(() => posters(page).count()).toBe(20);
-    await expect
-      .poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null), { timeout: 8_000 })
-      .toBe(false);
+    await expect.poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null)).toBe(false);
 
     await page.locator('ion-button.fewer').click();
     const replaced = await tilesWhen(page, 'tiles.length === 25');
@@ -214,10 +189,8 @@ describe('shared presentation in the browser', () => {
     expect(replaced.slice(0, 5).map((tile) => tile.delay)).toEqual([700, 800, 900, 1000, 1100]);
     expect(replaced.slice(5).map((tile) => tile.delay)).toEqual(Array.from({ length: 20 }, (_, k) => 1600 + 50 * k));
     expect(replaced.slice(5).every((tile) => tile.opacity === '1')).toBe(true);
-    await expect.poll(() => posters(page).count(), { timeout: 8_000 }).toBe(5);
-    await expect
-      .poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null), { timeout: 8_000 })
-      .toBe(false);
+    await expect.poll(() => posters(page).count()).toBe(5);
+    await expect.poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null)).toBe(false);
 
     await posters(page).evaluateAll((tiles) =>
       tiles.forEach((tile) => ((tile as HTMLElement & { marked?: boolean }).marked = true)),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
-import { standin, useBrowser, waitForPath } from './support/harness.ts';
+import { navigateInApp, standin, useBrowser, waitForPath } from './support/harness.ts';
+import { overlaysClosed, visibleText } from './support/waits.ts';
 
 describe('start-up and routes', () => {
   const browser = useBrowser();
@@ -41,7 +42,7 @@ describe('start-up and routes', () => {
     // Encoded as the router writes a segment: parentheses too, since bare ones mark outlets.
     const segment = encodeURIComponent(title).replace(/\(/g, '%28').replace(/\)/g, '%29');
     const page = await browser.open(`/scrolly-list/2/13/${segment}/4379`);
-    await expect.poll(() => page.locator('app-scrolly-list ion-title').textContent()).toBe(title);
+    await expect.poll(() => visibleText(page.locator('app-scrolly-list ion-title'))).toBe(title);
   });
 
   it('goes to the tabs from a screen opened with nothing below it', async () => {
@@ -54,13 +55,6 @@ describe('start-up and routes', () => {
     const page = await browser.open('/', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/home$/);
     await page.waitForLoadState('networkidle');
-    const go = async (to: string) => {
-      await page.evaluate((path) => {
-        history.pushState({}, '', path);
-        dispatchEvent(new PopStateEvent('popstate'));
-      }, to);
-      await waitForPath(page, new RegExp(`^${to}$`));
-    };
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
@@ -74,7 +68,7 @@ describe('start-up and routes', () => {
       '/welcome',
     ];
     for (const path of screens) {
-      await go(path);
+      await navigateInApp(page, path);
     }
     // Ionic fetches a tiny shim for its page transition on first use; no screen's code may load late.
     const late = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
@@ -93,14 +87,11 @@ describe('start-up and routes', () => {
     const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/home$/);
     await standin.setLatency(1500);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/collection-details/10');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await navigateInApp(page, '/collection-details/10');
     const overlay = page.locator('ion-loading');
     await expect.poll(() => overlay.count()).toBeGreaterThan(0);
-    expect(await overlay.first().locator('.loading-content').textContent()).toBe('Loading...');
-    await expect.poll(() => overlay.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => visibleText(overlay.first().locator('.loading-content'))).toBe('Loading...');
+    await overlaysClosed(page);
     const requests = await standin.requests();
     expect(requests.map((r) => r.path)).toContain('/3/collection/10');
   });
@@ -109,12 +100,9 @@ describe('start-up and routes', () => {
     const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/home$/);
     await standin.setFaults([{ path: '/3/collection/10', status: 500 }]);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/collection-details/10');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await expect.poll(async () => (await standin.requests()).length).toBeGreaterThan(0);
-    await expect.poll(() => page.locator('ion-loading').count(), { timeout: 10_000 }).toBe(0);
-    expect(await page.locator('app-collection-details ion-title').textContent()).toBe('Collection');
+    await navigateInApp(page, '/collection-details/10');
+    await standin.waitForRequest((request) => request.path === '/3/collection/10');
+    await overlaysClosed(page);
+    expect(await visibleText(page.locator('app-collection-details ion-title'))).toBe('Collection');
   });
 });

@@ -3,14 +3,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_API_KEY } from '../standin/demo-key.ts';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
-import { standin, standinUrl, useBrowser, waitForPath } from './support/harness.ts';
+import { queryOf, standin, standinUrl, useBrowser, waitForPath } from './support/harness.ts';
+import { appSettled, visibleText, visibleTexts } from './support/waits.ts';
 
-interface Recorded {
-  path: string;
-  query: unknown;
-}
-
-const params = (request: Recorded) => new URLSearchParams(request.query as [string, string][]);
+type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 /** A path segment as the router writes it: parentheses too, since bare ones mark outlets. */
 const segment = (text: string) => encodeURIComponent(text).replace(/\(/g, '%28').replace(/\)/g, '%29');
@@ -26,11 +22,11 @@ async function tmdb(path: string, query: Record<string, string>) {
 
 const cells = (page: Page) => page.locator('app-scrolly-list [data-grid-item]');
 const texts = (page: Page, selector: string) =>
-  page.locator(`app-scrolly-list [data-grid-item] ${selector}`).allTextContents();
+  visibleTexts(page.locator(`app-scrolly-list [data-grid-item] ${selector}`));
 const badge = (page: Page) => page.locator('app-scrolly-list .count-badge');
 
 async function scrollToEnd(page: Page) {
-  await page.locator('app-scrolly-list ion-content').evaluate(async (content: HTMLIonContentElement) => {
+  await page.locator('app-scrolly-list ion-content').evaluate(async (content: IonContentElement) => {
     const scroller = await content.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
@@ -41,21 +37,21 @@ describe('paged list and search', () => {
 
   it('shows the title of a list opened by route, and grows by a page on each scroll to the end', async () => {
     const page = await browser.open(`/scrolly-list/1/2/${segment('Popular Movies (Global)')}`, COMPLETE_SELECTION);
-    await expect.poll(() => page.locator('app-scrolly-list ion-title').textContent()).toBe('Popular Movies (Global)');
+    await expect.poll(() => visibleText(page.locator('app-scrolly-list ion-title'))).toBe('Popular Movies (Global)');
     await expect.poll(() => cells(page).count()).toBe(20);
-    expect(await badge(page).textContent()).toBe('20/67');
+    expect(await visibleText(badge(page))).toBe('20/67');
 
     for (const [shown, total] of [
       [40, '40/67'],
       [60, '60/67'],
     ] as const) {
       await scrollToEnd(page);
-      await expect.poll(() => cells(page).count(), { timeout: 10_000 }).toBe(shown);
-      await expect.poll(() => badge(page).textContent()).toBe(total);
+      await expect.poll(() => cells(page).count()).toBe(shown);
+      await expect.poll(() => visibleText(badge(page))).toBe(total);
     }
     const pages = (await standin.requests())
       .filter((r) => r.path === '/3/movie/popular')
-      .map((r) => params(r).get('page'));
+      .map((r) => queryOf(r).get('page'));
     expect(pages).toEqual(['1', '2', '3']);
     // Every picture comes from the w300 size.
     const sources = await page
@@ -68,7 +64,7 @@ describe('paged list and search', () => {
       .poll(() =>
         page
           .locator('app-scrolly-list ion-content')
-          .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop),
+          .evaluate(async (c: IonContentElement) => (await c.getScrollElement()).scrollTop),
       )
       .toBe(0);
     await expect.poll(() => page.locator('app-scrolly-list app-go-to-top ion-fab').count()).toBe(0);
@@ -76,14 +72,19 @@ describe('paged list and search', () => {
 
   it('shows films for a typed query and, after "Celebrity", people with their departments', async () => {
     const page = await browser.open('/scrolly-list/1/15', COMPLETE_SELECTION);
-    await expect.poll(() => page.locator('app-scrolly-list ion-title').textContent()).toBe('Search');
+    await expect.poll(() => visibleText(page.locator('app-scrolly-list ion-title'))).toBe('Search');
     await expect.poll(() => page.locator('app-scrolly-list .empty-list').count()).toBe(1);
-    await page.locator('app-scrolly-list ion-searchbar input').pressSequentially('an', { delay: 80 });
+    // The start-up overlays take the focus while they are up: type once they are gone.
+    await appSettled(page);
+    const input = page.locator('app-scrolly-list ion-searchbar input');
+    await input.focus();
+    await input.pressSequentially('an', { delay: 80 });
+    expect(await input.inputValue()).toBe('an');
 
     await expect.poll(() => cells(page).count()).toBeGreaterThan(0);
     // One search, for the whole text, without the overlay.
     const searches = (await standin.requests()).filter((r) => r.path.startsWith('/3/search/'));
-    expect(searches.map((r) => [r.path, params(r).get('query'), params(r).get('page')])).toEqual([
+    expect(searches.map((r) => [r.path, queryOf(r).get('query'), queryOf(r).get('page')])).toEqual([
       ['/3/search/movie', 'an', '1'],
     ]);
     expect(await page.locator('ion-loading').count()).toBe(0);
@@ -94,9 +95,7 @@ describe('paged list and search', () => {
     const people = await tmdb('/search/person', { query: 'an', page: '1' });
     expect(people.results.length).toBeGreaterThan(1);
     // The films leave once the people are in place.
-    await expect
-      .poll(() => texts(page, '.name'), { timeout: 10_000 })
-      .toEqual(people.results.map((person) => person.name));
+    await expect.poll(() => texts(page, '.name')).toEqual(people.results.map((person) => person.name));
     expect(await texts(page, '.detail')).toEqual(people.results.map((person) => person.known_for_department));
     expect(await texts(page, '.badge')).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { standin, useBrowser, waitForPath } from './support/harness.ts';
+import { visibleText, visibleTexts } from './support/waits.ts';
 
 type PickerName = 'country' | 'region' | 'language';
 
@@ -9,11 +10,7 @@ const pickerValue = (page: Page, picker: PickerName) =>
   page.locator(`app-searchable-picker.${picker}-picker .picker-value`);
 
 async function pickerValues(page: Page): Promise<string[]> {
-  return Promise.all(
-    (['country', 'region', 'language'] as const).map(
-      async (p) => (await pickerValue(page, p).textContent())?.trim() ?? '',
-    ),
-  );
+  return Promise.all((['country', 'region', 'language'] as const).map((p) => visibleText(pickerValue(page, p))));
 }
 
 async function choose(page: Page, picker: PickerName, search: string, entry: string) {
@@ -21,7 +18,7 @@ async function choose(page: Page, picker: PickerName, search: string, entry: str
   const input = page.locator('ion-modal ion-searchbar input');
   await input.fill(search);
   await page.locator('ion-modal .picker-entry', { hasText: entry }).first().click();
-  await expect.poll(() => pickerValue(page, picker).textContent()).toContain(entry);
+  await expect.poll(() => visibleText(pickerValue(page, picker))).toContain(entry);
   await expect.poll(() => page.locator('ion-modal .picker-entry').count()).toBe(0);
 }
 
@@ -53,7 +50,7 @@ describe('application shell', () => {
     await waitForPath(page, /^\/welcome$/);
     await expect.poll(() => page.locator('app-searchable-picker').count()).toBe(3);
     await expect.poll(() => pickerValues(page)).toEqual(['India', 'India', 'Hindi']);
-    expect(await page.locator('app-welcome h1').textContent()).toBe('Welcome!');
+    expect(await visibleText(page.locator('app-welcome h1'))).toBe('Welcome!');
 
     await page.locator('ion-button.welcome-done').click();
     await waitForPath(page, /^\/tabs\/home$/);
@@ -122,11 +119,11 @@ describe('application shell', () => {
     await menuEntry(page, 'Science Fiction').click();
     const path = await waitForPath(page, /^\/scrolly-list\//);
     expect(decodeURIComponent(path)).toBe('/scrolly-list/1/10/Science Fiction Movies/878');
-    await expect.poll(() => page.locator('app-scrolly-list ion-title').textContent()).toBe('Science Fiction Movies');
+    await expect.poll(() => visibleText(page.locator('app-scrolly-list ion-title'))).toBe('Science Fiction Movies');
     await expect
       .poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu')))
       .toBe(false);
-    expect(await page.locator('ion-menu ion-item.selected').allTextContents()).toEqual(['Science Fiction']);
+    expect(await visibleTexts(page.locator('ion-menu ion-item.selected'))).toEqual(['Science Fiction']);
     // It is the new base of the stack: nothing to go back to.
     expect(await page.locator('app-tabs').count()).toBe(0);
   });
@@ -208,7 +205,7 @@ describe('application shell', () => {
   it('shows the people tab by its route alone, titled "people", and fetches nothing for it', async () => {
     const page = await browser.open('/tabs/people', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/people$/);
-    await expect.poll(() => page.locator('app-people ion-title').textContent()).toBe('people');
+    await expect.poll(() => visibleText(page.locator('app-people ion-title'))).toBe('people');
     expect(await page.locator('app-people ion-content').evaluate((content) => content.children.length)).toBe(0);
     expect(await page.locator('ion-tab-button[tab="people"]').count()).toBe(0);
     await page.waitForLoadState('networkidle');
@@ -225,6 +222,6 @@ describe('application shell', () => {
       .poll(() => page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible')))
       .toBe(true);
     await expect.poll(() => menuEntry(page, 'Home').isVisible()).toBe(true);
-    expect(await page.locator('ion-menu ion-item.selected').allTextContents()).toEqual(['Home']);
+    expect(await visibleTexts(page.locator('ion-menu ion-item.selected'))).toEqual(['Home']);
   });
 });

@@ -1,4 +1,4 @@
-// Runs the checks of the sources (lint and format), then every suite (unit and component tests
+// Runs the checks of the sources (type check, lint and format), then every suite (unit and component tests
 // through `ng test`, then the stand-in, script and browser tests through Vitest) and ends with one
 // line: "N passed, M failed", where each check counts as one test.
 import { spawnSync } from 'node:child_process';
@@ -23,6 +23,8 @@ interface Check {
 }
 
 const checks: Check[] = [
+  // First: the code that runs under Node as it is gets no other type check.
+  { name: 'type check', args: ['scripts/typecheck.ts'] },
   { name: 'lint', args: ['node_modules/eslint/bin/eslint.js', '.'] },
   { name: 'format', args: ['node_modules/prettier/bin/prettier.cjs', '--check', '.'] },
 ];

@@ -1,4 +1,4 @@
-// Finds Debian's Chromium (or CHROME_PATH) and opens it with a phone-sized page.
+// Finds Debian's Chromium (or CHROME_PATH) and opens it with a phone-sized page (or a wide window).
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
@@ -37,13 +37,28 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+export interface Device {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: boolean;
+  hasTouch: boolean;
+}
+
 /** A phone: 390 x 844 CSS pixels, touch, mobile user agent behaviour. */
-export const PHONE = {
+export const PHONE: Device = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
-} as const;
+};
+
+/** A desktop window wide enough for the split pane: 1280 x 800, mouse only. */
+export const WIDE: Device = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
 
 export interface StoredSelection {
   userCountry?: string;
@@ -52,11 +67,17 @@ export interface StoredSelection {
   userTheme?: string;
 }
 
-/** A fresh phone context whose device store starts with the given values. */
-export async function phoneContext(browser: Browser, stored: StoredSelection = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE });
+/** A fresh context (a phone unless told otherwise) whose device store starts with the given values. */
+export async function phoneContext(
+  browser: Browser,
+  stored: StoredSelection = {},
+  device: Device = PHONE,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...device });
   await context.addInitScript(
     (values: Record<string, string>) => {
+      // Room for every picture's timing entry, so tests can wait for the answers they need.
+      performance.setResourceTimingBufferSize(10_000);
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.clear();

@@ -2,18 +2,13 @@
 // helpers to steer the stand-in between steps.
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { type StoredSelection, launchChromium, phoneContext } from './chromium.ts';
+import type { FaultRule, RecordedRequest } from '../../standin/server.ts';
+import { type Device, PHONE, type StoredSelection, launchChromium, phoneContext } from './chromium.ts';
+
+export type { FaultRule, RecordedRequest };
 
 export const appUrl = () => inject('appUrl');
 export const standinUrl = () => inject('standinUrl');
-
-export interface FaultRule {
-  path: string;
-  status?: number;
-  body?: string;
-  stallMs?: number;
-  times?: number;
-}
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${standinUrl()}${path}`, {
@@ -25,13 +20,26 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
   return response;
 }
 
+/** The query keys of a logged request, in the order sent. */
+export const queryOf = (request: RecordedRequest) => new URLSearchParams(request.query);
+
 export const standin = {
   setFaults: (rules: FaultRule[]) => control('POST', '/__standin/faults', rules),
   clearFaults: () => control('DELETE', '/__standin/faults'),
   setLatency: (ms: number) => control('POST', '/__standin/latency', { ms }),
   clearRequests: () => control('DELETE', '/__standin/requests'),
-  async requests(): Promise<{ method: string; path: string; query: string }[]> {
-    return (await control('GET', '/__standin/requests')).json();
+  async requests(): Promise<RecordedRequest[]> {
+    return (await control('GET', '/__standin/requests')).json() as Promise<RecordedRequest[]>;
+  },
+  /** Waits until the stand-in has logged a request that `matches`, and returns the first such. */
+  async waitForRequest(matches: (request: RecordedRequest) => boolean, timeout = 15_000): Promise<RecordedRequest> {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const found = (await this.requests()).find(matches);
+      if (found) return found;
+      if (Date.now() > until) throw new Error(`No matching request reached the stand-in within ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   },
   async reset() {
     await this.clearFaults();
@@ -40,8 +48,13 @@ export const standin = {
   },
 };
 
-/** One Chromium for the file; each test opens its own phone page. */
-export function useBrowser(): { open(path: string, stored?: StoredSelection): Promise<Page> } {
+export interface Opener {
+  /** A new page (a phone unless `device` says otherwise) at `path`, with the device store seeded. */
+  open(path: string, stored?: StoredSelection, device?: Device): Promise<Page>;
+}
+
+/** One Chromium for the file; each test opens its own page. */
+export function useBrowser(): Opener {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
@@ -54,9 +67,9 @@ export function useBrowser(): { open(path: string, stored?: StoredSelection): Pr
     await browser?.close();
   });
   return {
-    async open(path, stored = {}) {
+    async open(path, stored = {}, device = PHONE) {
       await standin.reset();
-      const context = await phoneContext(browser, stored);
+      const context = await phoneContext(browser, stored, device);
       contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
@@ -70,4 +83,13 @@ export function useBrowser(): { open(path: string, stored?: StoredSelection): Pr
 export async function waitForPath(page: Page, pattern: RegExp, timeout = 15_000): Promise<string> {
   await page.waitForURL((url) => pattern.test(url.pathname), { timeout });
   return new URL(page.url()).pathname;
+}
+
+/** Opens `path` inside the running app, as one of its links does, and waits until the address shows it. */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === new URL(path, url).pathname);
 }

@@ -248,7 +248,8 @@ describe('series and people lists', () => {
     expect(p.results[0].known_for).toEqual(
       expect.arrayContaining([expect.objectContaining({ media_type: expect.stringMatching(/^(movie|tv)$/) })]),
     );
-    expect(p.results.map((r) => r.popularity)).toEqual([...p.results.map((r) => r.popularity)].sort((a, b) => b - a));
+    const popularity = p.results.map((r) => Number(r.popularity));
+    expect(popularity).toEqual([...popularity].sort((a, b) => b - a));
   });
 
   it('recommendations and similar lists of a title never hold the title itself and differ from each other', async () => {

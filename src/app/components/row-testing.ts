@@ -41,3 +41,11 @@ export function texts(root: HTMLElement, selector: string): string[] {
 export function sources(root: HTMLElement, selector: string): (string | null)[] {
   return [...root.querySelectorAll(selector)].map((element) => element.getAttribute('src'));
 }
+
+/**
+ * The name of the icon drawn in the first match. Read from the property Angular binds: the icon
+ * element reflects it to its `name` attribute only after its own render, which may come later.
+ */
+export function iconName(root: HTMLElement, selector: string): string | undefined {
+  return (root.querySelector(selector) as (HTMLElement & { name?: string }) | null)?.name ?? undefined;
+}

@@ -188,16 +188,10 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
       throw new Error(`No details came for person ${this.id() ?? ''}`);
     }
     this.person.set(person);
-    this.data.profileImages = person.images?.profiles;
   }
 
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-    // Back from another person: the gallery reads the service's photos, so they are ours again.
-    const person = this.person();
-    if (person) {
-      this.data.profileImages = person.images?.profiles;
-    }
   }
 
   getPosterUrl(path: string | null | undefined = this.person()?.profile_path): string {

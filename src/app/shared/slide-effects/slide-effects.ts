@@ -43,6 +43,44 @@ export function slideShadows(slide: HTMLElement, kind: ShadowKind): [leading: HT
   return [overlay('left'), overlay('right')];
 }
 
+/**
+ * The cube's rules for the slides inside the slider's shadow root, where page styles cannot
+ * reach: each slide turns about its leading edge (the placement formulas assume it), only the
+ * faces towards the viewer are drawn, and only the shown slide and its neighbours are visible or
+ * take taps. Swiper's core element brings the 3D perspective and the shadow overlays' looks, but
+ * not these.
+ */
+export const CUBE_SLIDER_STYLES = `
+.swiper-cube { overflow: visible; }
+.swiper-cube ::slotted(swiper-slide) {
+  pointer-events: none;
+  backface-visibility: hidden;
+  z-index: 1;
+  visibility: hidden;
+  transform-origin: 0 0;
+  width: 100%;
+  height: 100%;
+}
+.swiper-cube.swiper-rtl ::slotted(swiper-slide) { transform-origin: 100% 0; }
+.swiper-cube ::slotted(.swiper-slide-active),
+.swiper-cube ::slotted(.swiper-slide-next),
+.swiper-cube ::slotted(.swiper-slide-prev) {
+  pointer-events: auto;
+  visibility: visible;
+}
+`;
+
+/** Adds an effect's rules to the shadow root the slider draws in (nothing outside Swiper Element). */
+function adoptSliderStyles(swiper: Swiper, css: string): void {
+  const root = (swiper.el as HTMLElement | undefined)?.getRootNode?.();
+  if (!(root instanceof ShadowRoot) || typeof CSSStyleSheet === 'undefined') {
+    return;
+  }
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(css);
+  root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+}
+
 /** Marks the slider for the effect's look and forces the settings the effect relies on. */
 function markSlider(swiper: Swiper, effect: string, look: ShadowKind, forced: Record<string, unknown>): void {
   const prefix = swiper.params.containerModifierClass ?? 'swiper-';
@@ -104,6 +142,7 @@ function drawnByWebKit(swiper: Swiper): boolean {
 
 export const cubeEffectHooks: SlideEffectHooks = {
   beforeInit(swiper) {
+    adoptSliderStyles(swiper, CUBE_SLIDER_STYLES);
     markSlider(swiper, CUBE_EFFECT, 'cube', {
       slidesPerView: 1,
       slidesPerGroup: 1,

@@ -8,7 +8,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../../testing/fakes';
 import { FurtherPagesComponent } from '../../../components/further-pages/further-pages.component';
-import { linksIn, texts } from '../../../components/row-testing';
+import { iconName, linksIn, texts } from '../../../components/row-testing';
 import type { Genre } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
 import { type LogSink, setLogSink } from '../../../shared/logger';
@@ -221,7 +221,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     const order = () => [...root().querySelectorAll('.genre-row')].map((row) => row.getAttribute('data-genre'));
     const kinds = () =>
       [...root().querySelectorAll('.genre-row > app-film-row > *')].map((row) => row.tagName.toLowerCase());
-    const icon = () => root().querySelector('.layout-toggle ion-icon')?.getAttribute('name');
+    const icon = () => iconName(root(), '.layout-toggle ion-icon');
     expect([kinds(), icon()]).toEqual([Array(4).fill('app-scrollx-highlight'), 'list']);
     view().toggleLayout();
     await settle();

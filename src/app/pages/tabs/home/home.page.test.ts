@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../../testing/fakes';
-import { linksIn, texts } from '../../../components/row-testing';
+import { iconName, linksIn, texts } from '../../../components/row-testing';
 import type { ListPage } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
 import { type LogSink, setLogSink } from '../../../shared/logger';
@@ -297,7 +297,7 @@ describe('HomePage', () => {
     await answerAll();
     const kinds = () =>
       new Set([...root().querySelectorAll('[data-home-row] > app-film-row > *')].map((el) => el.tagName.toLowerCase()));
-    const icon = () => root().querySelector('.layout-switch ion-icon')?.getAttribute('name');
+    const icon = () => iconName(root(), '.layout-switch ion-icon');
     const firstPosterRow = root().querySelector('app-scrollx-list');
     expect([...kinds(), icon()]).toEqual(['app-scrollx-list', 'layers']);
 
