@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { type FaultRule, appUrl, standin, useBrowser, waitForPath } from './support/harness.ts';
+import { overlaysClosed } from './support/waits.ts';
+
+type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 /** What the page reports about itself: uncaught errors and policy violations, from the first script on. */
 async function watch(page: Page) {
@@ -32,7 +35,7 @@ async function tryAgain(page: Page) {
 
 /** The user turns the wheel at the end of the content: a new gesture each time, and the content at its end. */
 async function scrollToEnd(page: Page, screen: string) {
-  await page.locator(`${screen} ion-content`).evaluate(async (content: HTMLIonContentElement) => {
+  await page.locator(`${screen} ion-content`).evaluate(async (content: IonContentElement) => {
     const scroller = await content.getScrollElement();
     scroller.dispatchEvent(new WheelEvent('wheel', { bubbles: true, composed: true, deltaY: 2000 }));
     scroller.scrollTop = scroller.scrollHeight;
@@ -108,7 +111,7 @@ describe('on a bad network', () => {
       await expect.poll(() => notice(page).count(), { timeout: 20_000 }).toBeGreaterThan(0);
       expect(await notice(page).first().textContent()).toContain('Something went wrong while loading.');
       expect(await page.locator(shown).count()).toBe(0);
-      await expect.poll(() => loadings(page), { timeout: 20_000 }).toBe(0);
+      await overlaysClosed(page, 20_000);
       await tryAgain(page);
       await expect.poll(() => page.locator(shown).count(), { timeout: 20_000 }).toBeGreaterThan(0);
       await expect.poll(() => notice(page).count()).toBe(0);
@@ -131,7 +134,7 @@ describe('on a bad network', () => {
       const seen = await watch(page);
       const entries = page.locator(`${screen} [data-grid-item], ${screen} .genre-row`);
       await expect.poll(() => entries.count(), { timeout: 20_000 }).toBeGreaterThan(2);
-      await expect.poll(() => loadings(page), { timeout: 20_000 }).toBe(0);
+      await overlaysClosed(page, 20_000);
       const before = await entries.count();
       await standin.clearRequests();
       await standin.setFaults([{ path: fault, status: 500 }]);
@@ -145,7 +148,7 @@ describe('on a bad network', () => {
       const asked = (await standin.requests()).filter((request) => request.path === fault);
       expect(asked.length).toBeGreaterThan(0);
       expect(asked.length).toBeLessThanOrEqual(2);
-      await expect.poll(() => loadings(page), { timeout: 20_000 }).toBe(0);
+      await overlaysClosed(page, 20_000);
       expect(await page.locator(`${screen} app-further-pages app-retry-notice`).textContent()).toContain(
         'Could not load more.',
       );
@@ -162,10 +165,10 @@ describe('on a bad network', () => {
     const page = await browser.open('/scrolly-list/1/2/Popular%20Movies', COMPLETE_SELECTION);
     const cells = page.locator('app-scrolly-list [data-grid-item]');
     await expect.poll(() => cells.count(), { timeout: 20_000 }).toBe(20);
-    await expect.poll(() => loadings(page), { timeout: 20_000 }).toBe(0);
+    await overlaysClosed(page, 20_000);
     await standin.clearRequests();
     await standin.setFaults([{ path: '/3/movie/popular', stallMs: -1 }]);
-    await page.locator('app-scrolly-list ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    await page.locator('app-scrolly-list ion-content').evaluate(async (content: IonContentElement) => {
       const scroller = await content.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
@@ -284,7 +287,7 @@ describe('on a bad network', () => {
       await standin.setFaults([fault]);
       await page.goto(`${appUrl()}${path}`);
       await expect.poll(() => page.locator(shown).count(), { timeout: 20_000 }).toBe(count);
-      await expect.poll(() => loadings(page), { timeout: 20_000 }).toBe(0);
+      await overlaysClosed(page, 20_000);
       expect(seen.problems).toEqual([]);
       expect(consoleErrors).toEqual([]);
     },
@@ -360,7 +363,7 @@ describe('on a bad network', () => {
       await page
         .locator('ion-content:visible')
         .last()
-        .evaluate(async (content: HTMLIonContentElement) => {
+        .evaluate(async (content: IonContentElement) => {
           const scroller = await content.getScrollElement();
           scroller.scrollTop = scroller.scrollHeight;
         });
