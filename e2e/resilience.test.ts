@@ -26,7 +26,7 @@ async function watch(page: Page) {
   };
 }
 
-const notice = (page: Page) => page.locator('app-retry-notice:visible');
+const notice = (page: Page) => page.locator('app-retry-notice .retry-notice:visible');
 const loadings = (page: Page) => page.locator('ion-loading').count();
 
 async function tryAgain(page: Page) {
@@ -309,7 +309,7 @@ describe('on a bad network', () => {
     await expect
       .poll(() => page.locator('app-home [data-home-row="movie"]').count(), { timeout: 30_000 })
       .toBeGreaterThan(2);
-    expect(await page.locator('app-home app-retry-notice').count()).toBe(0);
+    expect(await page.locator('app-home .retry-notice').count()).toBe(0);
     expect(seen.problems).toEqual([]);
   });
 

@@ -215,7 +215,7 @@ describe('MovieDetailsPage', () => {
       await answer(filmDocument());
       await answer(OFFERS);
       expect(texts('.details-name')).toEqual(['The Monsoon Letter']);
-      expect(one('app-retry-notice')).toBeNull();
+      expect(one('app-retry-notice .retry-notice')).toBeNull();
     });
 
     it('still fetches the details when the languages list fails', async () => {
@@ -242,7 +242,7 @@ describe('MovieDetailsPage', () => {
       await answer(OFFERS);
       expect(requested.at(-1)).toBe('/3/movie/1101/watch/providers');
       expect(requested.filter((path) => path === '/3/movie/1101')).toHaveLength(1);
-      expect(one('app-retry-notice')).toBeNull();
+      expect(one('app-retry-notice .retry-notice')).toBeNull();
     });
 
     it('logs a document without release dates and shows no certificate', async () => {

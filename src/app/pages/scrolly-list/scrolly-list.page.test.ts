@@ -170,7 +170,7 @@ describe('ScrollyListPage', () => {
       backend.expectOne((r) => r.url.includes('with_genres=28') && r.url.includes('page=1')).flush(listPage(FILMS, 67));
       await flush();
       await fixture.whenStable();
-      expect(root().querySelector('app-retry-notice')).toBeNull();
+      expect(root().querySelector('app-retry-notice .retry-notice')).toBeNull();
       expect(texts('[data-grid-item] .name')).toEqual(['Arrival', 'Blue', 'Coda']);
     });
 

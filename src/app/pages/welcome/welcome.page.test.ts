@@ -217,7 +217,7 @@ describe('WelcomePage', () => {
       'Your Watch Providers Region',
       'Your Regional Language',
     ]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-retry-notice')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-retry-notice .retry-notice')).toBeNull();
   });
 
   it('changes a choice in memory only, with one debug line per change', async () => {

@@ -88,10 +88,6 @@ export class GenreRowsComponent implements OnInit {
     this.isLayoutHighlight.update((highlight) => !highlight);
   }
 
-  retryOpening(): void {
-    void this.opening.run();
-  }
-
   onScroll(event: ScrollCustomEvent): void {
     this.showGoToTopFab.set(showGoToTop(event.detail.scrollTop));
   }

@@ -196,7 +196,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     (root().querySelector('app-further-pages app-retry-notice ion-button') as HTMLElement).click();
     await answer(firstPage(80));
     expect(rowTitles().at(-1)).toBe(`Crime${tab.suffix}`);
-    expect(root().querySelector('app-retry-notice')).toBeNull();
+    expect(root().querySelector('app-retry-notice .retry-notice')).toBeNull();
   });
 
   it('says a failed opening failed and "Try again" goes on at the genre that failed', async () => {
@@ -213,7 +213,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     const discover = `/3/discover/${tab.word}`;
     expect(requests.slice(1)).toEqual([28, 12, 12, 16, 35].map((id) => `${discover} ${id}`));
     expect(rowTitles()).toHaveLength(4);
-    expect([root().querySelector('app-retry-notice'), trigger().disabled]).toEqual([null, false]);
+    expect([root().querySelector('app-retry-notice .retry-notice'), trigger().disabled]).toEqual([null, false]);
   });
 
   it('switches every row between highlight and poster rows, same rows in the same order', async () => {

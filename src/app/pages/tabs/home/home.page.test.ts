@@ -232,7 +232,7 @@ describe('HomePage', () => {
     await answer(listPage(5));
     expect(asked.at(-1)).toBe('/3/movie/top_rated?language=en-US&page=1');
     expect(rowTitles('movie')).toHaveLength(5);
-    expect(root().querySelector('app-retry-notice')).toBeNull();
+    expect(root().querySelector('app-retry-notice .retry-notice')).toBeNull();
     await answer(listPage(6));
     expect(asked.at(-1)).toBe('/3/movie/top_rated?language=en-US&region=IN&page=1');
     fixture.destroy();

@@ -11,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -97,7 +96,6 @@ interface SiblingBanner {
     HomeRowComponent,
     GoToTopComponent,
     RetryNoticeComponent,
-    NgTemplateOutlet,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
