@@ -177,7 +177,8 @@ describe('on a bad network', () => {
     await expect
       .poll(() => page.locator('app-scrolly-list app-further-pages app-retry-notice').count(), { timeout: 30_000 })
       .toBe(1);
-    expect(await loadings(page)).toBe(0);
+    // Its overlay is on its way out with the failure.
+    await overlaysClosed(page, 5_000);
     expect((await standin.requests()).filter((request) => request.path === '/3/movie/popular')).toHaveLength(1);
     expect(await cells.count()).toBe(20);
   }, 60_000);
