@@ -4,34 +4,39 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_API_KEY } from '../standin/demo-key.ts';
 import { contentPolicy, withContentPolicy } from './content-policy.ts';
+import { renderServiceWorkerConfig } from './service-worker-config.ts';
 import { renderSettingsModule, resolveSettings, SettingsError } from './settings-schema.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// `--out <file>` writes elsewhere (the browser tests build with settings of their own).
-const outFlag = process.argv.indexOf('--out');
-const target =
-  outFlag > 0 ? process.argv[outFlag + 1] : join(root, 'src/app/shared/settings/build-settings.generated.ts');
-// `--index-out <file>`: the start page with the Content-Security-Policy for these settings' hosts.
-const indexFlag = process.argv.indexOf('--index-out');
-const indexTarget = indexFlag > 0 ? process.argv[indexFlag + 1] : join(root, 'src/index.generated.html');
+// `--out <file>`, `--ngsw-out <file>` and `--index-out <file>` write elsewhere (the browser tests
+// build with settings of their own). The index is the start page with the Content-Security-Policy
+// for these settings' hosts.
+function flag(name: string, fallback: string): string {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : join(root, fallback);
+}
+const target = flag('--out', 'src/app/shared/settings/build-settings.generated.ts');
+const ngswTarget = flag('--ngsw-out', 'ngsw-config.generated.json');
+const indexTarget = flag('--index-out', 'src/index.generated.html');
 
-/** Writes a file only when its text changed, so builds that watch it do not start again for nothing. */
-function writeIfChanged(path: string, text: string): void {
+/** Writes only when the text changed, so watching builds are not woken for nothing. */
+function writeIfChanged(file: string, text: string): void {
   let current = '';
   try {
-    current = readFileSync(path, 'utf8');
+    current = readFileSync(file, 'utf8');
   } catch {
     // first run
   }
   if (current !== text) {
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, text);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
   }
 }
 
 try {
   const resolved = resolveSettings(process.env, DEMO_API_KEY);
   writeIfChanged(target, renderSettingsModule(resolved));
+  writeIfChanged(ngswTarget, renderServiceWorkerConfig(resolved.values));
   const hosts = resolved.values as Record<'tmdbApiHost' | 'tmdbImageHost' | 'youtubeImageHost', string>;
   writeIfChanged(
     indexTarget,

@@ -5,6 +5,7 @@ import { cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'nod
 import { dirname, join } from 'node:path';
 import { DEMO_API_KEY } from '../../standin/demo-key.ts';
 import { contentPolicy, withContentPolicy } from '../content-policy.ts';
+import { renderServiceWorkerConfig } from '../service-worker-config.ts';
 import { renderSettingsModule, resolveSettings } from '../settings-schema.ts';
 import { baselineApp } from './baseline-app.ts';
 
@@ -36,6 +37,7 @@ export function copyApp(from: string, to: string, standinUrl: string): void {
     join(to, 'src/index.generated.html'),
     withContentPolicy(readFileSync(join(from, 'src/index.html'), 'utf8'), contentPolicy(hosts)),
   );
+  writeFileSync(join(to, 'ngsw-config.generated.json'), renderServiceWorkerConfig(resolved.values));
 }
 
 /** The minimal tabs app, with the app's build options and tsconfig files. */
