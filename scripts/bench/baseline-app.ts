@@ -165,25 +165,20 @@ export function baselineApp(angularJson: string, tsconfigs: Record<string, strin
     ...tsconfigs,
     'angular.json': `${JSON.stringify(angular, null, 2)}\n`,
   };
-  // The app's start page may be one the settings script writes: the minimal app's own stands in.
-  const configurations = Object.values(
-    (build as { configurations?: Record<string, Record<string, unknown>> }).configurations ?? {},
-  );
-  for (const options of [build.options, ...configurations]) {
-    const index = options['index'] as string | { input: string } | undefined;
-    const input = typeof index === 'string' ? index : index?.input;
-    if (input) files[input] ??= FILES['src/index.html'];
-  }
   const styles = (build.options['styles'] as Array<string | { input: string }> | undefined) ?? [];
   for (const style of styles) {
     const path = typeof style === 'string' ? style : style.input;
     files[path] ??= '// Nothing of its own.\n';
   }
-  // The app's builds write a service worker control file; the minimal app registers no worker.
+  // The app's builds write a service worker control file and their start page with its policy;
+  // the minimal app registers no worker, and its own start page stands in.
   const configurations = Object.values((build['configurations'] ?? {}) as Record<string, Record<string, unknown>>);
   for (const options of [build.options, ...configurations]) {
     const worker = options['serviceWorker'];
     if (typeof worker === 'string') files[worker] ??= '{ "index": "/index.html" }\n';
+    const index = options['index'] as string | { input: string } | undefined;
+    const input = typeof index === 'string' ? index : index?.input;
+    if (input) files[input] ??= FILES['src/index.html'];
   }
   return files;
 }
