@@ -11,8 +11,8 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { appRoutes } from './app.routes';
 import { pageTransition } from './shared/page-transitions';
-import { appRoutes } from './app-routing.module';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { AppUpdateService } from './shared/app-update/app-update';
 

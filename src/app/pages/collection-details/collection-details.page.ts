@@ -35,21 +35,23 @@ import { EntryAnimationDirective, EntryItemDirective } from '../../directives/en
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { ItemTypeEnum } from '../../models/item-type-enum';
+import { toId } from '../../models/route-params';
 import type { CollectionDetails, ItemSummary } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { retryable } from '../../shared/retryable';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, spanText } from './collection-parts';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** One film collection: backdrop, poster, name, count and span of years, overview and its films in release order. */
 @Component({
   selector: 'app-collection-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLinkWithHref,
     IonHeader,
@@ -76,7 +78,7 @@ import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, 
 })
 export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   /** The TMDb collection id, from the route. */
-  readonly id = input<string>();
+  readonly id = input(Number.NaN, { transform: toId });
 
   protected readonly data = inject(DataService);
   private readonly content = viewChild.required(IonContent);
@@ -123,9 +125,9 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
 
   /** The collection's document; after a failure "Try again" asks for it again. */
   private async open(): Promise<void> {
-    const collection: CollectionDetails = await this.data.getCollectionDetails(this.id() ?? '');
+    const collection: CollectionDetails = await this.data.getCollectionDetails(this.id());
     if (!collection || typeof collection !== 'object') {
-      throw new Error(`No collection came for ${this.id() ?? ''}`);
+      throw new Error(`No collection came for ${this.id()}`);
     }
     if (Array.isArray(collection.parts)) {
       const sorted = sortCollectionParts(collection.parts);
@@ -133,21 +135,13 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
       this.firstMovieYear.set(span.firstMovieYear);
       this.lastMovieYear.set(span.lastMovieYear);
     } else {
-      logger.debug('Collection without parts: ', this.id() ?? '');
+      logger.debug('Collection without parts: ', String(this.id()));
     }
     this.collection.set(collection);
   }
 
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-  }
-
-  getPosterUrl(path: string | null | undefined = this.collection()?.poster_path): string {
-    return imageAddress(this.data.poster_path, path);
-  }
-
-  getBackdropUrl(path: string | null | undefined = this.collection()?.backdrop_path): string {
-    return imageAddress(this.data.backdrop_path, path);
   }
 
   scrollToTop(): void {

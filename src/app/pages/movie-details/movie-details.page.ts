@@ -44,24 +44,24 @@ import {
   thumbsUpOutline,
 } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
-import { ComponentsModule } from '../../components/components.module';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { HighlightCardComponent } from '../../components/highlight-card/highlight-card.component';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
+import { ScrollxListComponent } from '../../components/scrollx-list/scrollx-list.component';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
-import { toKind } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
+import { toId, toItemType } from '../../models/route-params';
 import type { MovieDetails } from '../../models/tmdb';
+import { DurationPipe } from '../../pipes/duration.pipe';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { galleryLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { retryable } from '../../shared/retryable';
-import { SharedModule } from '../../shared/shared.module';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
 import { certificateMeaning, certificationAlertOptions, chooseCertificate } from './certificate/certificate';
@@ -81,6 +81,8 @@ import { WatchMenuComponent } from './menu/watch-menu.component';
 import { AboutSectionComponent } from './sections/about-section.component';
 import { PeopleGridComponent } from './sections/people-grid.component';
 import { ReviewsSectionComponent } from './sections/reviews-section.component';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { TmdbImages } from '../../shared/tmdb-images';
 
 /** How long the jump back to the section switch takes after a change of section. */
 export const SECTION_SCROLL_MS = 500;
@@ -95,6 +97,7 @@ let screens = 0;
   selector: 'app-movie-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
@@ -111,8 +114,9 @@ let screens = 0;
     IonSegmentButton,
     IonLabel,
     IonChip,
-    ComponentsModule,
-    SharedModule,
+    ScrollxListComponent,
+    HighlightCardComponent,
+    DurationPipe,
     FadeHeaderDirective,
     ImgFallbackDirective,
     EntryAnimationDirective,
@@ -130,16 +134,17 @@ let screens = 0;
 })
 export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly data = inject(DataService);
+  private readonly images = inject(TmdbImages);
   private readonly theme = inject(ThemeService);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  /** The item kind from the route, as a number: 1 film, 2 series. */
-  readonly itemType = input(Number.NaN, { transform: (value: string | number | null | undefined) => toKind(value) });
-  /** The TMDb id from the route, passed on as read. */
-  readonly id = input<string>();
+  /** The item kind from the route: 1 film, anything else a series. */
+  readonly itemType = input(Number.NaN, { transform: toItemType });
+  /** The TMDb id from the route. */
+  readonly id = input(Number.NaN, { transform: toId });
 
   readonly itemTypeName = computed(() => itemTypeNameOf(this.itemType()));
 
@@ -209,7 +214,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     return movie ? sectionButtons(movie, this.itemType()) : [];
   });
   protected readonly backdropAddresses = computed(() =>
-    (this.movie()?.images?.backdrops ?? []).map((file) => this.getBackdropUrl(file.file_path)),
+    (this.movie()?.images?.backdrops ?? []).map((file) => this.images.address(file.file_path, 'w780')),
   );
   protected readonly seasons = computed(() => this.movie()?.seasons ?? []);
 
@@ -274,7 +279,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
    */
   async create(): Promise<void> {
     const itemType = this.itemType();
-    const id = this.id() ?? '';
+    const id = this.id();
     let movie = this.movie();
     if (!movie) {
       try {
@@ -428,13 +433,5 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   protected profileFailed(path: string): void {
     this.failedProfiles.update((failed) => new Set(failed).add(path));
-  }
-
-  getPosterUrl(name: string | null | undefined = this.movie()?.poster_path): string {
-    return imageAddress(this.data.poster_path, name);
-  }
-
-  getBackdropUrl(name: string | null | undefined = this.movie()?.backdrop_path): string {
-    return imageAddress(this.data.backdrop_path, name);
   }
 }

@@ -47,10 +47,10 @@ import { groupedCount, ratingBadge } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { toId } from '../../models/route-params';
 import type { ItemSummary, PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
@@ -70,6 +70,7 @@ import {
   socialGroups,
 } from './person-facts';
 import { drawerEnterAnimation, drawerLeaveAnimation } from './side-drawer';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Switching sections glides the switch up under the toolbar over this long. */
 const SECTION_SCROLL_MS = 500;
@@ -79,6 +80,7 @@ const SECTION_SCROLL_MS = 500;
   selector: 'app-person-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
@@ -111,7 +113,7 @@ const SECTION_SCROLL_MS = 500;
 })
 export class PersonDetailsPage implements OnInit, ViewWillEnter {
   /** The TMDb person id, from the route. */
-  readonly id = input<string>();
+  readonly id = input(Number.NaN, { transform: toId });
 
   protected readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
@@ -183,19 +185,15 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
 
   /** The person's document; after a failure "Try again" asks for it again. */
   private async open(): Promise<void> {
-    const person = await this.data.getPersonDetails(this.id() ?? '');
+    const person = await this.data.getPersonDetails(this.id());
     if (!person || typeof person !== 'object') {
-      throw new Error(`No details came for person ${this.id() ?? ''}`);
+      throw new Error(`No details came for person ${this.id()}`);
     }
     this.person.set(person);
   }
 
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-  }
-
-  getPosterUrl(path: string | null | undefined = this.person()?.profile_path): string {
-    return imageAddress(this.data.poster_path_big, path);
   }
 
   async segmentChanged(event: SegmentCustomEvent): Promise<void> {

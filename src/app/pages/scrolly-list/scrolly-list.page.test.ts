@@ -8,8 +8,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
 import { FurtherPagesComponent } from '../../components/further-pages/further-pages.component';
-import { type LogSink, setLogSink } from '../../shared/logger';
 import { ScrollyListPage } from './scrolly-list.page';
+import { captureLogs } from '../../../testing/log-capture';
 
 const FILMS: ItemSummary[] = [
   { id: 5, title: 'Arrival', poster_path: '/arrival.jpg', vote_average: 7, release_date: '2016-11-10' },
@@ -36,13 +36,10 @@ describe('ScrollyListPage', () => {
   let backend: HttpTestingController;
   let fakes: Fakes;
   let navigations: unknown[];
-  let logged: string[];
-  let previousSink: LogSink | undefined;
+  const logs = captureLogs();
 
   async function open(route: Record<string, string>) {
     fakes = makeFakes();
-    logged = [];
-    previousSink = setLogSink({ debug: () => undefined, error: (message) => logged.push(message) });
     TestBed.configureTestingModule({
       providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular({ animated: false })],
     });
@@ -60,7 +57,6 @@ describe('ScrollyListPage', () => {
   }
 
   afterEach(() => {
-    if (previousSink) setLogSink(previousSink);
     vi.useRealTimers();
   });
 
@@ -161,8 +157,8 @@ describe('ScrollyListPage', () => {
       expect(root().querySelector('.empty-list ion-icon')?.getAttribute('name')).toBe('film-outline');
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
       expect(root().querySelector('.count-badge')).toBeNull();
-      expect(logged).toHaveLength(1);
-      expect(logged[0]).toMatch(/^Paged list first page: HTTP 500/);
+      expect(logs.errors).toHaveLength(1);
+      expect(logs.errors[0]).toMatch(/^Paged list first page: HTTP 500/);
       expect(texts('app-retry-notice .retry-text')).toEqual(['Something went wrong while loading.']);
 
       (root().querySelector('app-retry-notice ion-button') as HTMLElement).click();

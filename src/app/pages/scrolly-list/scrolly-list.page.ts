@@ -27,6 +27,7 @@ import { addIcons } from 'ionicons';
 import { filmOutline } from 'ionicons/icons';
 import { FurtherPagesComponent } from '../../components/further-pages/further-pages.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { toItemType, toListKind } from '../../models/route-params';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { DataService } from '../../services/data.service';
@@ -67,9 +68,9 @@ const GO_TO_TOP_LIFT_PX = 50;
   styleUrl: './scrolly-list.page.scss',
 })
 export class ScrollyListPage implements OnInit, ViewWillEnter {
-  // Route parameters, as text.
-  readonly itemType = input<string>();
-  readonly moviesType = input<string>();
+  // Route parameters; the kinds converted as they arrive.
+  readonly itemType = input(Number.NaN, { transform: toItemType });
+  readonly moviesType = input(Number.NaN, { transform: toListKind });
   readonly title = input<string>();
   readonly extra = input<string>();
 
