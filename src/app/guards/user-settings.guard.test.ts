@@ -31,10 +31,10 @@ describe('UserSettingsGuard', () => {
     ['an empty value', { userCountry: 'US', userLanguage: '', userWatchProvidersRegion: 'GB' }],
     ['only the region', { userWatchProvidersRegion: 'GB' }],
     [
-      'a value far longer than a code',
-      { userCountry: 'U'.repeat(100_000), userLanguage: 'ko', userWatchProvidersRegion: 'GB' },
+      'a value longer than a code',
+      { userCountry: 'US'.repeat(50_000), userLanguage: 'ko', userWatchProvidersRegion: 'GB' },
     ],
-    ['a value that is no code', { userCountry: 'US', userLanguage: 'ko&x=1', userWatchProvidersRegion: 'GB' }],
+    ['a value that is no code', { userCountry: 'US', userLanguage: 'k&o', userWatchProvidersRegion: 'GB' }],
   ])('sends %s to the welcome screen and copies nothing', async (_name, stored) => {
     const { result, data, router } = await runGuard(stored);
     expect(result).toBeInstanceOf(UrlTree);

@@ -4,14 +4,6 @@ import type { KeyValueStore } from '../../services/key-value-store';
 /** The entries chosen at first start, when nothing is stored yet. */
 export const FIRST_START_CODES = { country: 'IN', language: 'hi', watchRegion: 'IN' } as const;
 
-/** Country, region and language codes are two or three letters; anything else stored counts as nothing stored. */
-const CODE = /^[A-Za-z]{2,3}$/;
-
-/** A stored value as a code, or nothing when it cannot be one (a damaged or oversized value). */
-export function storedCode(value: string | null | undefined): string | undefined {
-  return typeof value === 'string' && CODE.test(value) ? value : undefined;
-}
-
 /**
  * The entry of `list` whose `field` holds the stored code, or the fallback code when nothing
  * (or an empty value) is stored. A code that no entry carries chooses nothing.

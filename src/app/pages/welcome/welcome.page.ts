@@ -9,12 +9,12 @@ import { SearchablePickerComponent } from '../../components/picker/searchable-pi
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import type { Country, Language, WatchRegion } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
-import { KEY_VALUE_STORE, StoredKeys } from '../../services/key-value-store';
+import { KEY_VALUE_STORE, StoredKeys, readStoredCode } from '../../services/key-value-store';
 import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../shared/settings/settings';
 import { retryable } from '../../shared/retryable';
-import { FIRST_START_CODES, entryForCode, storeChoices, storedCode } from './welcome-choices';
+import { FIRST_START_CODES, entryForCode, storeChoices } from './welcome-choices';
 
 /** Where the user chooses a country, a watch-providers region and a regional language. */
 @Component({
@@ -62,7 +62,7 @@ export class WelcomePage implements OnInit {
   async load(): Promise<void> {
     if (!this.counties()) {
       const countries = await this.data.getCountries();
-      const storedCountry = storedCode(await this.store.get(StoredKeys.country));
+      const storedCountry = await readStoredCode(this.store, StoredKeys.country);
       this.counties.set(countries);
       if (countries?.length) {
         this.selectedCountry.set(entryForCode(countries, 'iso_3166_1', storedCountry, FIRST_START_CODES.country));
@@ -71,7 +71,7 @@ export class WelcomePage implements OnInit {
 
     if (!this.languages()) {
       const languages = await this.data.getMovieLanguages();
-      const storedLanguage = storedCode(await this.store.get(StoredKeys.language));
+      const storedLanguage = await readStoredCode(this.store, StoredKeys.language);
       this.languages.set(languages);
       if (languages?.length) {
         this.selectedLanguage.set(entryForCode(languages, 'iso_639_1', storedLanguage, FIRST_START_CODES.language));
@@ -80,7 +80,7 @@ export class WelcomePage implements OnInit {
 
     if (!this.watchProvidersRegions()) {
       const regions = await this.data.getWatchProvidersRegions();
-      const storedRegion = storedCode(await this.store.get(StoredKeys.watchRegion));
+      const storedRegion = await readStoredCode(this.store, StoredKeys.watchRegion);
       this.watchProvidersRegions.set(regions);
       if (regions?.length) {
         this.selectedWatchProvidersRegion.set(
