@@ -29,7 +29,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ScrollDetail, SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowUp,
@@ -60,7 +60,6 @@ import { ThemeService } from '../../services/theme.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
-import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { retryable } from '../../shared/retryable';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
@@ -73,7 +72,6 @@ import {
   itemTypeNameOf,
   ratingChips,
   sectionButtons,
-  sectionOffset,
   titleOf,
 } from './details-facts';
 import { type RegionOffers, offersForRegion } from './menu/watch-menu';
@@ -83,6 +81,7 @@ import { PeopleGridComponent } from './sections/people-grid.component';
 import { ReviewsSectionComponent } from './sections/reviews-section.component';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
+import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 
 /** How long the jump back to the section switch takes after a change of section. */
 export const SECTION_SCROLL_MS = 500;
@@ -97,6 +96,7 @@ let screens = 0;
   selector: 'app-movie-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLink,
@@ -139,7 +139,6 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The item kind from the route: 1 film, anything else a series. */
   readonly itemType = input(Number.NaN, { transform: toItemType });
@@ -160,7 +159,6 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly shownVoteAverage = signal<number | undefined>(undefined);
   readonly isOverviewExpanded = signal(false);
   readonly selectedSection = signal(SegmentEnum.Home);
-  readonly showGoToTopFab = signal(false);
   /** Reviews the user has expanded, by position; kept while the screen lives. */
   readonly expandedReviews = signal<ReadonlySet<number>>(new Set());
   /** Profile pictures that failed to load: their people leave the cast and crew grids. */
@@ -219,17 +217,14 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly seasons = computed(() => this.movie()?.seasons ?? []);
 
   private readonly content = viewChild(IonContent);
-  private readonly contentElement = viewChild(IonContent, { read: ElementRef });
+  private readonly scroll = viewChild(ContentScrollDirective);
   private readonly header = viewChild('header', { read: ElementRef });
-  /** Where the section switch rests before it sticks; read on scroll events. */
+  /** Where the section switch rests before it sticks; measured when a section is chosen. */
   private readonly switchAnchor = viewChild<ElementRef<HTMLElement>>('switchAnchor');
   protected readonly segment = viewChild<ElementRef<HTMLElement>>('segment');
 
   /** The creation sequence; a failure shows the notice, whose "Try again" goes on where it stopped. */
   readonly opening = retryable('Details', () => this.create());
-
-  /** Set by the first scroll event: only then do section changes scroll. */
-  private scrolled = false;
   private stopCountUp: () => void = () => undefined;
   private alertShowing = false;
 
@@ -247,17 +242,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       arrowUp,
     });
     afterNextRender(() => this.menuReady.set(true));
-    // A plain listener: scroll events come every frame and must not run change detection.
-    const onScroll = (event: Event) => {
-      if (event.target === this.contentElement()?.nativeElement) {
-        this.onScroll((event as CustomEvent<ScrollDetail>).detail);
-      }
-    };
-    this.host.addEventListener('ionScroll', onScroll);
-    inject(DestroyRef).onDestroy(() => {
-      this.host.removeEventListener('ionScroll', onScroll);
-      this.stopCountUp();
-    });
+    inject(DestroyRef).onDestroy(() => this.stopCountUp());
   }
 
   ngOnInit(): void {
@@ -366,22 +351,14 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.nav.navigateRoot(['/tabs']).catch((error: unknown) => logger.error('Home navigation', error));
   }
 
-  scrollToTop(): void {
-    if (this.scrolled) {
-      this.content()
-        ?.scrollToTop(SCROLL_TO_TOP_MS)
-        .catch((error: unknown) => logger.error('Scroll', error));
-    }
-  }
-
   /** The Main Cast count button: show a section with the switch right under the header bar. */
   openSegment(section: SegmentEnum): void {
     if (section !== this.selectedSection()) {
       this.selectedSection.set(section);
       void this.segmentChanged();
-    } else if (this.scrolled) {
+    } else if (this.scroll()?.scrolled) {
       this.content()
-        ?.scrollToPoint(0, this.segmentInitialOffset, OPEN_SEGMENT_SCROLL_MS)
+        ?.scrollToPoint(0, this.measureSwitch(), OPEN_SEGMENT_SCROLL_MS)
         .catch((error: unknown) => logger.error('Scroll', error));
     }
   }
@@ -397,28 +374,29 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   /** After a change of section: back to the top at once, then down to the switch. */
   async segmentChanged(): Promise<void> {
     const content = this.content();
-    if (!this.scrolled || !content) {
+    if (!this.scroll()?.scrolled || !content) {
       return;
     }
     try {
+      const offset = this.measureSwitch();
       await content.scrollToTop(0);
-      await content.scrollToPoint(0, this.segmentInitialOffset, SECTION_SCROLL_MS);
+      await content.scrollToPoint(0, offset, SECTION_SCROLL_MS);
     } catch (error) {
       logger.error('Scroll', error);
     }
   }
 
-  private onScroll(detail: ScrollDetail | undefined): void {
-    const scrollTop = detail?.scrollTop ?? 0;
-    this.scrolled = true;
+  /** Where the section switch rests before it sticks, measured from where the content is now. */
+  private measureSwitch(): number {
     const anchor = this.switchAnchor()?.nativeElement;
-    if (anchor) {
+    const scroll = this.scroll();
+    if (anchor && scroll) {
       const header = this.header()?.nativeElement.getBoundingClientRect();
       const headerBottom = header && header.height > 0 ? header.bottom : HEADER_HEIGHT;
       // The anchor never sticks, so this is the switch's resting place, however far scrolled.
-      this.segmentInitialOffset = sectionOffset(anchor.getBoundingClientRect().top, headerBottom, scrollTop);
+      this.segmentInitialOffset = scroll.offsetUnder(anchor, headerBottom);
     }
-    this.showGoToTopFab.set(showGoToTop(scrollTop));
+    return this.segmentInitialOffset;
   }
 
   protected toggleReview(index: number): void {

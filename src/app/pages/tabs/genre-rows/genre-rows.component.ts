@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { layers, list } from 'ionicons/icons';
 import { MAIN_MENU_ID } from '../../../app.component';
@@ -17,9 +16,7 @@ import { FurtherPagesComponent } from '../../../components/further-pages/further
 import { RetryNoticeComponent } from '../../../components/retry-notice/retry-notice.component';
 import { ConnectivityService } from '../../../services/connectivity.service';
 import { DataService } from '../../../services/data.service';
-import { logger } from '../../../shared/logger';
 import { retryable } from '../../../shared/retryable';
-import { SCROLL_TO_TOP_MS, showGoToTop } from '../../../shared/scrolling';
 import {
   GENRE_LIST_KIND,
   GenreRows,
@@ -28,6 +25,7 @@ import {
   genreSource,
   rowHasEntries,
 } from './genre-rows';
+import { ContentScrollDirective } from '../../../directives/content-scroll.directive';
 
 /**
  * The screen of a genre tab: toolbar with the layout toggle, one row per genre and the trigger
@@ -37,6 +35,7 @@ import {
   selector: 'app-genre-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,7 +58,7 @@ export class GenreRowsComponent implements OnInit {
 
   private readonly data = inject(DataService);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly content = viewChild(IonContent);
+  private readonly scroll = viewChild(ContentScrollDirective);
 
   protected readonly menuId = MAIN_MENU_ID;
   protected readonly moviesType = GENRE_LIST_KIND;
@@ -70,7 +69,6 @@ export class GenreRowsComponent implements OnInit {
   readonly state = signal<GenreRows | undefined>(undefined);
 
   readonly isLayoutHighlight = signal(true);
-  readonly showGoToTopFab = signal(false);
   /** The opening: genre list and first four genres; "Try again" goes on where it failed. */
   readonly opening = retryable('Genre tab opening', async () => this.state()?.open());
 
@@ -88,13 +86,7 @@ export class GenreRowsComponent implements OnInit {
     this.isLayoutHighlight.update((highlight) => !highlight);
   }
 
-  onScroll(event: ScrollCustomEvent): void {
-    this.showGoToTopFab.set(showGoToTop(event.detail.scrollTop));
-  }
-
   scrollToTop(): void {
-    this.content()
-      ?.scrollToTop(SCROLL_TO_TOP_MS)
-      .catch((error: unknown) => logger.error('Scroll to top', error));
+    this.scroll()?.scrollToTop();
   }
 }
