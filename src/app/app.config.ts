@@ -12,6 +12,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { appRoutes } from './app.routes';
+import { pageTransition } from './shared/page-transitions';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { AppUpdateService } from './shared/app-update/app-update';
 import { prefersReducedMotion } from './shared/reduced-motion';
@@ -23,8 +24,9 @@ import { prefersReducedMotion } from './shared/reduced-motion';
  */
 export const appConfig: ApplicationConfig = {
   providers: [
+    // The page transitions come with the app's code: a first change of screen made offline still works.
     // Under reduced motion screens, menus and overlays change without their transitions.
-    provideIonicAngular({ animated: !prefersReducedMotion() }),
+    provideIonicAngular({ navAnimation: pageTransition, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
     provideHttpClient(withFetch()),

@@ -46,6 +46,7 @@ import {
 import type { SwiperOptions } from 'swiper/types';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
 import { HighlightCardComponent } from '../../components/highlight-card/highlight-card.component';
+import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { ScrollxListComponent } from '../../components/scrollx-list/scrollx-list.component';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
@@ -59,6 +60,7 @@ import { ThemeService } from '../../services/theme.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
+import { retryable } from '../../shared/retryable';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
 import { certificateMeaning, certificationAlertOptions, chooseCertificate } from './certificate/certificate';
@@ -123,6 +125,7 @@ let screens = 0;
     EntryAnimationDirective,
     EntryItemDirective,
     GoToTopComponent,
+    RetryNoticeComponent,
     BackdropSliderComponent,
     WatchMenuComponent,
     AboutSectionComponent,
@@ -225,6 +228,8 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly switchAnchor = viewChild<ElementRef<HTMLElement>>('switchAnchor');
   protected readonly segment = viewChild<ElementRef<HTMLElement>>('segment');
 
+  /** The creation sequence; a failure shows the notice, whose "Try again" goes on where it stopped. */
+  readonly opening = retryable('Details', () => this.create());
   private stopCountUp: () => void = () => undefined;
   private alertShowing = false;
 
@@ -246,7 +251,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   ngOnInit(): void {
-    void this.create();
+    void this.opening.run();
   }
 
   ionViewWillEnter(): void {
@@ -258,18 +263,22 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.visible.set(false);
   }
 
-  /** Once, when the screen is created; each step waits for the one before. */
+  /**
+   * Once, when the screen is created; each step waits for the one before. After a failure
+   * "Try again" runs it again from the step that failed: the details are not asked twice.
+   */
   async create(): Promise<void> {
-    try {
-      await this.data.getMovieLanguages();
-    } catch (error) {
-      // Without the list the language chip stays hidden; the details still come.
-      logger.error('Details: languages', error);
-    }
     const itemType = this.itemType();
     const id = this.id();
-    try {
-      const movie = await this.data.getMovieDetails(itemType, id);
+    let movie = this.movie();
+    if (!movie) {
+      try {
+        await this.data.getMovieLanguages();
+      } catch (error) {
+        // Without the list the language chip stays hidden; the details still come.
+        logger.error('Details: languages', error);
+      }
+      movie = await this.data.getMovieDetails(itemType, id);
       if (!movie || typeof movie !== 'object') {
         throw new Error(`No details came for ${this.itemTypeName()} ${id}`);
       }
@@ -278,18 +287,16 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       const language = movie.original_language;
       this.languageName.set(language ? (this.data.getLanguageById(language) ?? '') : '');
       this.getCertificate();
+    }
 
-      const answer = await this.data.getWatchProviders(itemType, id);
-      const region = this.data.selectedWatchProvidersRegion;
-      this.userWatchProvidersRegion.set(region);
-      this.watchProviders.set(offersForRegion(answer, region));
+    const answer = await this.data.getWatchProviders(itemType, id);
+    const region = this.data.selectedWatchProvidersRegion;
+    this.userWatchProvidersRegion.set(region);
+    this.watchProviders.set(offersForRegion(answer, region));
 
-      // Under reduced motion the chip keeps the received value instead of counting up to it.
-      if (!prefersReducedMotion()) {
-        this.stopCountUp = startCountUp(movie.vote_average ?? 0, (value) => this.shownVoteAverage.set(value));
-      }
-    } catch (error) {
-      logger.error('Details', error);
+    // Under reduced motion the chip keeps the received value instead of counting up to it.
+    if (!prefersReducedMotion()) {
+      this.stopCountUp = startCountUp(movie.vote_average ?? 0, (value) => this.shownVoteAverage.set(value));
     }
   }
 
