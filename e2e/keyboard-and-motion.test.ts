@@ -117,6 +117,8 @@ describe('keyboard', () => {
     await detailsComplete(page);
     await shown(page, '.certificate-button button').focus();
     await page.keyboard.press('Enter');
+    // The certificate list's loading overlay may still pass over the alert and hold the focus meanwhile.
+    await expect.poll(() => page.locator('ion-loading').count(), { timeout: 15_000 }).toBe(0);
     await expect.poll(async () => (await focused(page, 'ion-alert')).inside, { timeout: 15_000 }).toBe(true);
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('Tab');
