@@ -67,7 +67,7 @@ import {
   sectionScrollTarget,
   socialGroups,
 } from './person-facts';
-import { drawerEnterAnimation, drawerLeaveAnimation } from './side-drawer';
+import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-drawer';
 
 /** Switching sections glides the switch up under the toolbar over this long. */
 const SECTION_SCROLL_MS = 500;
