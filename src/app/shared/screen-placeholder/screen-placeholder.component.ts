@@ -26,7 +26,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
             <ion-back-button defaultHref="/tabs"></ion-back-button>
           </ion-buttons>
         }
-        <ion-title>{{ name() }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ name() }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
