@@ -93,6 +93,35 @@ describe('home tab', () => {
     expect(await page.locator('app-home .sibling-banner img').count()).toBe(3);
   });
 
+  it('keeps the places of the rows still to come, so the banners stay put, and rows take them in order', async () => {
+    const page = await browser.open('/assets/images/avatar.svg', COMPLETE_SELECTION);
+    // Section 5 answers late: sections 1 to 4 are in, the rest keep their places.
+    await standin.setFaults([{ path: '/3/movie/top_rated', stallMs: 4_000, times: 1 }]);
+    await page.goto(`${appUrl()}/tabs/home`);
+    await expect.poll(() => rows(page, 'movie').count(), { timeout: 20_000 }).toBe(4);
+    const skeletons = page.locator('app-home .row-skeleton');
+    expect(await skeletons.count()).toBe(9 + 8);
+    expect((await skeletons.first().boundingBox())?.height).toBeGreaterThan(100);
+    const bannerTop = () =>
+      page
+        .locator('app-home .sibling-banner')
+        .first()
+        .evaluate((banner) => banner.getBoundingClientRect().top);
+    const whileWaiting = await bannerTop();
+
+    await expect.poll(async () => (await listRequests()).length, { timeout: 20_000 }).toBe(23);
+    await expect.poll(() => skeletons.count(), { timeout: 15_000 }).toBe(0);
+    expect(await rows(page, 'movie').count()).toBe(13);
+    expect(await rows(page, 'tv').count()).toBe(8);
+    expect((await rowTitles(page, 'movie')).slice(3, 6)).toEqual([
+      'Popular Movies (India)',
+      'Top Rated Movies (Global)',
+      'Top Rated Movies (India)',
+    ]);
+    // Drawn rows and kept places differ by a few pixels at most.
+    expect(Math.abs((await bannerTop()) - whileWaiting)).toBeLessThan(13 * 8);
+  });
+
   it('stays usable while it fills: a poster of the first row opens its details before the rest has arrived', async () => {
     const page = await browser.open('/assets/images/avatar.svg', COMPLETE_SELECTION);
     await standin.setLatency(400);
@@ -102,6 +131,20 @@ describe('home tab', () => {
     expect(await rows(page, 'tv').count()).toBe(0);
     await tile.click();
     expect(await waitForPath(page, /^\/movie-details\/1\/\d+$/)).toMatch(/^\/movie-details\/1\/\d+$/);
+  });
+
+  it('opens a tile with the keyboard at the address its link shows', async () => {
+    const page = await openHome(browser);
+    const tile = rows(page, 'movie').first().locator('.poster-tile').first();
+    await tile.waitFor({ timeout: 20_000 });
+    const href = await tile.getAttribute('href');
+    expect(href).toMatch(/^\/movie-details\/1\/\d+$/);
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    expect(await waitForPath(page, /^\/movie-details\//)).toBe(href);
+    // Opened inside the running app, not by loading the page anew.
+    expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+    expect(await page.locator('app-home').count()).toBe(1);
   });
 
   it('keeps sections 1 to 4 when section 5 fails and shows no later row', async () => {
@@ -137,6 +180,17 @@ describe('home tab', () => {
         (slider as HTMLElement & { swiper: { autoplay: { stop(): void } } }).swiper.autoplay.stop(),
       );
     await expect.poll(() => visibleText(caption)).toBe('Iron Man Collection');
+    // Only the slides near the middle are drawn; the captioned one sits in the middle of the screen.
+    const drawn = await page
+      .locator('app-home swiper-slide')
+      .evaluateAll((slides) => slides.map((slide) => slide.checkVisibility({ visibilityProperty: true })));
+    expect(drawn.map((shown, i) => (shown ? i : -1)).filter((i) => i >= 0)).toEqual([0, 1, 2, 3, 4, 5]);
+    const middle = await page.locator('app-home swiper-slide.swiper-slide-next').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(Math.abs((middle?.x ?? 0) + (middle?.width ?? 0) / 2 - width / 2)).toBeLessThan(2);
+    expect(await page.locator('app-home swiper-slide.swiper-slide-next a').getAttribute('aria-label')).toBe(
+      'Iron Man Collection',
+    );
     await page.locator('app-home swiper-slide.swiper-slide-next a').click();
     expect(await waitForPath(page, /^\/collection-details\/\d+$/)).toBe('/collection-details/131292');
   });
@@ -171,10 +225,16 @@ describe('home tab', () => {
     await expect.poll(scroller).toBe(0);
     await expect.poll(() => fab.count()).toBe(0);
 
-    await page
-      .locator('app-home ion-content')
-      .evaluate((content) => (content as IonContentElement).scrollToPoint(0, 1200));
-    await expect.poll(scroller).toBeGreaterThan(1000);
+    // The button's 400 ms scroll may still be taking its last steps on a busy machine, and would
+    // pull the content back up: scroll again until the content stays down.
+    await expect
+      .poll(async () => {
+        await page
+          .locator('app-home ion-content')
+          .evaluate((content) => (content as IonContentElement).scrollToPoint(0, 1200));
+        return scroller();
+      })
+      .toBeGreaterThan(1000);
     const before = (await standin.requests()).length;
     await page.locator('ion-tab-button[tab="movies"]').click();
     await waitForPath(page, /^\/tabs\/movies$/);

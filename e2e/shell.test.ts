@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
-import { standin, useBrowser, waitForPath } from './support/harness.ts';
+import { DEMO_API_KEY } from '../standin/demo-key.ts';
+import { standin, standinUrl, useBrowser, waitForPath } from './support/harness.ts';
 import { visibleText, visibleTexts } from './support/waits.ts';
 
 type PickerName = 'country' | 'region' | 'language';
@@ -109,7 +110,25 @@ describe('application shell', () => {
     await page.reload();
     await waitForPath(page, /^\/tabs\/home$/);
     await expect.poll(() => isDark(page)).toBe(false);
+    await openMenu(page);
     expect(await toggleChecked(page)).toBe(false);
+  });
+
+  it('draws the side menu when it first opens, with every genre and every language', async () => {
+    const catalogue = async (path: string) =>
+      (await fetch(`${standinUrl()}/3${path}?api_key=${DEMO_API_KEY}`)).json() as Promise<unknown>;
+    const genres = ((await catalogue('/genre/movie/list')) as { genres: unknown[] }).genres.length;
+    const languages = ((await catalogue('/configuration/languages')) as unknown[]).length;
+    const page = await browser.open('/', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/home$/);
+    await expect
+      .poll(() => standin.requests().then((all) => all.some((r) => r.path === '/3/configuration/languages')))
+      .toBe(true);
+    expect(await page.locator('ion-menu ion-item').count()).toBe(0);
+    await openMenu(page);
+    await expect.poll(() => page.locator('ion-menu .menu-languages ion-item').count()).toBe(languages);
+    expect(await page.locator('ion-menu .menu-genres ion-item').count()).toBe(genres);
+    expect(await menuEntry(page, 'Science Fiction').isVisible()).toBe(true);
   });
 
   it('opens a genre from the side menu as the paged list of its films, and marks it as current', async () => {

@@ -45,7 +45,7 @@ describe('AppComponent', () => {
   let opened: (string | null | undefined)[];
   let exits: number;
 
-  async function start(stored: Record<string, string> = {}) {
+  async function start(stored: Record<string, string> = {}, menuOpened = true) {
     fakes = makeFakes(stored);
     opened = [];
     exits = 0;
@@ -61,6 +61,19 @@ describe('AppComponent', () => {
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
+    await flush();
+    if (menuOpened) {
+      await openMenu();
+    }
+  }
+
+  /** The menu's body is drawn the first time the menu opens. */
+  async function openMenu() {
+    const menu = root().querySelector('ion-menu')!;
+    menu.dispatchEvent(new CustomEvent('ionWillOpen'));
+    menu.dispatchEvent(new CustomEvent('ionDidOpen'));
+    fixture.detectChanges();
+    await fixture.whenStable();
     await flush();
   }
 
@@ -139,6 +152,36 @@ describe('AppComponent', () => {
     expect(headers()).toEqual(['Genres', 'Languages']);
     expect(labels('.menu-genres')).toEqual(['Action', 'Science Fiction']);
     expect(labels('.menu-languages')).toEqual(['Hindi (हिन्दी)', 'Abkhazian']);
+  });
+
+  it.each([
+    [
+      'first opens',
+      () =>
+        ['ionWillOpen', 'ionDidOpen'].forEach((e) =>
+          root().querySelector('ion-menu')!.dispatchEvent(new CustomEvent(e)),
+        ),
+    ],
+    [
+      'is shown beside the content',
+      () =>
+        root()
+          .querySelector('ion-split-pane')!
+          .dispatchEvent(new CustomEvent('ionSplitPaneVisible', { detail: { visible: true } })),
+    ],
+  ])('draws the menu body, every genre and language in it, once the menu %s', async (_, show) => {
+    await start({}, false);
+    await answer({ genres: GENRES });
+    await answer(LANGUAGES);
+    await settle();
+    // Fetched at start all the same, but nothing of the body is drawn while the menu is hidden.
+    expect(root().querySelector('ion-menu ion-item')).toBeNull();
+    expect(root().querySelector('#themeToggle')).toBeNull();
+    show();
+    await settle();
+    expect(labels('.menu-genres')).toEqual(['Action', 'Science Fiction']);
+    expect(labels('.menu-languages')).toEqual(['Hindi (हिन्दी)', 'Abkhazian']);
+    expect((root().querySelector('#themeToggle') as HTMLIonToggleElement).checked).toBe(true);
   });
 
   it('after a failed genre fetch leaves both lists empty, asks for nothing more and starts no ads', async () => {

@@ -25,26 +25,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  bookmarkOutline,
-  bookmarkSharp,
-  homeOutline,
-  homeSharp,
-  languageOutline,
-  languageSharp,
-  logoFacebook,
-  moonOutline,
-  moonSharp,
-  playOutline,
-  playSharp,
-  searchOutline,
-  searchSharp,
-  tvOutline,
-  tvSharp,
-  videocamOutline,
-  videocamSharp,
-} from 'ionicons/icons';
 import { BACK_BUTTON_PRIORITY, EXIT_APP, onBackButton } from './app.component.back-button';
 import {
   type MenuEntry,
@@ -55,6 +35,7 @@ import {
   languageEntries,
   withEntries,
 } from './app.component.menu';
+import { MenuIconsDirective } from './menu-icons.directive';
 import { MovieTypeEnum } from './models/movie-type-enum';
 import { DataService } from './services/data.service';
 import { ThemeService } from './services/theme.service';
@@ -91,6 +72,7 @@ interface ShownList {
     IonLabel,
     IonToggle,
     IonRouterOutlet,
+    MenuIconsDirective,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -119,31 +101,15 @@ export class AppComponent implements OnInit, AfterViewInit {
       movies: (list.movies ?? []).map((entry) => this.shown(entry)),
     })),
   );
+  /** The menu's body is drawn from the first time it is seen on: hidden, it is most of the page's nodes. */
+  readonly menuShown = signal(false);
+  readonly listsShown = signal(false);
   /** The address the router shows now, in the router's own form. */
   readonly currentUrl = signal(this.router.url);
 
   private readonly outlet = viewChild(IonRouterOutlet);
 
   constructor() {
-    addIcons({
-      homeOutline,
-      homeSharp,
-      videocamOutline,
-      videocamSharp,
-      tvOutline,
-      tvSharp,
-      searchOutline,
-      searchSharp,
-      languageOutline,
-      languageSharp,
-      playOutline,
-      playSharp,
-      logoFacebook,
-      moonOutline,
-      moonSharp,
-      bookmarkOutline,
-      bookmarkSharp,
-    });
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof NavigationEnd) {
         this.currentUrl.set(event.urlAfterRedirects);
@@ -188,6 +154,13 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   openSocialGroup(): void {
     void this.openOutside(this.settings.socialGroupUrl);
+  }
+
+  protected onSplitPaneVisible(event: Event): void {
+    if ((event as CustomEvent<{ visible: boolean }>).detail.visible) {
+      this.menuShown.set(true);
+      this.listsShown.set(true);
+    }
   }
 
   protected onThemeToggle(event: Event): void {

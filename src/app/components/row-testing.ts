@@ -2,7 +2,9 @@
 import type { DebugElement, Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { RouterLink, provideRouter } from '@angular/router';
+import { Router, RouterLink, type UrlTree, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { expect, vi } from 'vitest';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ItemSummary, ListPage } from '../models/tmdb';
 import { type Fakes, makeFakes, testProviders } from '../../testing/fakes';
@@ -20,10 +22,31 @@ export function setUpRow<T>(
   return fixture;
 }
 
-/** The route segments a link opens, exactly as handed to the router. */
+/**
+ * The route segments a link opens, exactly as handed to the router: a router link's own, or for a
+ * tile of a strip with one tap handler, what a click on it opens (its `href` must lead there too).
+ */
 export function linkSegments(element: DebugElement): string[] {
-  const tree = element.injector.get(RouterLink).urlTree;
-  return tree?.root.children['primary']?.segments.map((segment) => segment.path) ?? [];
+  const segments = (tree: UrlTree | null | undefined) =>
+    tree?.root.children['primary']?.segments.map((segment) => segment.path) ?? [];
+  const routerLink = element.injector.get(RouterLink, null);
+  if (routerLink) {
+    return segments(routerLink.urlTree);
+  }
+  const router = element.injector.get(Router);
+  const forward = vi.spyOn(element.injector.get(NavController), 'navigateForward').mockResolvedValue(true);
+  try {
+    (element.nativeElement as HTMLElement).click();
+    const link = forward.mock.calls.at(-1)?.[0];
+    if (!Array.isArray(link)) {
+      return [];
+    }
+    const tree = router.createUrlTree(link);
+    expect((element.nativeElement as HTMLElement).getAttribute('href')).toBe(router.serializeUrl(tree));
+    return segments(tree);
+  } finally {
+    forward.mockRestore();
+  }
 }
 
 export function linksIn(fixture: ComponentFixture<unknown>, selector: string): string[][] {

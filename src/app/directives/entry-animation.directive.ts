@@ -36,8 +36,30 @@ export class EntryAnimationDirective {
   private readonly player = new EntryAnimationPlayer();
   private settleQueued = false;
   private destroyed = false;
+  /**
+   * Whether the container touches the viewport, as the browser last reported it; unknown until
+   * its first report. Asking the layout instead would force it on every change of every row.
+   */
+  private onScreen: boolean | undefined;
+  /** Animating is worth it: the container is not known to be off screen and motion is welcome. */
+  private readonly seen: () => boolean;
 
   constructor() {
+    const view = this.host.ownerDocument.defaultView;
+    const reducedMotion = prefersReducedMotion(view);
+    this.seen = () => !reducedMotion && this.onScreen !== false;
+    if (view && 'IntersectionObserver' in view) {
+      const observer = new view.IntersectionObserver((reports) => {
+        this.onScreen = reports[reports.length - 1].isIntersecting;
+        // A change played before the first report, or a container scrolled away while it played:
+        // nobody sees it, so the entries simply stand in place.
+        if (!this.onScreen) {
+          this.player.finishRunning();
+        }
+      });
+      observer.observe(this.host);
+      inject(DestroyRef).onDestroy(() => observer.disconnect());
+    }
     // A change of the count alone still has to be recorded, so the next change compares to it.
     effect(() => {
       this.entryCount();
@@ -71,29 +93,15 @@ export class EntryAnimationDirective {
     queueMicrotask(() => {
       this.settleQueued = false;
       if (!this.destroyed) {
-        this.player.settle(untracked(this.entryCount), untracked(this.set), isSeen(this.host));
+        this.player.settle(untracked(this.entryCount), untracked(this.set), this.seen());
       }
     });
   }
 }
 
-/**
- * Whether animating a container is worth it: it must touch the viewport (rows filling in far
- * below the fold would only cost the phone work) and the user must not have asked for less motion.
- */
-export function isSeen(
-  element: HTMLElement,
-  view: Pick<Window, 'innerWidth' | 'innerHeight' | 'matchMedia'> = window,
-): boolean {
-  if (view.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
-    return false;
-  }
-  const box = element.getBoundingClientRect();
-  if (box.width === 0 && box.height === 0) {
-    // Not laid out (jsdom, or a container that is not displayed yet): play as asked.
-    return true;
-  }
-  return box.bottom > 0 && box.top < view.innerHeight && box.right > 0 && box.left < view.innerWidth;
+/** The user asked the system for less motion. */
+function prefersReducedMotion(view: Pick<Window, 'matchMedia'> | null): boolean {
+  return !!view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** Marks a child of an `appEntryAnimation` container as one of its animated entries. */

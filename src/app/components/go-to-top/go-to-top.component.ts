@@ -16,13 +16,16 @@ import { arrowUp } from 'ionicons/icons';
   selector: 'app-go-to-top',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonFab, IonFabButton, IonIcon],
+  // The floating button's code comes in while the app is idle, not with the screen's start.
   template: `
-    @if (visible()) {
-      <ion-fab vertical="bottom" horizontal="end" [style.margin-bottom.px]="bottom()">
-        <ion-fab-button size="small" aria-label="Go to top" (click)="goTop.emit()">
-          <ion-icon name="arrow-up" aria-hidden="true"></ion-icon>
-        </ion-fab-button>
-      </ion-fab>
+    @defer (when visible(); prefetch on idle) {
+      @if (visible()) {
+        <ion-fab vertical="bottom" horizontal="end" [style.margin-bottom.px]="bottom()">
+          <ion-fab-button size="small" aria-label="Go to top" (click)="goTop.emit()">
+            <ion-icon name="arrow-up" aria-hidden="true"></ion-icon>
+          </ion-fab-button>
+        </ion-fab>
+      }
     }
   `,
   // In the content's fixed slot the host is an absolutely placed box of no size: spread it over

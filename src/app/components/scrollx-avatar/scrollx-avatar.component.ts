@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { type TileLink, TileLinksDirective, linkHref } from '../../directives/tile-links.directive';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary } from '../../models/tmdb';
@@ -23,12 +24,12 @@ import { groupedCount } from '../row-formats';
   imports: [
     RouterLink,
     IonRouterLink,
-    IonRouterLinkWithHref,
     IonButton,
     IonIcon,
     EntryAnimationDirective,
     EntryItemDirective,
     ImgFallbackDirective,
+    TileLinksDirective,
   ],
   templateUrl: './scrollx-avatar.component.html',
   styleUrl: './scrollx-avatar.component.scss',
@@ -45,6 +46,14 @@ export class ScrollxAvatarComponent {
   protected readonly entries = computed(() => this.people() ?? []);
   protected readonly seeAllLink = computed(() => pagedListLink(ItemTypeEnum.Person, this.moviesType(), this.title()));
   protected readonly countText = computed(() => groupedCount(this.totalItems()));
+  private readonly router = inject(Router);
+  protected readonly tileHrefs = computed(() =>
+    this.entries().map((person) => linkHref(this.router, this.personLink(person))),
+  );
+  protected readonly tileLink: TileLink = (index) => {
+    const person = this.entries()[Number(index)];
+    return person && this.personLink(person);
+  };
 
   constructor() {
     addIcons({ arrowForward });

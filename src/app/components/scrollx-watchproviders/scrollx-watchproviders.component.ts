@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { Router } from '@angular/router';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { type TileLink, TileLinksDirective, linkHref } from '../../directives/tile-links.directive';
 import type { ItemTypeEnum } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { WatchProvider } from '../../models/tmdb';
@@ -25,7 +25,7 @@ export interface WatchProviderRow {
 @Component({
   selector: 'app-scrollx-watchproviders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLinkWithHref, EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective],
+  imports: [EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective, TileLinksDirective],
   templateUrl: './scrollx-watchproviders.component.html',
   styleUrl: './scrollx-watchproviders.component.scss',
 })
@@ -36,6 +36,16 @@ export class ScrollxWatchprovidersComponent {
   protected readonly animation = slideInLeft_AnimationSet;
 
   protected readonly entries = computed(() => this.watchProviderObj()?.items ?? []);
+  private readonly router = inject(Router);
+  protected readonly tileHrefs = computed(() => {
+    const row = this.watchProviderObj();
+    return row ? this.entries().map((provider) => linkHref(this.router, this.providerLink(row, provider))) : [];
+  });
+  protected readonly tileLink: TileLink = (index) => {
+    const row = this.watchProviderObj();
+    const provider = this.entries()[Number(index)];
+    return row && provider && this.providerLink(row, provider);
+  };
 
   getPosterUrl(path: string | null | undefined): string {
     return imageAddress(this.data.poster_path, path);

@@ -137,13 +137,13 @@ describe('CollectionDetailsPage', () => {
     expect(logged.some((line) => line.startsWith('Collection details: HTTP 500'))).toBe(true);
   });
 
-  it('shows the banner each time it is shown and puts its collection back for the gallery', async () => {
+  it('shows the banner each time it is shown; its collection is the one the gallery reads', async () => {
     await open(STAR_FILMS);
     const data = TestBed.inject(DataService);
     page().ionViewWillEnter();
-    // A later collection screen fetched another one; going back shows this one again.
-    data.selectedCollection = { id: 2344, name: 'Another' };
     page().ionViewWillEnter();
+    // Going back to this screen after a later collection is the data layer's affair (it follows
+    // the screens' addresses); the screen itself writes nothing.
     expect(data.selectedCollection?.id).toBe(10);
     expect(fakes.ads.calls.filter((call) => call.startsWith('showBanner'))).toHaveLength(2);
   });

@@ -133,11 +133,6 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-    // Back from a later collection: the gallery links read the service's record, so it is ours again.
-    const collection = this.collection();
-    if (collection) {
-      this.data.selectedCollection = collection;
-    }
   }
 
   getPosterUrl(path: string | null | undefined = this.collection()?.poster_path): string {

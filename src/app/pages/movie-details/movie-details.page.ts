@@ -249,12 +249,6 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   ionViewWillEnter(): void {
     this.visible.set(true);
     this.data.showBannerAd();
-    // Back from a later details screen: the gallery and the see-all lists read the service's
-    // last details, which are that screen's; make them this screen's again.
-    const movie = this.movie();
-    if (movie && this.data.movie !== movie) {
-      this.data.movie = movie;
-    }
   }
 
   ionViewWillLeave(): void {

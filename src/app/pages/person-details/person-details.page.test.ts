@@ -279,10 +279,9 @@ describe('PersonDetailsPage', () => {
     expect(logged.some((line) => line.startsWith('Person details: HTTP 404'))).toBe(true);
   });
 
-  it('shows the banner each time it is shown and puts its photos back for the gallery', async () => {
+  it('shows the banner each time it is shown; its photos are the ones the gallery reads', async () => {
     await open(PERSON);
     const data = TestBed.inject(DataService);
-    data.profileImages = [{ file_path: '/someone-else.jpg' }];
     page().ionViewWillEnter();
     expect(data.profileImages).toEqual(PERSON.images?.profiles);
     expect(fakes.ads.calls.filter((call) => call.startsWith('showBanner'))).toHaveLength(1);

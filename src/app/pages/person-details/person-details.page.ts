@@ -176,7 +176,6 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
     try {
       const person = await this.data.getPersonDetails(this.id() ?? '');
       this.person.set(person);
-      this.data.profileImages = person.images?.profiles;
     } catch (error) {
       logger.error('Person details', error);
     }
@@ -184,11 +183,6 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-    // Back from another person: the gallery reads the service's photos, so they are ours again.
-    const person = this.person();
-    if (person) {
-      this.data.profileImages = person.images?.profiles;
-    }
   }
 
   getPosterUrl(path: string | null | undefined = this.person()?.profile_path): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ItemSummary } from '../../models/tmdb';
-import { GridCellCache, caption, detailsLink, getPosterUrl } from './grid-cells';
+import { GridCellCache, caption, detailsLink, getPosterUrl, inGroups } from './grid-cells';
 
 const PREFIX = 'https://img.test/t/p/w300';
 
@@ -83,5 +83,20 @@ describe('grid cells', () => {
       const cache = new GridCellCache(PREFIX, hrefFor);
       expect(cache.cellsFor([{ id: 1, name: 'Ann' }], 3)[0].badge).toBe('');
     });
+  });
+});
+
+describe('inGroups', () => {
+  const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
+  it.each([
+    [0, []],
+    [2, [2]],
+    [21, [21]],
+    [22, [21, 1]],
+    [60, [21, 21, 18]],
+  ])('%i cells make groups of %j', (count, sizes) => {
+    const groups = inGroups(numbers(count), 21);
+    expect(groups.map((g) => g.length)).toEqual(sizes);
+    expect(groups.flat()).toEqual(numbers(count));
   });
 });

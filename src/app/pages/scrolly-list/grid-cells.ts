@@ -111,3 +111,18 @@ export class GridCellCache {
     });
   }
 }
+
+/**
+ * Cells in a group: seven lines of three. The browser skips the layout and painting of groups
+ * away from the screen (per cell that bookkeeping costs more than it saves).
+ */
+export const GROUP_CELLS = 21;
+
+/** Consecutive runs of `size` items; appending items changes only the last run and adds new ones. */
+export function inGroups<T>(items: readonly T[], size: number): T[][] {
+  const groups: T[][] = [];
+  for (let i = 0; i < items.length; i += size) {
+    groups.push(items.slice(i, i + size));
+  }
+  return groups;
+}

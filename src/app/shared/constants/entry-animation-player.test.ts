@@ -206,6 +206,22 @@ describe('EntryAnimationPlayer', () => {
     expect([stay.style.opacity, stay.style.transform, removed]).toEqual(['', '', true]);
   });
 
+  it('puts entries in place and lets leaving ones go at once when the container turns out to be off screen', () => {
+    const [stay, go] = tiles(2);
+    stay.style.opacity = '0.75';
+    [stay, go].forEach((tile) => player.entered(tile));
+    player.settle(2, slideInLeft_AnimationSet);
+    const removed: string[] = [];
+    player.leavingElement(go, () => removed.push('gone'));
+    tiles(1, 2).forEach((tile) => player.entered(tile));
+    player.settle(3, slideInLeft_AnimationSet);
+    expect([stay.style.opacity, removed]).toEqual(['0', []]);
+
+    player.finishRunning();
+    expect(fake.started.every((s) => s.cancelled)).toBe(true);
+    expect([stay.style.opacity, stay.style.transform, removed]).toEqual(['0.75', '', ['gone']]);
+  });
+
   it('ends everything when the container goes', async () => {
     const [a, b] = tiles(2);
     player.entered(a);

@@ -63,7 +63,6 @@ export class EntryAnimationPlayer {
     this.leaving.push({ element, done: once(done) });
   }
 
-  /** Plays the additions and removals gathered since the last call, as one change to `count`. */
   /**
    * Plays the change gathered since the last call. `seen` false (the container is off screen,
    * or the user asked for less motion) records the change without playing it: entries are simply
@@ -89,10 +88,18 @@ export class EntryAnimationPlayer {
     leaving.forEach((item, k) => this.playLeaving(item, set, plan.leaving[k]));
   }
 
+  /**
+   * Puts every running animation into its end state at once: entries stand in place, leaving ones
+   * are removed. For a container that turns out to be off screen, where nobody would see them.
+   */
+  finishRunning(): void {
+    [...this.stops.keys()].forEach((element) => this.stop(element));
+  }
+
   /** Ends every animation; children still waiting to leave are removed now. */
   destroy(): void {
     this.destroyed = true;
-    [...this.stops.keys()].forEach((element) => this.stop(element));
+    this.finishRunning();
     this.leaving.splice(0).forEach((item) => item.done());
     this.entering = [];
   }

@@ -84,6 +84,29 @@ describe('coverflow hooks', () => {
     expect(swiper.wrapperEl.style.perspectiveOrigin).toBe('250px 50%');
   });
 
+  it('draws only the slides within three widths of the middle, and the others again once they come near', () => {
+    const long = fakeSwiper({
+      width: 300,
+      translate: -100,
+      slides: Array.from({ length: 9 }, (_, i) => ({ offset: i * 100, size: 100, progress: 0 })),
+      params: { coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true } },
+    });
+    coverflowEffectHooks.beforeInit(long);
+    coverflowEffectHooks.setTranslate(long);
+    // The middle is slide 2: slides 0 to 5 are near, 6 to 8 far.
+    const far = () => long.slides.map((slide) => slide.classList.contains('coverflow-far'));
+    expect(far()).toEqual([false, false, false, false, false, false, true, true, true]);
+    expect([long.slides[6].style.transform, long.slides[6].children.length]).toEqual(['', 0]);
+    expect(long.slides[5].style.transform).toBe('translate3d(0px, 0px, -300px) rotateX(0deg) rotateY(-150deg)');
+
+    // One slide on: slide 6 comes into the window, slide 0 is still within it.
+    (long as { translate: number }).translate = -200;
+    coverflowEffectHooks.setTranslate(long);
+    expect(far()).toEqual([false, false, false, false, false, false, false, true, true]);
+    expect(long.slides[6].style.transform).toBe('translate3d(0px, 0px, -300px) rotateX(0deg) rotateY(-150deg)');
+    expect(shadowsOf(long.slides[6])).toHaveLength(2);
+  });
+
   it('reuses the shadow overlays on every later update and times them with the slides', () => {
     coverflowEffectHooks.setTranslate(swiper);
     (swiper as { translate: number }).translate = -150;

@@ -18,6 +18,15 @@ import {
 import { cubeRotation, cubeSlide, cubeStrip } from './cube-geometry';
 
 export const COVERFLOW_EFFECT = 'app-coverflow';
+
+/**
+ * Slide widths from the middle within which a coverflow slide is drawn. Three slides show at
+ * rest; one slide change moves every slide by one width, so a slide that comes into the window
+ * does so two widths beyond the edge, still out of sight.
+ */
+export const COVERFLOW_WINDOW = 3;
+/** The class of a coverflow slide outside the window. */
+export const FAR_SLIDE_CLASS = 'coverflow-far';
 export const CUBE_EFFECT = 'app-cube';
 
 export interface SlideEffectHooks {
@@ -124,6 +133,15 @@ export const coverflowEffectHooks: SlideEffectHooks = {
     swiper.slides.forEach((slide, i) => {
       const size = swiper.slidesSizesGrid[i] ?? slide.offsetWidth;
       const place = coverflowSlide(params, centre, slide.swiperSlideOffset ?? 0, size);
+      // Slides far from the middle are out of sight; drawn in 3D with their shadows they would
+      // still each cost the compositor layers, so they stay flat and hidden until they come near.
+      const far = Math.abs(place.m) > COVERFLOW_WINDOW;
+      slide.classList.toggle(FAR_SLIDE_CLASS, far);
+      if (far) {
+        slide.style.transform = '';
+        slide.style.zIndex = '';
+        return;
+      }
       slide.style.transform = place.transform;
       slide.style.zIndex = String(place.zIndex);
       if (params.slideShadows) {

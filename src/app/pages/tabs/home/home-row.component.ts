@@ -18,14 +18,8 @@ import type { HomeListSection } from './home-sections';
       [highlight]="highlight()"
     />
   `,
-  styles: `
-    :host {
-      display: block;
-      /* Rows far below the screen skip layout and painting until they come near it. */
-      content-visibility: auto;
-      contain-intrinsic-size: auto 100vw auto 70vw;
-    }
-  `,
+  host: { '[class.highlight]': 'highlight()' },
+  styleUrl: './home-row.component.scss',
 })
 export class HomeRowComponent {
   readonly section = input.required<HomeListSection>();

@@ -27,6 +27,14 @@ export const PEOPLE_SECTIONS: readonly HomePeopleSection[] = [
   { itemType: ItemTypeEnum.Person, title: 'Trending Celebrities', movieType: MovieTypeEnum.PeopleLatest },
 ];
 
+/**
+ * Whether a people section can give a row, and so deserves a place kept for it while it loads:
+ * "latest" answers with a single person, never a page of them.
+ */
+export function peopleRowPossible(section: HomePeopleSection): boolean {
+  return section.movieType !== MovieTypeEnum.PeopleLatest;
+}
+
 const NETFLIX = '8';
 const PRIME_VIDEO = '119';
 const HOTSTAR = '122';

@@ -6,18 +6,18 @@ import {
   type ElementRef,
   type OnInit,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/angular';
@@ -33,6 +33,7 @@ import {
   type WatchProviderRow,
 } from '../../../components/scrollx-watchproviders/scrollx-watchproviders.component';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
+import { type TileLink, TileLinksDirective, linkHref } from '../../../directives/tile-links.directive';
 import { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { CollectionRecord } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
@@ -54,8 +55,14 @@ import {
   homeSections,
   listEntries,
   loadHome,
+  peopleRowPossible,
   startingProviderRows,
 } from './home-sections';
+
+/** Keys for `count` placeholders. */
+function placeholders(count: number): number[] {
+  return Array.from({ length: Math.max(0, count) }, (_, i) => i);
+}
 
 /** A banner for one of the maker's other apps. */
 interface SiblingBanner {
@@ -83,9 +90,8 @@ interface SiblingBanner {
     IonButton,
     IonIcon,
     IonContent,
-    RouterLink,
-    IonRouterLinkWithHref,
     ImgFallbackDirective,
+    TileLinksDirective,
     ScrollxAvatarComponent,
     ScrollxWatchprovidersComponent,
     HomeRowComponent,
@@ -103,10 +109,19 @@ export class HomePage implements OnInit {
 
   protected readonly menuId = MAIN_MENU_ID;
   protected readonly listEntries = listEntries;
+  protected readonly peopleRowPossible = peopleRowPossible;
 
   readonly showGoToTopFab = signal(false);
   readonly myCollections: readonly CollectionRecord[] = this.data.myCollections;
   readonly currentCollectionName = signal(collectionCaption(this.myCollections, 0));
+  private readonly router = inject(Router);
+  protected readonly collectionHrefs = this.myCollections.map((c) =>
+    linkHref(this.router, collectionDetailsLink(c.id)),
+  );
+  protected readonly collectionTile: TileLink = (index) => {
+    const collection = this.myCollections[Number(index)];
+    return collection && collectionDetailsLink(collection.id);
+  };
   readonly watchProvidersItems = signal<readonly [WatchProviderRow, WatchProviderRow]>(startingProviderRows());
   /** The film and series sections in fetch order, the language ones for the language selected now. */
   readonly allItems: readonly HomeListSection[] = homeSections(this.data.selectedLanguageCode);
@@ -114,6 +129,18 @@ export class HomePage implements OnInit {
   readonly movies = signal<readonly HomeListSection[]>([]);
   readonly tvshows = signal<readonly HomeListSection[]>([]);
   readonly isLayoutHighlight = signal(false);
+  /** While the loading sequence runs, rows still to come keep their space, so nothing below them jumps. */
+  readonly loading = signal(true);
+  /** Whether each provider list has arrived (it may hold no providers and show no row). */
+  readonly providersKnown = signal<readonly [boolean, boolean]>([false, false]);
+  private readonly movieSectionCount = this.allItems.filter((s) => s.itemType === ItemTypeEnum.Movie).length;
+  /** Placeholders for the film and series rows still to come, in the places they will take. */
+  protected readonly movieSkeletons = computed(() =>
+    this.loading() ? placeholders(this.movieSectionCount - this.movies().length) : [],
+  );
+  protected readonly tvSkeletons = computed(() =>
+    this.loading() ? placeholders(this.allItems.length - this.movieSectionCount - this.tvshows().length) : [],
+  );
 
   readonly slideOptsPosters: SwiperOptions = {
     slidesPerView: 3,
@@ -152,8 +179,10 @@ export class HomePage implements OnInit {
   async load(): Promise<void> {
     const plan = { people: PEOPLE_SECTIONS, sections: this.allItems, providers: this.watchProvidersItems() };
     const progress: HomeProgress = {
-      providers: (index, row) =>
-        this.watchProvidersItems.update((rows) => (index === 0 ? [row, rows[1]] : [rows[0], row])),
+      providers: (index, row) => {
+        this.watchProvidersItems.update((rows) => (index === 0 ? [row, rows[1]] : [rows[0], row]));
+        this.providersKnown.update((known) => (index === 0 ? [true, known[1]] : [known[0], true]));
+      },
       people: (index, section) => this.peopleObj.update((all) => all.map((old, i) => (i === index ? section : old))),
       section: (section) =>
         (section.itemType === ItemTypeEnum.Movie ? this.movies : this.tvshows).update((all) => [...all, section]),
@@ -162,6 +191,9 @@ export class HomePage implements OnInit {
       await loadHome(this.data, plan, progress, () => this.destroyed);
     } catch (error) {
       logger.error('Home loading', error);
+    } finally {
+      // Done or stopped by a failure: rows that have not come will not come.
+      this.loading.set(false);
     }
   }
 
@@ -212,10 +244,6 @@ export class HomePage implements OnInit {
 
   protected posterUrl(collection: CollectionRecord): string {
     return imageAddress(this.data.poster_path, collection.poster_path);
-  }
-
-  protected collectionLink(collection: CollectionRecord): string[] {
-    return collectionDetailsLink(collection.id);
   }
 
   protected sectionKey(section: HomeListSection): string {

@@ -1,0 +1,50 @@
+import { Directive } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  bookmarkOutline,
+  bookmarkSharp,
+  homeOutline,
+  homeSharp,
+  languageOutline,
+  languageSharp,
+  logoFacebook,
+  moonOutline,
+  moonSharp,
+  playOutline,
+  playSharp,
+  searchOutline,
+  searchSharp,
+  tvOutline,
+  tvSharp,
+  videocamOutline,
+  videocamSharp,
+} from 'ionicons/icons';
+
+/**
+ * Registers the side menu's icons. It sits on the menu's body, so the icons come with the code
+ * that draws the menu, not with the app's start.
+ */
+@Directive({ selector: '[appMenuIcons]' })
+export class MenuIconsDirective {
+  constructor() {
+    addIcons({
+      homeOutline,
+      homeSharp,
+      videocamOutline,
+      videocamSharp,
+      tvOutline,
+      tvSharp,
+      searchOutline,
+      searchSharp,
+      languageOutline,
+      languageSharp,
+      playOutline,
+      playSharp,
+      logoFacebook,
+      moonOutline,
+      moonSharp,
+      bookmarkOutline,
+      bookmarkSharp,
+    });
+  }
+}

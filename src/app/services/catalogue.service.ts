@@ -1,0 +1,285 @@
+import { Injectable, inject } from '@angular/core';
+import { ItemTypeEnum, movieOrTvPathWord, toKind } from '../models/item-type-enum';
+import { MovieTypeEnum } from '../models/movie-type-enum';
+import type {
+  CertificationList,
+  CollectionDetails,
+  Country,
+  Genre,
+  ImageFile,
+  Language,
+  ListPage,
+  MovieDetails,
+  PersonDetails,
+  WatchProvider,
+  WatchProvidersAnswer,
+  WatchRegion,
+} from '../models/tmdb';
+import { BUILD_SETTINGS, apiBase } from '../shared/settings/settings';
+import { HttpService } from './http.service';
+import { SelectionService } from './selection.service';
+import { type RecordKey, type RecordSlot, ShownRecords, collectionKey, detailsKey, personKey } from './shown-records';
+import * as guards from './tmdb-guards';
+import { type Guard, MalformedAnswerError, isRecord, readAnswer } from './tmdb-guards';
+import {
+  type TmdbRequest,
+  buildUrl,
+  collectionDetailsRequest,
+  listRequest,
+  movieDetailsRequest,
+  personDetailsRequest,
+  referenceRequests,
+  watchProvidersRequest,
+} from './tmdb-requests';
+
+/** TMDb lists the same provider twice; this duplicate is left out of every provider list. */
+const HIDDEN_PROVIDER_ID = 9;
+
+type ReferenceField =
+  | 'countries'
+  | 'movieLanguages'
+  | 'watchProvidersRegions'
+  | 'watchProvidersMovies'
+  | 'watchProvidersTVs'
+  | 'movieGenres'
+  | 'tvGenres'
+  | 'movieCertificationList'
+  | 'tvCertificationList';
+
+/** The list an answer holds under `key`; an answer without it is malformed. */
+function member<T>(list: Guard<T[]>, answer: unknown, key: string, path: string): T[] {
+  return readAnswer(list, isRecord(answer) ? answer[key] : undefined, `${path} came without ${key}`);
+}
+
+function providersOf(answer: unknown, path: string): WatchProvider[] {
+  return member(guards.watchProviders, answer, 'results', path).filter(
+    (provider) => provider.provider_id !== HIDDEN_PROVIDER_ID,
+  );
+}
+
+/** Records kept for the gallery and the related-title lists; the oldest go first. */
+const KEPT_RECORDS = 50;
+
+type CatalogueRecord = MovieDetails | PersonDetails | CollectionDetails;
+
+/**
+ * Every TMDb read: lists, details and the reference lists, each answer checked at the door.
+ * Keeps the reference lists for the run (one request for callers that ask while one is on its
+ * way) and the details, person and collection records for the screens opened from them.
+ */
+@Injectable({ providedIn: 'root' })
+export class CatalogueService {
+  private readonly http = inject(HttpService);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly selection = inject(SelectionService);
+  private readonly shownRecords = inject(ShownRecords);
+  private readonly base = apiBase(this.settings);
+
+  // Reference lists, fetched at most once per run.
+  countries?: Country[];
+  movieLanguages?: Language[];
+  watchProvidersRegions?: WatchRegion[];
+  watchProvidersMovies?: WatchProvider[];
+  watchProvidersTVs?: WatchProvider[];
+  movieGenres?: Genre[];
+  tvGenres?: Genre[];
+  movieCertificationList?: CertificationList;
+  tvCertificationList?: CertificationList;
+
+  // The records fetched last of each kind, for when no screen of that kind was shown.
+  lastDetails?: MovieDetails;
+  lastCollection?: CollectionDetails;
+  lastProfileImages?: ImageFile[];
+
+  private readonly records = new Map<RecordKey, CatalogueRecord>();
+
+  /** The details of the film or series screen the user saw last, else the details fetched last. */
+  get movie(): MovieDetails | undefined {
+    return this.shown<MovieDetails>('details') ?? this.lastDetails;
+  }
+
+  /** The collection of the collection screen the user saw last, else the one fetched last. */
+  get selectedCollection(): CollectionDetails | undefined {
+    return this.shown<CollectionDetails>('collection') ?? this.lastCollection;
+  }
+
+  /** The photos of the person the user saw last, else of the person fetched last. */
+  get profileImages(): ImageFile[] | undefined {
+    const person = this.shown<PersonDetails>('person');
+    return person ? person.images?.profiles : this.lastProfileImages;
+  }
+
+  /** The kept record of the screen of that kind the user saw last (once its answer has come). */
+  private shown<T extends CatalogueRecord>(slot: RecordSlot): T | undefined {
+    const key = this.shownRecords.last(slot);
+    return key === undefined ? undefined : (this.records.get(key) as T | undefined);
+  }
+
+  private remember(key: RecordKey, record: CatalogueRecord): void {
+    this.records.delete(key);
+    this.records.set(key, record);
+    if (this.records.size > KEPT_RECORDS) {
+      this.records.delete(this.records.keys().next().value as RecordKey);
+    }
+  }
+
+  /** Reference lists on their way, by field: a second caller waits for the same answer. */
+  private readonly underWay = new Map<string, Promise<unknown>>();
+
+  private url(request: TmdbRequest | null): string | undefined {
+    return request ? buildUrl(this.base, this.settings.tmdbApiKey, request) : undefined;
+  }
+
+  // ---- lists and details ----
+
+  /**
+   * One page of a list kind; nothing for a kind that builds no request, or for an answer that
+   * is no list page (the newest person of `PeopleLatest` is a single record).
+   */
+  async getMoviesByType(
+    item: ItemTypeEnum | number | string,
+    type: number | string,
+    page = 1,
+    extra?: string | number,
+    loading = true,
+  ): Promise<ListPage | undefined> {
+    const request = listRequest(item, type, page, extra, {
+      countryCode: this.selection.countryCode(),
+      watchRegion: this.selection.watchRegion(),
+      lastDetailsId: this.movie?.id,
+    });
+    const answer = await this.http.getHttpResult<unknown>(this.url(request), loading);
+    if (answer === undefined) return undefined;
+    const listPage = guards.listPage(answer);
+    if (!listPage && (!isRecord(answer) || toKind(type) !== MovieTypeEnum.PeopleLatest)) {
+      throw new MalformedAnswerError(`${request?.path} came without results`);
+    }
+    return listPage;
+  }
+
+  async getMovieDetails(itemType: number, id: string | number): Promise<MovieDetails> {
+    const answer = await this.record(movieDetailsRequest(itemType, id), guards.movieDetails);
+    this.remember(detailsKey(itemType, id), answer);
+    this.lastDetails = answer;
+    return answer;
+  }
+
+  async getPersonDetails(id: string | number): Promise<PersonDetails> {
+    const answer = await this.record(personDetailsRequest(id), guards.personDetails);
+    this.remember(personKey(id), answer);
+    this.lastProfileImages = answer.images?.profiles;
+    return answer;
+  }
+
+  async getCollectionDetails(id: string | number): Promise<CollectionDetails> {
+    const answer = await this.record(collectionDetailsRequest(id), guards.collectionDetails);
+    this.remember(collectionKey(id), answer);
+    this.lastCollection = answer;
+    return answer;
+  }
+
+  getWatchProviders(itemType: number, id: string | number): Promise<WatchProvidersAnswer> {
+    return this.record(watchProvidersRequest(itemType, id), guards.watchProvidersAnswer);
+  }
+
+  /** A record answer; one that the guard cannot read (null, no id) fails. */
+  private async record<T>(request: TmdbRequest, guard: Guard<T>): Promise<T> {
+    return readAnswer(guard, await this.fetch(request), `${request.path} came as no usable record`);
+  }
+
+  private fetch(request: TmdbRequest): Promise<unknown> {
+    return this.http.getHttpResult<unknown>(this.url(request));
+  }
+
+  // ---- reference lists ----
+
+  /**
+   * A reference list: what was kept, else the answer on its way, else a new request. Only a
+   * well-formed answer is kept; a malformed one fails the call and the next call asks again.
+   */
+  private reference<K extends ReferenceField>(
+    field: K,
+    request: () => TmdbRequest,
+    read: (answer: unknown, path: string) => NonNullable<CatalogueService[K]>,
+  ): Promise<NonNullable<CatalogueService[K]>> {
+    const kept = this[field];
+    if (kept !== undefined) return Promise.resolve(kept as NonNullable<CatalogueService[K]>);
+    const pending = this.underWay.get(field);
+    if (pending) return pending as Promise<NonNullable<CatalogueService[K]>>;
+    const built = request();
+    const loading = this.fetch(built)
+      .then((answer) => {
+        const value = read(answer, built.path);
+        (this as Pick<CatalogueService, K>)[field] = value;
+        return value;
+      })
+      .finally(() => this.underWay.delete(field));
+    this.underWay.set(field, loading);
+    return loading;
+  }
+
+  getCountries(): Promise<Country[]> {
+    return this.reference('countries', referenceRequests.countries, (answer, path) =>
+      readAnswer(guards.countries, answer, `${path} came without a list`),
+    );
+  }
+
+  getMovieLanguages(): Promise<Language[]> {
+    return this.reference('movieLanguages', referenceRequests.languages, (answer, path) =>
+      readAnswer(guards.languages, answer, `${path} came without a list`),
+    );
+  }
+
+  getWatchProvidersRegions(): Promise<WatchRegion[]> {
+    return this.reference('watchProvidersRegions', referenceRequests.watchRegions, (answer, path) =>
+      member(guards.watchRegions, answer, 'results', path),
+    );
+  }
+
+  getWatchProvidersMovies(): Promise<WatchProvider[]> {
+    return this.reference(
+      'watchProvidersMovies',
+      () => referenceRequests.movieProviders(this.selection.watchRegion()),
+      providersOf,
+    );
+  }
+
+  getWatchProvidersTVs(): Promise<WatchProvider[]> {
+    return this.reference(
+      'watchProvidersTVs',
+      () => referenceRequests.tvProviders(this.selection.watchRegion()),
+      providersOf,
+    );
+  }
+
+  getMovieGenere(): Promise<Genre[]> {
+    return this.reference('movieGenres', referenceRequests.movieGenres, (answer, path) =>
+      member(guards.genres, answer, 'genres', path),
+    );
+  }
+
+  getTVGenere(): Promise<Genre[]> {
+    return this.reference('tvGenres', referenceRequests.tvGenres, (answer, path) =>
+      member(guards.genres, answer, 'genres', path),
+    );
+  }
+
+  getCertificationList(itemType: number): Promise<CertificationList> {
+    const field = movieOrTvPathWord(itemType) === 'movie' ? 'movieCertificationList' : 'tvCertificationList';
+    return this.reference(
+      field,
+      () => referenceRequests.certifications(itemType),
+      (answer, path) => readAnswer(guards.certificationList, answer, `${path} came without certifications`),
+    );
+  }
+
+  // ---- lookups ----
+
+  getLanguageById(code: string): string | undefined {
+    return this.movieLanguages?.find((language) => language.iso_639_1 === code)?.english_name;
+  }
+
+  getCountryById(code: string): string | undefined {
+    return this.countries?.find((country) => country.iso_3166_1 === code)?.english_name;
+  }
+}
