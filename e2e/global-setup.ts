@@ -12,12 +12,15 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     standinUrl: string;
+    /** The built app's folder, for tests that serve or package a copy of their own. */
+    builtApp: string;
   }
 }
 
 const root = join(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'flickvane-e2e-'));
 const E2E_SETTINGS = join(root, 'src/app/shared/settings/build-settings.e2e.generated.ts');
+const E2E_NGSW_CONFIG = join(root, 'ngsw-config.e2e.generated.json');
 
 function run(args: string[], env: NodeJS.ProcessEnv): void {
   const result = spawnSync(process.execPath, args, {
@@ -42,7 +45,7 @@ export default async function setup(project: TestProject) {
   delete buildEnv['TMDB_API_KEY'];
   // The test build reads settings of its own (the "e2e" configuration swaps the module), so the
   // developer's own settings stay as they are.
-  run(['scripts/write-settings.ts', '--out', E2E_SETTINGS], buildEnv);
+  run(['scripts/write-settings.ts', '--out', E2E_SETTINGS, '--ngsw-out', E2E_NGSW_CONFIG], buildEnv);
   run(
     [
       'node_modules/@angular/cli/bin/ng.js',
@@ -59,8 +62,10 @@ export default async function setup(project: TestProject) {
     },
   );
   // A path given on the command line gets the builder's "browser" subfolder.
-  const app = await startStaticServer({ root: join(outDir, 'browser') });
+  const builtApp = join(outDir, 'browser');
+  const app = await startStaticServer({ root: builtApp });
   project.provide('appUrl', app.url);
+  project.provide('builtApp', builtApp);
   project.provide('standinUrl', standin.url);
   return async () => {
     await app.close();

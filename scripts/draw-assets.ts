@@ -17,6 +17,7 @@ import type { Page } from 'playwright-core';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'src', 'assets');
+const ANDROID_RES = join(ROOT, 'android', 'app', 'src', 'main', 'res');
 const CHROME = process.env.CHROME_PATH || '/usr/bin/chromium';
 
 /* ------------------------------------------------------------------ palette */
@@ -74,9 +75,7 @@ function perforations(
  * arrow (amber, fletched tail, arrowhead), the stem is the mast and the
  * middle bar is a short piece of film strip (teal), on an indigo tile.
  */
-function logoSvg(size: number): string {
-  const body = `
-  <defs>
+const LOGO_DEFS = `
     <linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#3a2f9e"/>
       <stop offset="0.55" stop-color="${C.indigo800}"/>
@@ -98,17 +97,17 @@ function logoSvg(size: number): string {
       <rect width="512" height="512" fill="#fff"/>
       ${perforations(261, 261, 3, 30, 18, 13, '#000', 3)}
       ${perforations(261, 298, 3, 30, 18, 13, '#000', 3)}
-    </mask>
-    <clipPath id="tileClip"><rect x="24" y="24" width="464" height="464" rx="112"/></clipPath>
-  </defs>
-  <rect x="24" y="24" width="464" height="464" rx="112" fill="url(#tile)"/>
-  <rect x="24" y="24" width="464" height="464" rx="112" fill="url(#glow)"/>
-  <g clip-path="url(#tileClip)" fill="none" stroke="#ffffff" stroke-opacity="0.07">
-    <circle cx="256" cy="268" r="178" stroke-width="10"/>
-    <circle cx="256" cy="268" r="218" stroke-width="4"/>
-  </g>
-  <rect x="24.5" y="24.5" width="463" height="463" rx="111.5" fill="none" stroke="#ffffff" stroke-opacity="0.10" stroke-width="3"/>
+    </mask>`;
 
+/** The faint vane circles behind the mark. */
+const LOGO_RINGS = `
+    <circle cx="256" cy="268" r="178" stroke-width="10"/>
+    <circle cx="256" cy="268" r="218" stroke-width="4"/>`;
+
+/** The "F" itself, in the 512 box; `scale` shrinks it about the centre (safe zones of masked icons). */
+function logoMark(scale = 1): string {
+  return `
+  <g transform="translate(256 256) scale(${scale}) translate(-256 -256)">
   <g transform="translate(-10 16)">
     <!-- finial -->
     <rect x="205" y="92" width="14" height="48" fill="${C.paper}"/>
@@ -126,9 +125,64 @@ function logoSvg(size: number): string {
       <path d="M180 132 H330 V102 L420 168 L330 234 V204 H180 Z" fill="#fcc23a" stroke="#fcc23a" stroke-width="8" stroke-linejoin="round"/>
     </g>
   </g>
+  </g>`;
+}
+
+function logoSvg(size: number): string {
+  const body = `
+  <defs>
+    ${LOGO_DEFS}
+    <clipPath id="tileClip"><rect x="24" y="24" width="464" height="464" rx="112"/></clipPath>
+  </defs>
+  <rect x="24" y="24" width="464" height="464" rx="112" fill="url(#tile)"/>
+  <rect x="24" y="24" width="464" height="464" rx="112" fill="url(#glow)"/>
+  <g clip-path="url(#tileClip)" fill="none" stroke="#ffffff" stroke-opacity="0.07">${LOGO_RINGS}</g>
+  <rect x="24.5" y="24.5" width="463" height="463" rx="111.5" fill="none" stroke="#ffffff" stroke-opacity="0.10" stroke-width="3"/>
+  ${logoMark()}
   `;
   return svgDoc(size, size, body, '0 0 512 512');
 }
+
+/**
+ * The tile without its margin, filling the whole square (or circle), with the mark shrunk into the
+ * middle: the launcher or the browser cuts such icons to its own shape, and only a centred circle
+ * of 80 % of the side is sure to be seen.
+ */
+function fullBleedLogoSvg(size: number, shape: 'square' | 'circle', scale: number): string {
+  const area =
+    shape === 'circle' ? '<circle cx="256" cy="256" r="256"/>' : '<rect x="0" y="0" width="512" height="512"/>';
+  const body = `
+  <defs>
+    ${LOGO_DEFS}
+    <clipPath id="area">${area}</clipPath>
+  </defs>
+  <g clip-path="url(#area)">
+    <rect width="512" height="512" fill="url(#tile)"/>
+    <rect width="512" height="512" fill="url(#glow)"/>
+    <g fill="none" stroke="#ffffff" stroke-opacity="0.07">${LOGO_RINGS}</g>
+  </g>
+  ${logoMark(scale)}
+  `;
+  return svgDoc(size, size, body, '0 0 512 512');
+}
+
+/** The mark alone on a clear ground: the foreground layer of Android's adaptive icon. */
+function logoForegroundSvg(size: number): string {
+  // 108 dp canvas of which a 66 dp circle is sure to be shown.
+  return svgDoc(size, size, `<defs>${LOGO_DEFS}</defs>${logoMark(0.72)}`, '0 0 512 512');
+}
+
+/** The start screen of the Android app: the tile on the dark look's background. */
+function splashSvg(w: number, h: number): string {
+  const side = Math.round(Math.min(w, h) * 0.36);
+  const logo = logoSvg(side).replace('<svg ', `<svg x="${(w - side) / 2}" y="${(h - side) / 2}" `);
+  return svgDoc(w, h, `<rect width="${w}" height="${h}" fill="${SPLASH_BACKGROUND}"/>${logo}`);
+}
+
+/** The dark look's page colour (the app starts dark), shared with the web app's manifest. */
+const SPLASH_BACKGROUND = '#121212';
+/** Behind the adaptive icon's mark: the tile's middle colour. */
+const ICON_BACKGROUND = C.indigo800;
 
 /* ------------------------------------------------------ default poster art */
 
@@ -690,8 +744,8 @@ async function rasterise(page: Page, svg: string, w: number, h: number, fmt: Ras
   return el.screenshot({ type: 'jpeg', quality: fmt.quality });
 }
 
-async function save(rel: string, data: string | Buffer): Promise<void> {
-  const out = join(ASSETS, rel);
+async function save(rel: string, data: string | Buffer, base = ASSETS): Promise<void> {
+  const out = join(base, rel);
   await mkdir(dirname(out), { recursive: true });
   await writeFile(out, data);
   const { size } = await stat(out);
@@ -723,6 +777,7 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     await save('images/logos/appLogo.png', await rasterise(page, logoSvg(512), 512, 512, { type: 'png' }));
     await save('icon/favicon.png', await rasterise(page, logoSvg(64), 64, 64, { type: 'png' }));
+    await drawAppIcons(page);
     await save('images/no-poster.png', await rasterise(page, placeholderSvg(300, 450), 300, 450, { type: 'png' }));
     await save('images/no-poster-land.png', await rasterise(page, placeholderSvg(780, 439), 780, 439, { type: 'png' }));
     const jpeg: Raster = { type: 'jpeg', quality: 86 };
@@ -732,6 +787,60 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+}
+
+/** Pixel ratios of Android's density buckets. */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+
+/** The installed web app's icons and the Android app's launcher icons and start screens. */
+async function drawAppIcons(page: Page): Promise<void> {
+  const png: Raster = { type: 'png' };
+  for (const size of [192, 512]) {
+    await save(`icon/icon-${size}.png`, await rasterise(page, logoSvg(size), size, size, png));
+    await save(
+      `icon/icon-maskable-${size}.png`,
+      await rasterise(page, fullBleedLogoSvg(size, 'square', 0.78), size, size, png),
+    );
+  }
+  for (const [bucket, ratio] of Object.entries(DENSITIES)) {
+    const icon = 48 * ratio;
+    const layer = 108 * ratio;
+    await save(`mipmap-${bucket}/ic_launcher.png`, await rasterise(page, logoSvg(icon), icon, icon, png), ANDROID_RES);
+    await save(
+      `mipmap-${bucket}/ic_launcher_round.png`,
+      await rasterise(page, fullBleedLogoSvg(icon, 'circle', 0.78), icon, icon, png),
+      ANDROID_RES,
+    );
+    await save(
+      `mipmap-${bucket}/ic_launcher_foreground.png`,
+      await rasterise(page, logoForegroundSvg(layer), layer, layer, png),
+      ANDROID_RES,
+    );
+    // Start screens before Android 12, at 320 x 480 dp in portrait and the other way round.
+    const [short, long] = [320 * ratio, 480 * ratio].map(Math.round);
+    await save(
+      `drawable-port-${bucket}/splash.png`,
+      await rasterise(page, splashSvg(short, long), short, long, png),
+      ANDROID_RES,
+    );
+    await save(
+      `drawable-land-${bucket}/splash.png`,
+      await rasterise(page, splashSvg(long, short), long, short, png),
+      ANDROID_RES,
+    );
+  }
+  await save('drawable/splash.png', await rasterise(page, splashSvg(480, 320), 480, 320, png), ANDROID_RES);
+  await save(
+    'values/ic_launcher_background.xml',
+    `<?xml version="1.0" encoding="utf-8"?>
+<!-- Drawn by scripts/draw-assets.ts (npm run assets). -->
+<resources>
+    <color name="ic_launcher_background">${ICON_BACKGROUND}</color>
+    <color name="splash_background">${SPLASH_BACKGROUND}</color>
+</resources>
+`,
+    ANDROID_RES,
+  );
 }
 
 main().catch((err: unknown) => {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { renderSettingsModule, resolveSettings, SettingsError } from './settings-schema.ts';
+import {
+  renderSettingsModule,
+  resolveAdmobAppId,
+  resolveSettings,
+  SAMPLE_ADMOB_APP_ID,
+  SettingsError,
+} from './settings-schema.ts';
 
 const DEMO = 'ffffeeeeddddccccbbbbaaaa99998888';
 const REAL = '0123456789abcdef0123456789abcdef';
@@ -62,5 +68,39 @@ describe('build settings', () => {
     const module = renderSettingsModule(s);
     expect(module).toContain('adTestDeviceIds: ["a","b","c"],');
     expect(module).toContain('makerCredit: "By \\"Us\\" & co",');
+  });
+});
+
+describe('the AdMob app id of the Android app', () => {
+  const OWN = 'ca-app-pub-1234567890123456~9876543210';
+
+  it.each([
+    ['unset', undefined, SAMPLE_ADMOB_APP_ID],
+    ['empty', '', SAMPLE_ADMOB_APP_ID],
+    ['blank', '  ', SAMPLE_ADMOB_APP_ID],
+    ['given', OWN, OWN],
+    ['given with spaces around', ` ${OWN}\n`, OWN],
+  ])('takes it %s', (_name, value, expected) => {
+    expect(resolveAdmobAppId({ ADMOB_APP_ID: value })).toBe(expected);
+  });
+
+  it.each([
+    ['an ad unit id', 'ca-app-pub-1234567890123456/9876543210'],
+    ['a short publisher number', 'ca-app-pub-123456789012345~9876543210'],
+    ['a long app number', 'ca-app-pub-1234567890123456~98765432100'],
+    ['letters in it', 'ca-app-pub-12345678901234ab~9876543210'],
+    ['no prefix', 'pub-1234567890123456~9876543210'],
+    ['trailing text', 'ca-app-pub-1234567890123456~9876543210 x'],
+    ['a second line', 'ca-app-pub-1234567890123456~9876543210\nca-app-pub-1'],
+  ])('refuses %s, naming the variable but never the value', (_name, value) => {
+    let error: unknown;
+    try {
+      resolveAdmobAppId({ ADMOB_APP_ID: value });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(SettingsError);
+    expect((error as Error).message).toContain('ADMOB_APP_ID');
+    expect((error as Error).message).not.toMatch(/\d{6}/);
   });
 });

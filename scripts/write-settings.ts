@@ -3,27 +3,37 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_API_KEY } from '../standin/demo-key.ts';
+import { renderServiceWorkerConfig } from './service-worker-config.ts';
 import { renderSettingsModule, resolveSettings, SettingsError } from './settings-schema.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// `--out <file>` writes elsewhere (the browser tests build with settings of their own).
-const outFlag = process.argv.indexOf('--out');
-const target =
-  outFlag > 0 ? process.argv[outFlag + 1] : join(root, 'src/app/shared/settings/build-settings.generated.ts');
+// `--out <file>` and `--ngsw-out <file>` write elsewhere (the browser tests build with settings of
+// their own).
+function flag(name: string, fallback: string): string {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : join(root, fallback);
+}
+const target = flag('--out', 'src/app/shared/settings/build-settings.generated.ts');
+const ngswTarget = flag('--ngsw-out', 'ngsw-config.generated.json');
 
-try {
-  const resolved = resolveSettings(process.env, DEMO_API_KEY);
-  const text = renderSettingsModule(resolved);
+/** Writes only when the text changed, so watching builds are not woken for nothing. */
+function writeIfChanged(file: string, text: string): void {
   let current = '';
   try {
-    current = readFileSync(target, 'utf8');
+    current = readFileSync(file, 'utf8');
   } catch {
     // first run
   }
   if (current !== text) {
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, text);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
   }
+}
+
+try {
+  const resolved = resolveSettings(process.env, DEMO_API_KEY);
+  writeIfChanged(target, renderSettingsModule(resolved));
+  writeIfChanged(ngswTarget, renderServiceWorkerConfig(resolved.values));
   const api = resolved.values['tmdbApiHost'];
   console.log(
     resolved.demo

@@ -67,13 +67,18 @@ export interface StoredSelection {
   userTheme?: string;
 }
 
-/** A fresh context (a phone unless told otherwise) whose device store starts with the given values. */
+/**
+ * A fresh context (a phone unless told otherwise) whose device store starts with the given values.
+ * The production build registers a service worker, which would answer later requests from its
+ * caches; only the tests of offline use let it in.
+ */
 export async function phoneContext(
   browser: Browser,
   stored: StoredSelection = {},
   device: Device = PHONE,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...device });
+  const context = await browser.newContext({ ...device, serviceWorkers });
   await context.addInitScript(
     (values: Record<string, string>) => {
       // Room for every picture's timing entry, so tests can wait for the answers they need.

@@ -10,7 +10,13 @@ const BUILD = {
     styles: ['src/global.scss', 'src/theme/variables.scss', { input: 'src/theme/print.scss', inject: true }],
     optimization: { scripts: true, styles: { inlineCritical: true } },
   },
-  configurations: { production: { outputHashing: 'all', budgets: [{ type: 'initial', maximumError: '3mb' }] } },
+  configurations: {
+    production: {
+      outputHashing: 'all',
+      budgets: [{ type: 'initial', maximumError: '3mb' }],
+      serviceWorker: 'ngsw-config.generated.json',
+    },
+  },
   defaultConfiguration: 'production',
 };
 const ANGULAR = JSON.stringify({
@@ -39,6 +45,7 @@ describe('the minimal tabs app', () => {
       'src/global.scss',
       'src/theme/variables.scss',
       'src/theme/print.scss',
+      'ngsw-config.generated.json',
       ...BASELINE_ROUTES,
     ]) {
       expect(files[path], path).toBeTypeOf('string');

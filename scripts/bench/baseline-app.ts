@@ -145,7 +145,7 @@ export class TabsPage {
  * The files of the minimal app, keyed by path. Its angular.json keeps the app's build target
  * as it is (builder, options, configurations) and drops everything else, so both are built alike;
  * the tsconfig files are the app's own. Every style file the options name is written, empty unless
- * it is the global style sheet above.
+ * it is the global style sheet above, and so is every service worker configuration they name.
  */
 export function baselineApp(angularJson: string, tsconfigs: Record<string, string>): Record<string, string> {
   const project = JSON.parse(angularJson) as AngularJson;
@@ -169,6 +169,12 @@ export function baselineApp(angularJson: string, tsconfigs: Record<string, strin
   for (const style of styles) {
     const path = typeof style === 'string' ? style : style.input;
     files[path] ??= '// Nothing of its own.\n';
+  }
+  // The app's builds write a service worker control file; the minimal app registers no worker.
+  const configurations = Object.values((build['configurations'] ?? {}) as Record<string, Record<string, unknown>>);
+  for (const options of [build.options, ...configurations]) {
+    const worker = options['serviceWorker'];
+    if (typeof worker === 'string') files[worker] ??= '{ "index": "/index.html" }\n';
   }
   return files;
 }

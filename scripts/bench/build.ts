@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { DEMO_API_KEY } from '../../standin/demo-key.ts';
+import { renderServiceWorkerConfig } from '../service-worker-config.ts';
 import { renderSettingsModule, resolveSettings } from '../settings-schema.ts';
 import { baselineApp } from './baseline-app.ts';
 
@@ -28,10 +29,9 @@ export function copyApp(from: string, to: string, standinUrl: string): void {
     TMDB_IMAGE_HOST: standinUrl,
   };
   delete env['TMDB_API_KEY'];
-  writeFileSync(
-    join(to, 'src/app/shared/settings/build-settings.generated.ts'),
-    renderSettingsModule(resolveSettings(env, DEMO_API_KEY)),
-  );
+  const resolved = resolveSettings(env, DEMO_API_KEY);
+  writeFileSync(join(to, 'src/app/shared/settings/build-settings.generated.ts'), renderSettingsModule(resolved));
+  writeFileSync(join(to, 'ngsw-config.generated.json'), renderServiceWorkerConfig(resolved.values));
 }
 
 /** The minimal tabs app, with the app's build options and tsconfig files. */

@@ -1,5 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import type { ApplicationConfig } from '@angular/core';
+import { type ApplicationConfig, inject, isDevMode, provideAppInitializer } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import {
   PreloadAllModules,
   RouteReuseStrategy,
@@ -11,8 +13,13 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { appRoutes } from './app-routing.module';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
+import { AppUpdateService } from './shared/app-update/app-update';
 
-/** The app's providers: Ionic with its stack of screens, the routes and the HTTP client. */
+/**
+ * The app's providers: Ionic with its stack of screens, the routes, the HTTP client and, in
+ * production builds on the web, the service worker that keeps the app and its last answers for
+ * offline use. The phone app carries its files itself.
+ */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideIonicAngular(),
@@ -20,5 +27,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(appRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
     provideHttpClient(withFetch()),
     provideEntryAnimations(),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      // Registered once the start-up has settled, so it does not compete with the first screen.
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+    provideAppInitializer(() => inject(AppUpdateService).watch()),
   ],
 };

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeStore, makeFakes, testProviders } from '../../testing/fakes';
 import { type LogSink, setLogSink } from '../shared/logger';
+import { SYSTEM_BARS } from '../shared/system-bars';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { ThemeService } from './theme.service';
 
@@ -104,15 +105,25 @@ describe('ThemeService', () => {
     expect(errors).toEqual(['Theme read: Error: locked']);
   });
 
-  it('keeps the browser chrome colour in step with the look', () => {
+  it("keeps the browser chrome colour and the phone's status bar in step with the look", () => {
     const meta = document.createElement('meta');
     meta.name = 'theme-color';
     document.head.append(meta);
+    const bars: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: SYSTEM_BARS,
+          useValue: { follow: async (dark: boolean, c: string) => void bars.push(`${dark} ${c}`) },
+        },
+      ],
+    });
     const theme = setUp(new FakeStore());
     theme.setDark(false);
     expect(meta.content).toBe('#ffffff');
     theme.setDark(true);
     expect(meta.content).toBe('#121212');
+    expect(bars).toEqual(['false #ffffff', 'true #121212']);
     meta.remove();
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, type Signal, inject, signal } from '@angular/core';
 import { logger } from '../shared/logger';
+import { SYSTEM_BARS } from '../shared/system-bars';
 import { KEY_VALUE_STORE, StoredKeys } from './key-value-store';
 
 export type StoredTheme = 'dark' | 'light';
@@ -25,6 +26,7 @@ const CHROME_COLOUR = { dark: '#121212', light: '#ffffff' } as const;
 export class ThemeService {
   private readonly document = inject(DOCUMENT);
   private readonly store = inject(KEY_VALUE_STORE);
+  private readonly bars = inject(SYSTEM_BARS);
   private readonly darkState = signal(true);
   readonly dark: Signal<boolean> = this.darkState.asReadonly();
   /** Counts the user's own switches, so a slow read of the stored look cannot undo one. */
@@ -36,9 +38,9 @@ export class ThemeService {
     const root = this.document.documentElement;
     root.classList.toggle('ion-palette-dark', dark);
     root.style.colorScheme = dark ? 'dark' : 'light';
-    this.document
-      .querySelector('meta[name="theme-color"]')
-      ?.setAttribute('content', dark ? CHROME_COLOUR.dark : CHROME_COLOUR.light);
+    const colour = dark ? CHROME_COLOUR.dark : CHROME_COLOUR.light;
+    this.document.querySelector('meta[name="theme-color"]')?.setAttribute('content', colour);
+    void this.bars.follow(dark, colour);
   }
 
   /** The "Dark Theme" toggle changed: show the look and remember it as `userTheme`. */

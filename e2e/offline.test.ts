@@ -1,0 +1,239 @@
+// The installed web app without a connection, and its updates: the production build with its
+// service worker, which the other browser tests keep out.
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startStaticServer, type StaticServer } from '../scripts/static-server.ts';
+import { COMPLETE_SELECTION, PHONE, findChromium, launchChromium, phoneContext } from './support/chromium.ts';
+import { appUrl, standin, waitForPath } from './support/harness.ts';
+
+const FILM = '/movie-details/1/1101';
+const PERSON = '/person-details/3101';
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A phone with the stored selection, whose pages the app's service worker may control. */
+async function installedPhone(): Promise<BrowserContext> {
+  await standin.reset();
+  const context = await phoneContext(browser, COMPLETE_SELECTION, PHONE, { serviceWorkers: 'allow' });
+  contexts.push(context);
+  return context;
+}
+
+/** Waits until the service worker has installed the app and controls the page. */
+async function controlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60_000 });
+}
+
+/** Opens a route the way a link in the app does. */
+async function follow(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await waitForPath(page, new RegExp(`^${path}$`));
+}
+
+/** The screen on top of the stack; those below stay in the page, hidden. */
+const shown = (page: Page, screen: string, selector: string) =>
+  page.locator(`${screen}:not(.ion-page-hidden) ${selector}`);
+
+/** TMDb pictures drawn on the screen: loaded, with pixels, inside the window. */
+function drawnPictures(page: Page, screen: string): Promise<number> {
+  return shown(page, screen, 'img').evaluateAll(
+    (images) =>
+      (images as HTMLImageElement[]).filter((img) => {
+        const box = img.getBoundingClientRect();
+        return (
+          /\/t\/p\//.test(img.currentSrc) &&
+          img.complete &&
+          img.naturalWidth > 0 &&
+          img.checkVisibility() &&
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          box.right > 0 &&
+          box.left < innerWidth
+        );
+      }).length,
+  );
+}
+
+const text = (page: Page, screen: string, selector: string) =>
+  shown(page, screen, selector)
+    .first()
+    .textContent()
+    .then((t) => t?.trim());
+
+/** What each visited screen shows, online first and then from the cache. */
+async function expectHome(page: Page) {
+  await waitForPath(page, /^\/tabs\/home$/);
+  await expect
+    .poll(() => page.locator('app-home [data-home-row="tv"]').count(), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await expect.poll(() => drawnPictures(page, 'app-home'), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+}
+async function expectFilm(page: Page) {
+  await expect.poll(() => text(page, 'app-movie-details', '.details-name')).toBe('The Monsoon Letter');
+  await expect.poll(() => drawnPictures(page, 'app-movie-details')).toBeGreaterThanOrEqual(1);
+}
+async function expectPerson(page: Page) {
+  await expect.poll(() => text(page, 'app-person-details', 'h1.name')).toBe('Aarav Mehrotra');
+  await expect.poll(() => drawnPictures(page, 'app-person-details')).toBeGreaterThanOrEqual(1);
+}
+
+describe('offline', () => {
+  it('opens the screens visited before from the cache, with their pictures', async () => {
+    const context = await installedPhone();
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
+    await page.goto(`${appUrl()}/tabs/home`);
+    await controlled(page);
+
+    // A second visit, now through the worker: home, a film, its posters and a person.
+    await page.reload();
+    await expectHome(page);
+    await follow(page, FILM);
+    await expectFilm(page);
+    await shown(page, 'app-movie-details', '.poster-link').click();
+    await waitForPath(page, /^\/posters\/portrait$/);
+    await expect.poll(() => drawnPictures(page, 'app-posters')).toBeGreaterThanOrEqual(1);
+    await follow(page, PERSON);
+    await expectPerson(page);
+
+    await context.setOffline(true);
+    await page.goto(`${appUrl()}/tabs/home`);
+    await expectHome(page);
+    await follow(page, FILM);
+    await expectFilm(page);
+    await shown(page, 'app-movie-details', '.poster-link').click();
+    await waitForPath(page, /^\/posters\/portrait$/);
+    await expect.poll(() => drawnPictures(page, 'app-posters')).toBeGreaterThanOrEqual(1);
+    await follow(page, PERSON);
+    await expectPerson(page);
+  });
+});
+
+describe('installing', () => {
+  it("meets Chromium's criteria, with the manifest's names, colours and icons", async () => {
+    // Chromium installs nothing from an incognito profile, which every other test uses.
+    const profile = mkdtempSync(join(tmpdir(), 'flickvane-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run'],
+      ...PHONE,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${appUrl()}/welcome`);
+      await controlled(page);
+      const devtools = await context.newCDPSession(page);
+      const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+
+      const { url, errors, data } = await devtools.send('Page.getAppManifest');
+      expect(errors).toEqual([]);
+      const manifest = JSON.parse(data ?? '{}') as {
+        icons: { src: string; sizes: string; purpose: string }[];
+      } & Record<string, unknown>;
+      expect(manifest).toMatchObject({
+        name: 'Flickvane',
+        short_name: 'Flickvane',
+        start_url: '/',
+        display: 'standalone',
+        theme_color: '#121212',
+        background_color: '#121212',
+      });
+      const icons = manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`);
+      expect(icons).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+      for (const icon of manifest.icons) {
+        const picture = await page.request.get(new URL(icon.src, url).href);
+        expect(picture.headers()['content-type']).toBe('image/png');
+        // The PNG header holds the size the manifest claims.
+        const png = await picture.body();
+        expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+      }
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a new version', () => {
+  let site: string;
+  let server: StaticServer | undefined;
+  beforeAll(async () => {
+    // A copy of the build of its own, on an address of its own, so it can be replaced under the app.
+    site = mkdtempSync(join(tmpdir(), 'flickvane-site-'));
+    cpSync(inject('builtApp'), site, { recursive: true });
+    server = await startStaticServer({ root: site });
+  });
+  afterAll(async () => {
+    await server?.close();
+    rmSync(site, { recursive: true, force: true });
+  });
+
+  /** Serves a new build: a changed start page, listed with its new hash as the build does. */
+  function deployNewBuild(): void {
+    const index = readFileSync(join(site, 'index.html'), 'utf8').replace(
+      '</head>',
+      '<meta name="app-build" content="next" /></head>',
+    );
+    writeFileSync(join(site, 'index.html'), index);
+    const control = JSON.parse(readFileSync(join(site, 'ngsw.json'), 'utf8')) as {
+      hashTable: Record<string, string>;
+    };
+    control.hashTable['/index.html'] = createHash('sha1').update(index).digest('hex');
+    writeFileSync(join(site, 'ngsw.json'), JSON.stringify(control));
+  }
+
+  it('offers "New version - Reload" once it is ready, and loads it only when asked', async () => {
+    const context = await installedPhone();
+    const page = await context.newPage();
+    await page.goto(`${server?.url}/tabs/home`);
+    await controlled(page);
+    // Opened again, now on the installed version. A second page seeds the device store anew, so
+    // this one has read it before the next opens.
+    await page.reload();
+    await waitForPath(page, /^\/tabs\/home$/);
+    await page.locator('app-home [data-home-row]').first().waitFor({ timeout: 20_000 });
+    await page.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true));
+
+    deployNewBuild();
+    // Opening the app again makes the worker look for a new version, once it is idle (half a
+    // minute at most while the open one keeps loading pictures).
+    const again = await context.newPage();
+    await again.goto(`${server?.url}/tabs/home`);
+
+    const toast = page.locator('ion-toast');
+    await expect.poll(() => toast.getByText('New version').isVisible(), { timeout: 90_000 }).toBe(true);
+    const reload = toast.getByRole('button', { name: 'Reload' });
+    expect(await reload.isVisible()).toBe(true);
+    // Nothing reloads on its own: the page is the one that showed the toast, on the old build.
+    expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
+    expect(await page.locator('meta[name="app-build"]').count()).toBe(0);
+
+    await reload.click();
+    await page.waitForFunction(() => document.querySelector('meta[name="app-build"]') !== null, null, {
+      timeout: 20_000,
+    });
+    expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBeUndefined();
+    expect(new URL(page.url()).pathname).toBe('/tabs/home');
+    await page.locator('app-home [data-home-row]').first().waitFor({ timeout: 20_000 });
+  }, 150_000);
+});

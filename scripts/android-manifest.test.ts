@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { admobAppIdOf, permissionsOf, withAdmobAppId } from './android-manifest.ts';
+import { SAMPLE_ADMOB_APP_ID } from './settings-schema.ts';
+
+const ID = 'ca-app-pub-1234567890123456~9876543210';
+const SAMPLE = SAMPLE_ADMOB_APP_ID;
+
+const head = `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <application android:label="@string/app_name">
+        <provider android:name="androidx.core.content.FileProvider">
+            <meta-data
+                android:name="android.support.FILE_PROVIDER_PATHS"
+                android:resource="@xml/file_paths"></meta-data>
+        </provider>
+`;
+const tail = `    </application>
+    <uses-permission android:name="android.permission.INTERNET" />
+</manifest>
+`;
+
+describe('the AdMob app id in the Android manifest', () => {
+  it.each([
+    ['missing', ''],
+    [
+      'on several lines, with a comment',
+      `        <!-- from ADMOB_APP_ID -->
+        <meta-data
+            android:name="com.google.android.gms.ads.APPLICATION_ID"
+            android:value="${SAMPLE}" />
+`,
+    ],
+    [
+      'with the value first',
+      `        <meta-data android:value="${SAMPLE}" android:name="com.google.android.gms.ads.APPLICATION_ID"/>\n`,
+    ],
+    [
+      'closed by its own tag',
+      `        <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${SAMPLE}"></meta-data>\n`,
+    ],
+    ['without a value', `        <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" />\n`],
+  ])('is set when it is %s, once, inside <application>, leaving the rest alone', (_name, existing) => {
+    const manifest = head + existing + tail;
+    const updated = withAdmobAppId(manifest, ID);
+
+    expect(admobAppIdOf(updated)).toBe(ID);
+    expect(updated.match(/gms\.ads\.APPLICATION_ID/g)).toHaveLength(1);
+    const application = updated.slice(updated.indexOf('<application'), updated.indexOf('</application>'));
+    expect(application).toContain(ID);
+    expect(updated.startsWith(head)).toBe(true);
+    expect(updated.endsWith(tail)).toBe(true);
+    expect(updated).toContain('android:resource="@xml/file_paths"></meta-data>');
+    expect(withAdmobAppId(updated, ID)).toBe(updated);
+  });
+
+  it('keeps the layout of an existing entry and only changes its value', () => {
+    const manifest = `${head}        <meta-data\n            android:name="com.google.android.gms.ads.APPLICATION_ID"\n            android:value="${SAMPLE}" />\n${tail}`;
+    expect(withAdmobAppId(manifest, ID)).toBe(manifest.replace(SAMPLE, ID));
+  });
+
+  it('refuses a manifest without an application', () => {
+    expect(() => withAdmobAppId('<manifest></manifest>', ID)).toThrow(/<application>/);
+  });
+
+  it('lists the permissions asked for', () => {
+    const manifest = `${head}${tail.replace(
+      '</manifest>',
+      '    <uses-permission\n        android:name="android.permission.ACCESS_NETWORK_STATE"/>\n</manifest>',
+    )}`;
+    expect(permissionsOf(manifest)).toEqual(['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
+    expect(admobAppIdOf(manifest)).toBeUndefined();
+  });
+});
+
+it("keeps only Google's sample AdMob app id in the repository's manifest", () => {
+  // A sync with ADMOB_APP_ID writes the own id into the work tree; this stops it from being committed.
+  const manifest = readFileSync(join(import.meta.dirname, '../android/app/src/main/AndroidManifest.xml'), 'utf8');
+  expect(admobAppIdOf(manifest)).toBe(SAMPLE_ADMOB_APP_ID);
+});
