@@ -1,9 +1,10 @@
-// Layout as drawn in Chromium: texts whose meaning is at their end are not cut short on a phone.
+// Layout as drawn in Chromium: texts whose meaning is at their end are not cut short on a phone, and
+// a wide window adds grid columns at the phone's tile size instead of blowing the phone layout up.
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPLETE_SELECTION } from './support/chromium.ts';
+import { COMPLETE_SELECTION, type Device, PHONE, WIDE } from './support/chromium.ts';
 import { useBrowser } from './support/harness.ts';
-import { visibleText, visibleTexts } from './support/waits.ts';
+import { settledBox, visibleText, visibleTexts } from './support/waits.ts';
 
 /**
  * Whether each matching element draws less than its text: cut off sideways or below, by its own
@@ -49,4 +50,30 @@ describe('texts shown whole on a phone', () => {
       ]);
     expect(await cutShort(titles)).toEqual([false, false]);
   });
+});
+
+describe('the paged grid on a phone and on a wide window', () => {
+  const browser = useBrowser();
+
+  it.each([
+    ['a phone', 3, PHONE],
+    ['a wide window', 7, WIDE],
+  ] as [string, number, Device][])(
+    "on %s shows %i posters to a line at about a phone poster's width",
+    async (_name, columns, device) => {
+      const page = await browser.open('/scrolly-list/1/2/Popular%20Movies', COMPLETE_SELECTION, device);
+      const cells = page.locator('app-scrolly-list [data-grid-item]');
+      await expect.poll(() => cells.count()).toBe(20);
+      const boxes = await Promise.all((await cells.all()).slice(0, 8).map((cell) => settledBox(cell)));
+      const firstLine = boxes.filter((box) => Math.abs(box.y - boxes[0].y) < 2);
+      expect(firstLine).toHaveLength(columns);
+      for (const box of firstLine) {
+        expect(box.width).toBeGreaterThan(100);
+        expect(box.width).toBeLessThan(140);
+      }
+      // The lines stay within a readable width.
+      const spread = firstLine.at(-1)!.x + firstLine.at(-1)!.width - firstLine[0].x;
+      expect(spread).toBeLessThanOrEqual(960);
+    },
+  );
 });
