@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { COMPLETE_SELECTION } from './support/chromium.ts';
+import { standin, useBrowser, waitForPath } from './support/harness.ts';
+
+// Transient failures are asked again once (a 429, a request that failed offline); others are not.
+
+const COLLECTION = '/3/collection/10';
+const title = (page: Page) => page.locator('app-collection-details h1.name');
+const asked = async (path: string) => (await standin.requests()).filter((r) => r.path === path).length;
+const overlays = (page: Page) => page.locator('ion-loading').count();
+
+async function openCollection(page: Page) {
+  await page.evaluate(() => {
+    history.pushState({}, '', '/collection-details/10');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await waitForPath(page, /^\/collection-details\/10$/);
+}
+
+/** Home, fully loaded, so that the collection screen's code is in and nothing else is asked. */
+async function home(open: (path: string, stored: typeof COMPLETE_SELECTION) => Promise<Page>) {
+  const page = await open('/tabs/home', COMPLETE_SELECTION);
+  await expect
+    .poll(() => page.locator('app-home [data-home-row="tv"]').count(), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await expect.poll(() => overlays(page)).toBe(0);
+  await standin.clearRequests();
+  return page;
+}
+
+describe('transient failures', () => {
+  const browser = useBrowser();
+
+  it('asks once more after a 429 and shows the answer', async () => {
+    const page = await home(browser.open);
+    await standin.setFaults([{ path: COLLECTION, status: 429, times: 1 }]);
+    await openCollection(page);
+    await expect.poll(() => title(page).textContent(), { timeout: 15_000 }).toBe('Star Wars Collection');
+    expect(await asked(COLLECTION)).toBe(2);
+    await expect.poll(() => overlays(page)).toBe(0);
+  });
+
+  it('does not ask again after a 500', async () => {
+    const page = await home(browser.open);
+    await standin.setFaults([{ path: COLLECTION, status: 500, times: 1 }]);
+    await openCollection(page);
+    await expect.poll(() => asked(COLLECTION)).toBe(1);
+    // The overlay stays up while a retry is pending; once it is gone the call has ended.
+    await expect.poll(() => overlays(page), { timeout: 10_000 }).toBe(0);
+    expect(await asked(COLLECTION)).toBe(1);
+    expect(await title(page).count()).toBe(0);
+  });
+
+  it('asks again when the connection returns, with no overlay while offline', async () => {
+    const page = await home(browser.open);
+    await page.context().setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await openCollection(page);
+    await expect.poll(() => overlays(page), { timeout: 10_000 }).toBe(0);
+    expect(await title(page).count()).toBe(0);
+    await page.context().setOffline(false);
+    await expect.poll(() => title(page).textContent(), { timeout: 15_000 }).toBe('Star Wars Collection');
+    expect(await asked(COLLECTION)).toBe(1);
+  });
+});
