@@ -23,18 +23,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { SwiperContainer } from 'swiper/element';
-import { ComponentsModule } from '../../src/app/components/components.module';
-import type { WatchProviderRow } from '../../src/app/components/scrollx-watchproviders/scrollx-watchproviders.component';
+import { HighlightCardComponent } from '../../src/app/components/highlight-card/highlight-card.component';
+import { ScrollxAvatarComponent } from '../../src/app/components/scrollx-avatar/scrollx-avatar.component';
+import { ScrollxHighlightComponent } from '../../src/app/components/scrollx-highlight/scrollx-highlight.component';
+import { ScrollxListComponent } from '../../src/app/components/scrollx-list/scrollx-list.component';
+import {
+  ScrollxWatchprovidersComponent,
+  type WatchProviderRow,
+} from '../../src/app/components/scrollx-watchproviders/scrollx-watchproviders.component';
 import { provideEntryAnimations } from '../../src/app/directives/entry-animation.directive';
-import { SharedDirectivesModule } from '../../src/app/directives/shared-directives.module';
+import { FadeHeaderDirective } from '../../src/app/directives/fade-header.directive';
 import type { Episode, ItemSummary, ListPage, Season } from '../../src/app/models/tmdb';
+import { DurationPipe } from '../../src/app/pipes/duration.pipe';
 import { DataService } from '../../src/app/services/data.service';
 import { ThemeService } from '../../src/app/services/theme.service';
 import { BUILD_SETTINGS } from '../../src/app/shared/settings/settings';
 import { GENERATED_SETTINGS } from '../../src/app/shared/settings/build-settings.generated';
 import { coverflowEffectHooks, cubeEffectHooks } from '../../src/app/shared/slide-effects/slide-effects';
 import { startSwiper } from '../../src/app/shared/slide-effects/swiper-element';
-import { SharedModule } from '../../src/app/shared/shared.module';
 
 const query = new URLSearchParams(location.search);
 const standin = query.get('standin') ?? GENERATED_SETTINGS.tmdbApiHost;
@@ -58,9 +64,13 @@ class LandingComponent {
     IonTitle,
     IonContent,
     IonButton,
-    ComponentsModule,
-    SharedDirectivesModule,
-    SharedModule,
+    ScrollxListComponent,
+    ScrollxHighlightComponent,
+    ScrollxAvatarComponent,
+    ScrollxWatchprovidersComponent,
+    HighlightCardComponent,
+    FadeHeaderDirective,
+    DurationPipe,
   ],
   template: `
     <ion-app>

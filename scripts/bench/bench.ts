@@ -40,7 +40,7 @@ const MAX_SCROLL_MS = 25_000;
 const LATENCY_MS = 100;
 const LIST_PAGES = 50;
 const HOME_PATH = '/tabs/home';
-const HOME_ROUTES = ['src/app/pages/tabs/tabs-routing.module.ts', 'src/app/pages/tabs/home/home.routes.ts'];
+const HOME_ROUTES = ['src/app/pages/tabs/tabs.routes.ts', 'src/app/pages/tabs/home/home.page.ts'];
 const LIST_PATH = `/scrolly-list/1/2/${encodeURIComponent('Popular Movies')}`;
 // The home tab's loading sequence: 4 reference lists, 2 people lists, then the 21 sections in order.
 // The first section is a film list (request 7); the last series section is the last request (27).

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { onBackButton } from './app.component.back-button';
-import { type LogSink, setLogSink } from './shared/logger';
+import { captureLogs } from '../testing/log-capture';
 
 function scene({
   canGoBack,
@@ -27,13 +27,7 @@ function scene({
 }
 
 describe('hardware back button', () => {
-  let errors: string[];
-  let previous: LogSink;
-  beforeEach(() => {
-    errors = [];
-    previous = setLogSink({ debug: () => undefined, error: (message) => errors.push(message) });
-  });
-  afterEach(() => setLogSink(previous));
+  const logs = captureLogs();
 
   it.each([
     ['a screen below: goes back and stays open', { canGoBack: true }, 'back', ['pop'], []],
@@ -56,7 +50,7 @@ describe('hardware back button', () => {
     const s = scene(options);
     expect(await onBackButton(s.stack, s.exit)).toBe(result);
     expect(s.calls).toEqual(calls);
-    expect(errors).toEqual(logged);
+    expect(logs.errors).toEqual(logged);
   });
 
   it('ends the app when there is no stack yet', async () => {

@@ -5,13 +5,14 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../testing/fakes';
 import { EXIT_APP } from './app.component.back-button';
 import { AppComponent } from './app.component';
 import type { Genre, Language } from './models/tmdb';
-import { type LogSink, setLogSink } from './shared/logger';
 import { OUTSIDE_LINK } from './shared/outside-link';
+import { captureLogs } from '../testing/log-capture';
+import { settle } from '../testing/settle';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -40,8 +41,7 @@ describe('AppComponent', () => {
   let fakes: Fakes;
   let backend: HttpTestingController;
   let fixture: ComponentFixture<AppComponent>;
-  let logged: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
   let opened: (string | null | undefined)[];
   let exits: number;
 
@@ -90,24 +90,13 @@ describe('AppComponent', () => {
     return new URL(pending[0].request.url).pathname;
   }
 
-  async function settle() {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  }
-
   const root = () => fixture.nativeElement as HTMLElement;
   const entries = (list: string) => Array.from(root().querySelectorAll(`${list} ion-item`)) as HTMLElement[];
   const labels = (list: string) => entries(list).map((item) => item.textContent?.trim());
   const headers = () => Array.from(root().querySelectorAll('ion-list-header')).map((h) => h.textContent?.trim());
   const item = (list: string, label: string) => entries(list).find((e) => e.textContent?.trim() === label)!;
 
-  beforeEach(() => {
-    logged = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
-  });
   afterEach(() => {
-    setLogSink(previousSink);
     backend.verify();
   });
 
@@ -115,7 +104,7 @@ describe('AppComponent', () => {
     await start();
     await answer({ genres: [] });
     await answer([]);
-    await settle();
+    await settle(fixture);
     expect(root().querySelector('.menu-title')?.textContent).toBe('Flickvane');
     expect(root().querySelector('.menu-note')?.textContent).toBe('Welcome Guest!');
     expect(root().querySelector('.menu-logo')?.getAttribute('src')).toBe('/assets/images/logos/appLogo.png');
@@ -145,7 +134,7 @@ describe('AppComponent', () => {
     expect(await answer({ genres: GENRES })).toBe('/3/genre/movie/list');
     expect(fakes.ads.calls).toEqual([]);
     expect(await answer(LANGUAGES)).toBe('/3/configuration/languages');
-    await settle();
+    await settle(fixture);
     expect(fakes.ads.calls).toEqual([
       'initialize {"requestTrackingAuthorization":true,"testingDevices":["device-1"],"initializeForTesting":false}',
     ]);
@@ -173,12 +162,12 @@ describe('AppComponent', () => {
     await start({}, false);
     await answer({ genres: GENRES });
     await answer(LANGUAGES);
-    await settle();
+    await settle(fixture);
     // Fetched at start all the same, but nothing of the body is drawn while the menu is hidden.
     expect(root().querySelector('ion-menu ion-item')).toBeNull();
     expect(root().querySelector('#themeToggle')).toBeNull();
     show();
-    await settle();
+    await settle(fixture);
     expect(labels('.menu-genres')).toEqual(['Action', 'Science Fiction']);
     expect(labels('.menu-languages')).toEqual(['Hindi (हिन्दी)', 'Abkhazian']);
     expect((root().querySelector('#themeToggle') as HTMLIonToggleElement).checked).toBe(true);
@@ -187,20 +176,20 @@ describe('AppComponent', () => {
   it('after a failed genre fetch leaves both lists empty, asks for nothing more and starts no ads', async () => {
     await start();
     await answer({ status_message: 'boom' }, 500);
-    await settle();
+    await settle(fixture);
     expect(backend.match(() => true)).toEqual([]);
     expect(fakes.ads.calls).toEqual([]);
     expect(headers()).toEqual(['Genres', 'Languages']);
     expect(labels('.menu-genres')).toEqual([]);
     expect(labels('.menu-languages')).toEqual([]);
-    expect(logged.some((line) => line.startsWith('Side menu lists: HTTP 500'))).toBe(true);
+    expect(logs.lines.some((line) => line.startsWith('Side menu lists: HTTP 500'))).toBe(true);
   });
 
   it('after a failed language fetch keeps the genres and starts no ads', async () => {
     await start();
     await answer({ genres: GENRES });
     await answer({}, 503);
-    await settle();
+    await settle(fixture);
     expect(fakes.ads.calls).toEqual([]);
     expect(labels('.menu-genres')).toEqual(['Action', 'Science Fiction']);
     expect(labels('.menu-languages')).toEqual([]);
@@ -215,7 +204,7 @@ describe('AppComponent', () => {
     await start();
     await answer({ genres: GENRES });
     await answer(LANGUAGES);
-    await settle();
+    await settle(fixture);
     const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
     const close = vi.spyOn(TestBed.inject(MenuController), 'close').mockResolvedValue(true);
     item(list, label).click();
@@ -227,7 +216,7 @@ describe('AppComponent', () => {
     await start();
     await answer({ genres: [] });
     await answer([]);
-    await settle();
+    await settle(fixture);
     const close = vi.spyOn(TestBed.inject(MenuController), 'close');
     item('.menu-pages', 'Quizreel').click();
     item('.menu-pages', 'Facebook Group').click();
@@ -239,21 +228,21 @@ describe('AppComponent', () => {
     await start();
     await answer({ genres: GENRES });
     await answer(LANGUAGES);
-    await settle();
+    await settle(fixture);
     const router = TestBed.inject(Router);
     const selected = () => Array.from(root().querySelectorAll('ion-item.selected')).map((e) => e.textContent?.trim());
 
     await router.navigate(['/scrolly-list', '1', '10', 'Science Fiction Movies', '878']);
-    await settle();
+    await settle(fixture);
     expect(selected()).toEqual(['Science Fiction']);
 
     await router.navigateByUrl('/tabs/movies');
-    await settle();
+    await settle(fixture);
     expect(selected()).toEqual(['Movies Genres']);
     expect(item('.menu-pages', 'Movies Genres').getAttribute('aria-current')).toBe('page');
 
     await router.navigateByUrl('/movie-details/1/550');
-    await settle();
+    await settle(fixture);
     expect(selected()).toEqual([]);
   });
 
@@ -261,15 +250,15 @@ describe('AppComponent', () => {
     await start();
     await answer({ genres: [] });
     await answer([]);
-    await settle();
+    await settle(fixture);
     const toggle = root().querySelector('#themeToggle')!;
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
-    await settle();
+    await settle(fixture);
     expect(fakes.store.values['userTheme']).toBe('light');
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(false);
     expect((toggle as HTMLIonToggleElement).checked).toBe(false);
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-    await settle();
+    await settle(fixture);
     expect(fakes.store.values['userTheme']).toBe('dark');
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);
   });
@@ -278,7 +267,7 @@ describe('AppComponent', () => {
     await start({ userTheme: 'light' });
     await answer({ genres: [] });
     await answer([]);
-    await settle();
+    await settle(fixture);
     expect((root().querySelector('#themeToggle') as HTMLIonToggleElement).checked).toBe(false);
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(false);
     // Back to the start page's look for the other tests.
@@ -289,7 +278,7 @@ describe('AppComponent', () => {
     await start();
     await answer({ genres: [] });
     await answer([]);
-    await settle();
+    await settle(fixture);
     const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
     document.dispatchEvent(
       new CustomEvent('ionBackButton', {

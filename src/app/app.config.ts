@@ -11,7 +11,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { appRoutes } from './app-routing.module';
+import { appRoutes } from './app.routes';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { AppUpdateService } from './shared/app-update/app-update';
 

@@ -99,7 +99,7 @@ describe('row formats', () => {
   it.each([
     [1, { id: 1, title: 'Film', name: 'Other' }, 'Film'],
     [2, { id: 1, title: 'Other', name: 'Series' }, 'Series'],
-    ['1', { id: 1, title: 'Film' }, 'Film'],
+    [1, { id: 1, title: 'Film' }, 'Film'],
     [2, { id: 1, title: 'Only a title' }, 'Only a title'],
     [1, { id: 1 }, ''],
   ])('names an entry of kind %j', (kind, entry, expected) => {

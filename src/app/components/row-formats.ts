@@ -1,5 +1,5 @@
 // Texts shown by the rows and the highlight card, as plain functions.
-import { ItemTypeEnum, toKind } from '../models/item-type-enum';
+import { ItemTypeEnum } from '../models/item-type-enum';
 import type { Genre, ItemSummary } from '../models/tmdb';
 
 const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -72,8 +72,8 @@ export function genreName(genres: readonly Genre[] | null | undefined, id: numbe
 }
 
 /** A film's `title` or a series' `name`; the other field when the expected one is missing. */
-export function entryName(entry: ItemSummary, itemType: number | string | null | undefined): string {
-  const isMovie = toKind(itemType) === ItemTypeEnum.Movie;
+export function entryName(entry: ItemSummary, itemType: ItemTypeEnum): string {
+  const isMovie = itemType === ItemTypeEnum.Movie;
   return (isMovie ? (entry.title ?? entry.name) : (entry.name ?? entry.title)) ?? '';
 }
 

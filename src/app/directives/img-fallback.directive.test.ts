@@ -6,7 +6,7 @@ import { ImgFallbackDirective } from './img-fallback.directive';
 @Component({
   imports: [ImgFallbackDirective],
   template: `
-    <img class="poster" [src]="poster()" appImgFallback="/assets/images/no-poster.png" alt="" />
+    <img class="poster" [src]="poster()" appImgFallback="poster" alt="" />
     <img class="backdrop" [src]="backdrop()" appImgFallback="" alt="" />
   `,
 })

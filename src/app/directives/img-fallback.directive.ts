@@ -1,12 +1,13 @@
 import { Directive, computed, input, signal } from '@angular/core';
+import { DEFAULT_PICTURES, type PictureKind } from '../shared/image-address';
 
 /**
- * The app's one image fallback. Bind the address to `src` and the default picture of the shape
- * to `appImgFallback`; a missing address or a picture that fails to load shows the default
- * instead, never the browser's broken-image sign. Without a default (empty text) the picture is
- * hidden, and so is a default that fails as well.
+ * The app's one image fallback. Bind the address to `src` and the shape of the picture to
+ * `appImgFallback`; a missing address or a picture that fails to load shows the shape's default
+ * picture instead, never the browser's broken-image sign. Without a shape (empty text) the
+ * picture is hidden, and so is a default that fails as well.
  *
- *   <img [src]="posterUrl" [appImgFallback]="data.defaultPosterPath" loading="lazy" decoding="async" />
+ *   <img [src]="entry.poster_path | tmdbImage: 'w300'" appImgFallback="poster" loading="lazy" decoding="async" />
  */
 @Directive({
   selector: 'img[appImgFallback]',
@@ -18,7 +19,12 @@ import { Directive, computed, input, signal } from '@angular/core';
 })
 export class ImgFallbackDirective {
   readonly src = input<string | null | undefined>();
-  readonly appImgFallback = input<string | null | undefined>('');
+  readonly appImgFallback = input<PictureKind | ''>('');
+
+  private readonly fallback = computed(() => {
+    const kind = this.appImgFallback();
+    return kind ? DEFAULT_PICTURES[kind] : '';
+  });
 
   /** The last address that failed; a new address gets its own try. */
   private readonly failed = signal<string | null>(null);
@@ -26,16 +32,16 @@ export class ImgFallbackDirective {
 
   protected readonly shown = computed(() => {
     const src = this.src();
-    return src && src !== this.failed() ? src : this.appImgFallback() || null;
+    return src && src !== this.failed() ? src : this.fallback() || null;
   });
 
   protected readonly hidden = computed(
-    () => !this.shown() || (this.shown() === this.appImgFallback() && this.fallbackFailed()),
+    () => !this.shown() || (this.shown() === this.fallback() && this.fallbackFailed()),
   );
 
   protected onError(event: Event): void {
     const attempted = (event.target as HTMLImageElement).getAttribute('src');
-    if (attempted && attempted === this.appImgFallback()) {
+    if (attempted && attempted === this.fallback()) {
       this.fallbackFailed.set(true);
     } else if (attempted) {
       this.failed.set(attempted);

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeNetwork, flush, makeFakes, testProviders } from '../../testing/fakes';
-import { type LogSink, setLogSink } from '../shared/logger';
 import { ConnectivityService } from './connectivity.service';
+import { captureLogs } from '../../testing/log-capture';
 
 describe('ConnectivityService', () => {
   let network: FakeNetwork;
-  let errors: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
 
   function start(connected = true): ConnectivityService {
     const fakes = makeFakes();
@@ -15,12 +14,6 @@ describe('ConnectivityService', () => {
     TestBed.configureTestingModule({ providers: testProviders(fakes) });
     return TestBed.inject(ConnectivityService);
   }
-
-  beforeEach(() => {
-    errors = [];
-    previousSink = setLogSink({ debug: () => undefined, error: (message) => errors.push(message) });
-  });
-  afterEach(() => setLogSink(previousSink));
 
   it('takes the state the platform reports at start and follows its changes', async () => {
     const connectivity = start(false);
@@ -45,7 +38,7 @@ describe('ConnectivityService', () => {
     network.set(false);
     network.set(true);
     expect(runs).toEqual(['a', 'b']);
-    expect(errors).toEqual(['On reconnect: Error: broken']);
+    expect(logs.errors).toEqual(['On reconnect: Error: broken']);
     stop();
     network.set(false);
     network.set(true);

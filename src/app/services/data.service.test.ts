@@ -2,9 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Fakes, TEST_KEY, flush, makeFakes, testProviders } from '../../testing/fakes';
-import { type LogSink, setLogSink } from '../shared/logger';
 import { DataService } from './data.service';
 import { MalformedAnswerError } from './tmdb-guards';
+import { captureLogs } from '../../testing/log-capture';
 
 const API = 'https://api.test/3';
 
@@ -12,20 +12,16 @@ describe('DataService', () => {
   let fakes: Fakes;
   let data: DataService;
   let backend: HttpTestingController;
-  let logged: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
 
   beforeEach(() => {
     fakes = makeFakes();
     TestBed.configureTestingModule({ providers: testProviders(fakes) });
     data = TestBed.inject(DataService);
     backend = TestBed.inject(HttpTestingController);
-    logged = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
   });
 
   afterEach(() => {
-    setLogSink(previousSink);
     backend.verify();
   });
 
@@ -305,7 +301,7 @@ describe('DataService', () => {
       fakes.ads.failNext = 'showBanner';
       expect(() => data.showBannerAd()).not.toThrow();
       await flush();
-      expect(logged.join('\n')).toContain('showBanner failed');
+      expect(logs.lines.join('\n')).toContain('showBanner failed');
     });
 
     it('prepares the interstitial before showing it, and fails when preparing fails', async () => {

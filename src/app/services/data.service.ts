@@ -16,6 +16,7 @@ import type {
   WatchRegion,
 } from '../models/tmdb';
 import { MY_COLLECTIONS } from '../shared/collections';
+import { DEFAULT_PICTURES } from '../shared/image-address';
 import { BUILD_SETTINGS, imageBase } from '../shared/settings/settings';
 import { AdsService } from './ads.service';
 import { CatalogueService } from './catalogue.service';
@@ -39,9 +40,9 @@ export class DataService {
   readonly backdrop_path = `${imageBase(this.settings)}w780`;
   readonly logo_path = `${imageBase(this.settings)}w92`;
 
-  readonly defaultPosterPath = '/assets/images/no-poster.png';
-  readonly defaultBackdropPath = '/assets/images/no-poster-land.png';
-  readonly defaultAvatarPath = '/assets/images/avatar.svg';
+  readonly defaultPosterPath = DEFAULT_PICTURES.poster;
+  readonly defaultBackdropPath = DEFAULT_PICTURES.backdrop;
+  readonly defaultAvatarPath = DEFAULT_PICTURES.avatar;
 
   readonly myCollections: readonly CollectionRecord[] = MY_COLLECTIONS;
 

@@ -1,24 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../testing/fakes';
-import { type LogSink, setLogSink } from '../shared/logger';
 import { LoadingOverlayService } from './loading-overlay.service';
+import { captureLogs } from '../../testing/log-capture';
 
 describe('LoadingOverlayService', () => {
   let fakes: Fakes;
   let owner: LoadingOverlayService;
-  let errors: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
 
   beforeEach(() => {
     fakes = makeFakes();
     TestBed.configureTestingModule({ providers: testProviders(fakes) });
     owner = TestBed.inject(LoadingOverlayService);
-    errors = [];
-    previousSink = setLogSink({ debug: () => undefined, error: (message) => errors.push(message) });
   });
-
-  afterEach(() => setLogSink(previousSink));
 
   /** A present() that settles only when the test says so. */
   function slowPresent(): () => void {
@@ -89,7 +84,7 @@ describe('LoadingOverlayService', () => {
     owner.hold()();
     await flush();
     expect(fakes.loading.events).toEqual([]);
-    expect(errors).toEqual(['Loading overlay: Error: no overlay']);
+    expect(logs.errors).toEqual(['Loading overlay: Error: no overlay']);
     const release = owner.hold();
     await flush();
     expect(fakes.loading.open()).toEqual([1]);

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeStore, makeFakes, testProviders } from '../../testing/fakes';
-import { type LogSink, setLogSink } from '../shared/logger';
 import { SYSTEM_BARS } from '../shared/system-bars';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { ThemeService } from './theme.service';
+import { captureLogs } from '../../testing/log-capture';
 
 /** A store whose read waits until the test lets it answer, and that records every write. */
 class SlowStore extends FakeStore {
@@ -36,15 +36,11 @@ function setUp(store: FakeStore) {
 const darkClass = () => document.documentElement.classList.contains('ion-palette-dark');
 
 describe('ThemeService', () => {
-  let errors: string[];
-  let previous: LogSink;
+  const logs = captureLogs();
   beforeEach(() => {
-    errors = [];
-    previous = setLogSink({ debug: () => undefined, error: (message) => errors.push(message) });
     // The start page comes up dark.
     document.documentElement.classList.add('ion-palette-dark');
   });
-  afterEach(() => setLogSink(previous));
 
   it.each([
     ['nothing stored', {}, true, []],
@@ -92,7 +88,7 @@ describe('ThemeService', () => {
     const theme = setUp(store);
     await theme.userChange(false);
     expect(theme.dark()).toBe(false);
-    expect(errors).toEqual(['Theme change: Error: disk full']);
+    expect(logs.errors).toEqual(['Theme change: Error: disk full']);
   });
 
   it('stays dark and logs when the store cannot be read', async () => {
@@ -102,7 +98,7 @@ describe('ThemeService', () => {
     } as unknown as FakeStore);
     await theme.restore();
     expect(theme.dark()).toBe(true);
-    expect(errors).toEqual(['Theme read: Error: locked']);
+    expect(logs.errors).toEqual(['Theme read: Error: locked']);
   });
 
   it("keeps the browser chrome colour and the phone's status bar in step with the look", () => {

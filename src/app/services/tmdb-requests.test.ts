@@ -199,7 +199,7 @@ describe('details and reference requests', () => {
     expect(built.searchParams.get('api_key')).toBe(KEY);
   });
 
-  it.each(['', '.', '..'])('refuses the id %j, which cannot name one item', (id) => {
+  it.each(['', '.', '..', Number.NaN])('refuses the id %j, which cannot name one item', (id) => {
     expect(() => pathSegment(id)).toThrow(InvalidIdError);
     expect(() => personDetailsRequest(id)).toThrow(InvalidIdError);
   });

@@ -51,6 +51,10 @@ export class InvalidIdError extends Error {
  * must stay one segment; "." and ".." would be folded away by URL parsing and are refused.
  */
 export function pathSegment(id: string | number | null | undefined): string {
+  // A route id that was no number arrives as NaN.
+  if (typeof id === 'number' && !Number.isSafeInteger(id)) {
+    throw new InvalidIdError();
+  }
   const text = id == null ? '' : String(id);
   if (text === '' || text === '.' || text === '..') {
     throw new InvalidIdError();

@@ -21,3 +21,16 @@ export function imageAddress(prefix: string, filePath: string | null | undefined
 export function isWebAddress(text: string | null | undefined): boolean {
   return webAddressOrNothing(text) !== undefined;
 }
+
+/** The picture sizes the app asks TMDb for: logos, posters and pictures in rows, large pictures. */
+export type ImageSize = 'w92' | 'w300' | 'w780';
+
+/** The shapes of picture that have a default of the app's own. */
+export type PictureKind = 'poster' | 'backdrop' | 'avatar';
+
+/** What shows where a picture has no path or fails to load. */
+export const DEFAULT_PICTURES: Readonly<Record<PictureKind, string>> = {
+  poster: '/assets/images/no-poster.png',
+  backdrop: '/assets/images/no-poster-land.png',
+  avatar: '/assets/images/avatar.svg',
+};

@@ -1,3 +1,4 @@
+import type { ItemTypeEnum } from '../models/item-type-enum';
 import { MovieTypeEnum } from '../models/movie-type-enum';
 
 /**
@@ -6,8 +7,8 @@ import { MovieTypeEnum } from '../models/movie-type-enum';
  * segment is left out, which opens the route with fewer parameters.
  */
 export function pagedListLink(
-  itemType: number | string,
-  moviesType: MovieTypeEnum | number | string,
+  itemType: ItemTypeEnum,
+  moviesType: MovieTypeEnum,
   title?: string | null,
   extra?: string | number | null,
 ): string[] {
@@ -19,15 +20,15 @@ export function pagedListLink(
   return [...segments, ...tail];
 }
 
-export function movieDetailsLink(itemType: number | string, id: number | string): string[] {
+export function movieDetailsLink(itemType: ItemTypeEnum, id: number): string[] {
   return ['/movie-details', String(itemType), String(id)];
 }
 
-export function personDetailsLink(id: number | string): string[] {
+export function personDetailsLink(id: number): string[] {
   return ['/person-details', String(id)];
 }
 
-export function collectionDetailsLink(id: number | string): string[] {
+export function collectionDetailsLink(id: number): string[] {
   return ['/collection-details', String(id)];
 }
 

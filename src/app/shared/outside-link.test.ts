@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogSink } from './logger';
+import { describe, expect, it } from 'vitest';
 import { type OutsideLinkPlatform, outsideLinkOpener, webAddressOrNothing } from './outside-link';
+import { captureLogs } from '../../testing/log-capture';
 
 function recordingPlatform(native: boolean, failWith?: Error) {
   const opened: string[] = [];
@@ -18,13 +18,7 @@ function recordingPlatform(native: boolean, failWith?: Error) {
 }
 
 describe('outside links', () => {
-  let errors: string[];
-  let previous: LogSink;
-  beforeEach(() => {
-    errors = [];
-    previous = setLogSink({ debug: () => undefined, error: (message) => errors.push(message) });
-  });
-  afterEach(() => setLogSink(previous));
+  const logs = captureLogs();
 
   it.each([
     ['https://www.example.org/page?a=1#x', 'https://www.example.org/page?a=1#x'],
@@ -78,15 +72,15 @@ describe('outside links', () => {
       expect(await outsideLinkOpener(platform)(address)).toBe(false);
       expect(opened).toEqual([]);
     }
-    expect(errors).toHaveLength(2);
-    expect(errors[0]).toContain(why);
+    expect(logs.errors).toHaveLength(2);
+    expect(logs.errors[0]).toContain(why);
     // The log names the scheme, not the payload.
-    expect(errors[0]).not.toContain('alert(1)');
+    expect(logs.errors[0]).not.toContain('alert(1)');
   });
 
   it('logs a browser that fails to open and reports it', async () => {
     const { platform } = recordingPlatform(true, new Error('no browser'));
     expect(await outsideLinkOpener(platform)('https://maker.test')).toBe(false);
-    expect(errors).toEqual(['Outside link: Error: no browser']);
+    expect(logs.errors).toEqual(['Outside link: Error: no browser']);
   });
 });

@@ -41,8 +41,8 @@ import { ScrollxListComponent } from '../scrollx-list/scrollx-list.component';
   `,
 })
 export class FilmRowComponent {
-  readonly itemType = input.required<ItemTypeEnum | number | string>();
-  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly itemType = input.required<ItemTypeEnum>();
+  readonly moviesType = input.required<MovieTypeEnum>();
   readonly title = input('');
   readonly movies = input<ListPage | null | undefined>();
   readonly extra = input<string | number | null | undefined>();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,22 +6,20 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDownOutline, chevronUpOutline, hourglassOutline, star } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
-import { DataService } from '../../services/data.service';
-import { imageAddress } from '../../shared/image-address';
 import { type HighlightItem, highlightChips, kindLine, overviewCanExpand, overviewText } from './highlight-card';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** One episode or season of a series as a card: pictures, kind, name, facts and overview. */
 @Component({
   selector: 'app-highlight-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonChip, IonIcon, IonLabel, ImgFallbackDirective],
+  imports: [TmdbImagePipe, IonButton, IonChip, IonIcon, IonLabel, ImgFallbackDirective],
   templateUrl: './highlight-card.component.html',
   styleUrl: './highlight-card.component.scss',
 })
 export class HighlightCardComponent {
   readonly item = input<HighlightItem | null | undefined>();
 
-  protected readonly data = inject(DataService);
   readonly isOverviewExpanded = signal(false);
 
   protected readonly kind = computed(() => {
@@ -37,10 +35,6 @@ export class HighlightCardComponent {
 
   constructor() {
     addIcons({ hourglassOutline, calendarOutline, star, chevronDownOutline, chevronUpOutline });
-  }
-
-  getBackdropUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.backdrop_path, path);
   }
 
   toggleOverview(): void {

@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flush } from '../../../testing/fakes';
 import { SearchablePickerComponent } from './searchable-picker.component';
+import { settle } from '../../../testing/settle';
 
 interface Place {
   iso_3166_1: string;
@@ -50,26 +50,19 @@ describe('SearchablePickerComponent', () => {
     await fixture.whenStable();
   }
 
-  async function settle() {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await flush();
-  }
-
   const modal = () => document.querySelector('ion-modal') as HTMLIonModalElement;
   const shown = () => Array.from(document.querySelectorAll('.picker-entry')).map((e) => e.textContent?.trim());
   const field = () => (fixture.nativeElement as HTMLElement).querySelector('.picker-field') as HTMLElement;
 
   async function open() {
     field().click();
-    await settle();
+    await settle(fixture);
   }
 
   async function type(text: string) {
     const searchbar = document.querySelector('ion-searchbar')!;
     searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-    await settle();
+    await settle(fixture);
   }
 
   afterEach(() => {
@@ -82,7 +75,7 @@ describe('SearchablePickerComponent', () => {
     expect(field().querySelector('.picker-label')?.textContent).toBe('Your Country');
     expect(field().querySelector('.picker-value')?.textContent?.trim()).toBe('India');
     fixture.componentInstance.chosen.set(undefined);
-    await settle();
+    await settle(fixture);
     expect(field().querySelector('.picker-value')?.textContent?.trim()).toBe('Choose one');
   });
 
@@ -109,7 +102,7 @@ describe('SearchablePickerComponent', () => {
     await open();
     await type('indo');
     (document.querySelector('.picker-entry') as HTMLElement).click();
-    await settle();
+    await settle(fixture);
     expect(fixture.componentInstance.chosen()).toBe(PLACES[1]);
     expect(fixture.componentInstance.changes).toEqual(['ID']);
     expect(field().querySelector('.picker-value')?.textContent?.trim()).toBe('Indonesia');
@@ -123,13 +116,13 @@ describe('SearchablePickerComponent', () => {
     document
       .querySelector('ion-searchbar')!
       .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    await settle();
+    await settle(fixture);
     expect(fixture.componentInstance.changes).toEqual([]);
     await type('in');
     document
       .querySelector('ion-searchbar')!
       .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    await settle();
+    await settle(fixture);
     expect(fixture.componentInstance.chosen()?.english_name).toBe('India');
   });
 
@@ -138,7 +131,7 @@ describe('SearchablePickerComponent', () => {
     await open();
     await type('fr');
     document.querySelector<HTMLElement>('.picker-close')!.click();
-    await settle();
+    await settle(fixture);
     await open();
     expect(shown()).toHaveLength(4);
   });
@@ -146,7 +139,7 @@ describe('SearchablePickerComponent', () => {
   it('follows a list that changes while shown', async () => {
     await render();
     fixture.componentInstance.items.set(PLACES.slice(0, 1));
-    await settle();
+    await settle(fixture);
     await open();
     expect(shown()).toEqual(['India']);
   });

@@ -11,17 +11,17 @@ import { type TileLink, TileLinksDirective, linkHref } from '../../directives/ti
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary } from '../../models/tmdb';
-import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { pagedListLink, personDetailsLink } from '../../shared/links';
 import { groupedCount } from '../row-formats';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Avatar row: people as round pictures with their names, and a see-all button. */
 @Component({
   selector: 'app-scrollx-avatar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonButton,
@@ -35,12 +35,11 @@ import { groupedCount } from '../row-formats';
   styleUrl: './scrollx-avatar.component.scss',
 })
 export class ScrollxAvatarComponent {
-  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly moviesType = input.required<MovieTypeEnum>();
   readonly title = input('');
   readonly people = input<readonly ItemSummary[] | null | undefined>();
   readonly totalItems = input<number | null | undefined>();
 
-  protected readonly data = inject(DataService);
   protected readonly animation = slideInLeft_AnimationSet;
 
   protected readonly entries = computed(() => this.people() ?? []);
@@ -57,10 +56,6 @@ export class ScrollxAvatarComponent {
 
   constructor() {
     addIcons({ arrowForward });
-  }
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path, path);
   }
 
   protected personLink(person: ItemSummary): string[] {

@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ItemSummary } from '../../models/tmdb';
 import { ThemeService } from '../../services/theme.service';
-import { type LogSink, setLogSink } from '../../shared/logger';
 import { flush } from '../../../testing/fakes';
 import { linksIn, page, setUpRow, sources, texts } from '../row-testing';
 import { ScrollxHighlightComponent } from './scrollx-highlight.component';
+import { captureLogs } from '../../../testing/log-capture';
 
 const LANGUAGES = [
   { iso_639_1: 'en', english_name: 'English', name: 'English' },
@@ -50,16 +50,9 @@ const FILMS: ItemSummary[] = [
 
 describe('ScrollxHighlightComponent', () => {
   let backend: HttpTestingController;
-  let logged: string[];
-  let previousSink: LogSink;
-
-  beforeEach(() => {
-    logged = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
-  });
+  const logs = captureLogs();
 
   afterEach(() => {
-    setLogSink(previousSink);
     backend?.verify();
   });
 
@@ -129,7 +122,7 @@ describe('ScrollxHighlightComponent', () => {
     await answer({ status_message: 'down' }, 500);
     await fixture.whenStable();
     expect(backend.match(() => true)).toEqual([]); // the series genres are not asked for
-    expect(logged.join('\n')).toContain('Highlight row reference lists');
+    expect(logs.lines.join('\n')).toContain('Highlight row reference lists');
     expect(texts(root, '.language-chip')).toEqual(['English']);
     expect(texts(root, '.genre-chip')).toEqual(['', '', '']);
     expect(texts(root, '.panel-name')).toEqual(['The First Film']);

@@ -19,16 +19,16 @@ import { addIcons } from 'ionicons';
 import { arrowForward, calendarOutline, languageOutline, star } from 'ionicons/icons';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
-import { ItemTypeEnum, toKind } from '../../models/item-type-enum';
+import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { Genre, ItemSummary, ListPage } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { logger } from '../../shared/logger';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
 import { cutText, entryName, genreName, groupedCount, shortestDecimal, yearOf } from '../row-formats';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Longer names are cut to this many characters in the panel. */
 export const HIGHLIGHT_NAME_LENGTH = 40;
@@ -46,6 +46,7 @@ export function veilColour(dark: boolean): string {
   selector: 'app-scrollx-highlight',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonItem,
@@ -61,8 +62,8 @@ export function veilColour(dark: boolean): string {
   styleUrl: './scrollx-highlight.component.scss',
 })
 export class ScrollxHighlightComponent implements OnInit {
-  readonly itemType = input<ItemTypeEnum | number | string>(ItemTypeEnum.Movie);
-  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly itemType = input<ItemTypeEnum>(ItemTypeEnum.Movie);
+  readonly moviesType = input.required<MovieTypeEnum>();
   readonly title = input('');
   readonly movies = input<ListPage | null | undefined>();
   readonly totalItems = input<number | null | undefined>();
@@ -90,7 +91,7 @@ export class ScrollxHighlightComponent implements OnInit {
   readonly tvGenres = signal<Genre[] | undefined>(undefined);
   private readonly languagesLoaded = signal(false);
 
-  protected readonly isMovie = computed(() => toKind(this.itemType()) === ItemTypeEnum.Movie);
+  protected readonly isMovie = computed(() => this.itemType() === ItemTypeEnum.Movie);
   protected readonly seeAllLink = computed(() =>
     pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()),
   );
@@ -133,14 +134,6 @@ export class ScrollxHighlightComponent implements OnInit {
 
   selectMovie(entry: ItemSummary): void {
     this.selectedMovie.set(entry);
-  }
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path, path);
-  }
-
-  getBackdropUrl(): string {
-    return imageAddress(this.data.backdrop_path, this.selectedMovie()?.backdrop_path);
   }
 
   getGenreNameById(id: number): string {

@@ -11,17 +11,17 @@ import { type TileLink, TileLinksDirective, linkHref } from '../../directives/ti
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
-import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
 import { entryName, groupedCount, ratingBadge } from '../row-formats';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Poster row: films or series as posters with a rating badge and a name, and a see-all button. */
 @Component({
   selector: 'app-scrollx-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonButton,
@@ -35,14 +35,13 @@ import { entryName, groupedCount, ratingBadge } from '../row-formats';
   styleUrl: './scrollx-list.component.scss',
 })
 export class ScrollxListComponent {
-  readonly itemType = input<ItemTypeEnum | number | string>(ItemTypeEnum.Movie);
-  readonly moviesType = input.required<MovieTypeEnum | number | string>();
+  readonly itemType = input<ItemTypeEnum>(ItemTypeEnum.Movie);
+  readonly moviesType = input.required<MovieTypeEnum>();
   readonly title = input('');
   readonly movies = input<ListPage | null | undefined>();
   readonly totalItems = input<number | null | undefined>();
   readonly extra = input<string | number | null | undefined>();
 
-  protected readonly data = inject(DataService);
   protected readonly animation = slideInLeft_AnimationSet;
 
   protected readonly entries = computed<ItemSummary[]>(() => this.movies()?.results ?? []);
@@ -61,10 +60,6 @@ export class ScrollxListComponent {
 
   constructor() {
     addIcons({ arrowForward });
-  }
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path, path);
   }
 
   protected detailsLink(entry: ItemSummary): string[] {

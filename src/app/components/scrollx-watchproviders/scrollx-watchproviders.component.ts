@@ -6,10 +6,9 @@ import { type TileLink, TileLinksDirective, linkHref } from '../../directives/ti
 import type { ItemTypeEnum } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { WatchProvider } from '../../models/tmdb';
-import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { pagedListLink } from '../../shared/links';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** What the home tab hands the provider row, one per item kind. */
 export interface WatchProviderRow {
@@ -25,14 +24,13 @@ export interface WatchProviderRow {
 @Component({
   selector: 'app-scrollx-watchproviders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective, TileLinksDirective],
+  imports: [TmdbImagePipe, EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective, TileLinksDirective],
   templateUrl: './scrollx-watchproviders.component.html',
   styleUrl: './scrollx-watchproviders.component.scss',
 })
 export class ScrollxWatchprovidersComponent {
   readonly watchProviderObj = input<WatchProviderRow | null | undefined>();
 
-  protected readonly data = inject(DataService);
   protected readonly animation = slideInLeft_AnimationSet;
 
   protected readonly entries = computed(() => this.watchProviderObj()?.items ?? []);
@@ -46,10 +44,6 @@ export class ScrollxWatchprovidersComponent {
     const provider = this.entries()[Number(index)];
     return row && provider && this.providerLink(row, provider);
   };
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path, path);
-  }
 
   protected providerLink(row: WatchProviderRow, provider: WatchProvider): string[] {
     return pagedListLink(

@@ -4,13 +4,14 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
 import { linksIn, sources, texts } from '../../components/row-testing';
 import type { CollectionDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
-import { type LogSink, setLogSink } from '../../shared/logger';
 import { CollectionDetailsPage } from './collection-details.page';
+import { captureLogs } from '../../../testing/log-capture';
+import { settle } from '../../../testing/settle';
 
 const STAR_FILMS: CollectionDetails = {
   id: 10,
@@ -29,17 +30,10 @@ describe('CollectionDetailsPage', () => {
   let fixture: ComponentFixture<CollectionDetailsPage>;
   let backend: HttpTestingController;
   let fakes: Fakes;
-  let logged: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
 
   const root = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance;
-
-  async function settle() {
-    await flush();
-    await fixture.whenStable();
-    await flush();
-  }
 
   /** Opens the screen for `id` and answers its one request. */
   async function open(answer: CollectionDetails | { status: number }, id = '10') {
@@ -50,22 +44,17 @@ describe('CollectionDetailsPage', () => {
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(CollectionDetailsPage);
     fixture.componentRef.setInput('id', id);
-    await settle();
+    await settle(fixture);
     const request = backend.expectOne((r) => new URL(r.url).pathname === `/3/collection/${id}`);
     if ('status' in answer) {
       request.flush({ status_message: 'broken' }, { status: answer.status, statusText: 'Error' });
     } else {
       request.flush(structuredClone(answer));
     }
-    await settle();
+    await settle(fixture);
   }
 
-  beforeEach(() => {
-    logged = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
-  });
   afterEach(() => {
-    setLogSink(previousSink);
     backend.verify();
   });
 
@@ -134,7 +123,7 @@ describe('CollectionDetailsPage', () => {
     await open({ status: 500 });
     expect(root().querySelector('ion-back-button')).not.toBeNull();
     expect(root().querySelector('.head, .grid, .section-switch, .backdrop')).toBeNull();
-    expect(logged.some((line) => line.startsWith('Collection details: HTTP 500'))).toBe(true);
+    expect(logs.lines.some((line) => line.startsWith('Collection details: HTTP 500'))).toBe(true);
   });
 
   it('shows the banner each time it is shown; its collection is the one the gallery reads', async () => {
@@ -154,7 +143,7 @@ describe('CollectionDetailsPage', () => {
     const scrollToTop = vi.spyOn(content.componentInstance as IonContent, 'scrollToTop').mockResolvedValue(undefined);
     const scroll = async (scrollTop: number) => {
       content.nativeElement.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
-      await settle();
+      await settle(fixture);
     };
     expect(root().querySelector('app-go-to-top ion-fab')).toBeNull();
     await scroll(100);

@@ -34,20 +34,22 @@ import { EntryAnimationDirective, EntryItemDirective } from '../../directives/en
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { ItemTypeEnum } from '../../models/item-type-enum';
+import { toId } from '../../models/route-params';
 import type { CollectionDetails, ItemSummary } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, spanText } from './collection-parts';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** One film collection: backdrop, poster, name, count and span of years, overview and its films in release order. */
 @Component({
   selector: 'app-collection-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLinkWithHref,
     IonHeader,
@@ -73,7 +75,7 @@ import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, 
 })
 export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   /** The TMDb collection id, from the route. */
-  readonly id = input<string>();
+  readonly id = input(Number.NaN, { transform: toId });
 
   protected readonly data = inject(DataService);
   private readonly content = viewChild.required(IonContent);
@@ -115,7 +117,7 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   async ngOnInit(): Promise<void> {
     let collection: CollectionDetails;
     try {
-      collection = await this.data.getCollectionDetails(this.id() ?? '');
+      collection = await this.data.getCollectionDetails(this.id());
     } catch (error) {
       logger.error('Collection details', error);
       return;
@@ -126,21 +128,13 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
       this.firstMovieYear.set(span.firstMovieYear);
       this.lastMovieYear.set(span.lastMovieYear);
     } else {
-      logger.debug('Collection without parts: ', this.id() ?? '');
+      logger.debug('Collection without parts: ', String(this.id()));
     }
     this.collection.set(collection);
   }
 
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-  }
-
-  getPosterUrl(path: string | null | undefined = this.collection()?.poster_path): string {
-    return imageAddress(this.data.poster_path, path);
-  }
-
-  getBackdropUrl(path: string | null | undefined = this.collection()?.backdrop_path): string {
-    return imageAddress(this.data.backdrop_path, path);
   }
 
   scrollToTop(): void {

@@ -1,7 +1,7 @@
 // What the details screen shows above its sections: names, fact chips, rating chips and the
 // section buttons, as plain functions of the details document.
 import { ratingBadge } from '../../components/row-formats';
-import { ItemTypeEnum, toKind } from '../../models/item-type-enum';
+import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieDetails } from '../../models/tmdb';
 
 /** The sections of the details screen. */
@@ -13,17 +13,17 @@ export enum SegmentEnum {
   Seasons = 5,
 }
 
-export function isMovie(itemType: number | string | null | undefined): boolean {
-  return toKind(itemType) === ItemTypeEnum.Movie;
+export function isMovie(itemType: ItemTypeEnum): boolean {
+  return itemType === ItemTypeEnum.Movie;
 }
 
 /** "Movie" for films, "TV" for everything else; used in list titles. */
-export function itemTypeNameOf(itemType: number | string | null | undefined): 'Movie' | 'TV' {
+export function itemTypeNameOf(itemType: ItemTypeEnum): 'Movie' | 'TV' {
   return isMovie(itemType) ? 'Movie' : 'TV';
 }
 
 /** A film's `title` or a series' `name`. */
-export function titleOf(movie: MovieDetails | null | undefined, itemType: number | string | null | undefined): string {
+export function titleOf(movie: MovieDetails | null | undefined, itemType: ItemTypeEnum): string {
   if (!movie) {
     return '';
   }
@@ -62,7 +62,7 @@ export interface FactChip {
 }
 
 /** The fact chips under the title, in order, each only when its condition holds. */
-export function factChips(movie: MovieDetails, itemType: number | string | null | undefined): FactChip[] {
+export function factChips(movie: MovieDetails, itemType: ItemTypeEnum): FactChip[] {
   const film = isMovie(itemType);
   const chips: FactChip[] = [];
   const date = film ? movie.release_date : movie.first_air_date;
@@ -128,7 +128,7 @@ export interface SectionButton {
 const hasEntries = (list: readonly unknown[] | null | undefined): boolean => Array.isArray(list) && list.length > 0;
 
 /** The section switch's buttons, in order, each only when its section has something to show. */
-export function sectionButtons(movie: MovieDetails, itemType: number | string | null | undefined): SectionButton[] {
+export function sectionButtons(movie: MovieDetails, itemType: ItemTypeEnum): SectionButton[] {
   const buttons: SectionButton[] = [{ section: SegmentEnum.Home, text: 'About' }];
   if (!isMovie(itemType) && hasEntries(movie.seasons)) {
     buttons.push({ section: SegmentEnum.Seasons, text: 'Seasons' });

@@ -6,11 +6,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
+import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
 import type { MovieDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
-import { type LogSink, setLogSink } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
 import { SegmentEnum } from './details-facts';
 import {
@@ -22,6 +21,8 @@ import {
   seriesDocument,
 } from './details-testing';
 import { MovieDetailsPage } from './movie-details.page';
+import { captureLogs } from '../../../testing/log-capture';
+import { settle } from '../../../testing/settle';
 
 describe('MovieDetailsPage', () => {
   let fixture: ComponentFixture<MovieDetailsPage>;
@@ -29,8 +30,7 @@ describe('MovieDetailsPage', () => {
   let fakes: Fakes;
   let alerts: FakeAlertController;
   let opened: (string | null | undefined)[];
-  let logged: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
   let requested: string[];
 
   const root = () => fixture.nativeElement as HTMLElement;
@@ -41,20 +41,14 @@ describe('MovieDetailsPage', () => {
     all(selector).map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   const one = (selector: string) => root().querySelector(selector) as HTMLElement | null;
 
-  async function settle() {
-    await flush();
-    await fixture.whenStable();
-    await flush();
-  }
-
   /** Answers the one request under way and notes its path. */
   async function answer(body: unknown, status = 200) {
-    await settle();
+    await settle(fixture);
     const pending = backend.match(() => true);
     expect(pending, 'one request at a time').toHaveLength(1);
     requested.push(new URL(pending[0].request.url).pathname);
     pending[0].flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
-    await settle();
+    await settle(fixture);
   }
 
   async function open(itemType: string, id: string, country = 'IN', region = 'IN') {
@@ -64,7 +58,7 @@ describe('MovieDetailsPage', () => {
     fixture.componentRef.setInput('itemType', itemType);
     fixture.componentRef.setInput('id', id);
     page().ionViewWillEnter();
-    await settle();
+    await settle(fixture);
   }
 
   async function openFilm(movie: MovieDetails = filmDocument(), options: { country?: string; region?: string } = {}) {
@@ -94,8 +88,6 @@ describe('MovieDetailsPage', () => {
   beforeEach(() => {
     // jsdom has no scrolling; the section switch scrolls its selected button into view.
     Element.prototype.scrollTo ??= () => undefined;
-    logged = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
     fakes = makeFakes();
     alerts = new FakeAlertController();
     opened = [];
@@ -114,7 +106,6 @@ describe('MovieDetailsPage', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    setLogSink(previousSink);
     backend.verify();
   });
 
@@ -183,7 +174,7 @@ describe('MovieDetailsPage', () => {
       await answer(OFFERS);
       expect(page().shownVoteAverage()).toBeLessThan(7.9);
       await vi.waitFor(() => expect(page().shownVoteAverage()).toBe(7.9), { timeout: 5000, interval: 20 });
-      await settle();
+      await settle(fixture);
       expect(texts('.vote-average')).toEqual(['7.9']);
     });
 
@@ -198,7 +189,7 @@ describe('MovieDetailsPage', () => {
       expect(one('ion-back-button')).not.toBeNull();
       expect(texts('.watch-explore')).toEqual(['Watch | Explore']);
       expect(root().textContent).not.toMatch(/error|fail/i);
-      expect(logged.some((line) => line.startsWith('Details: HTTP 500'))).toBe(true);
+      expect(logs.lines.some((line) => line.startsWith('Details: HTTP 500'))).toBe(true);
       // The menu still works and has nothing to offer.
       expect(texts('.watch-menu .no-options')).toHaveLength(3);
       expect(
@@ -233,7 +224,7 @@ describe('MovieDetailsPage', () => {
       delete movie.release_dates;
       await openFilm(movie);
       expect(one('.certificate-button')).toBeNull();
-      expect(logged.some((line) => line.startsWith('Certificate: Error'))).toBe(true);
+      expect(logs.lines.some((line) => line.startsWith('Certificate: Error'))).toBe(true);
     });
 
     it.each([
@@ -275,11 +266,11 @@ describe('MovieDetailsPage', () => {
         }),
       ]);
       alerts.close();
-      await settle();
-      expect(logged).toContain('Certification alert closed: cancel');
+      await settle(fixture);
+      expect(logs.lines).toContain('Certification alert closed: cancel');
 
       one('.certificate-button')?.click();
-      await settle();
+      await settle(fixture);
       expect(alerts.shown).toHaveLength(2);
       expect(requested.at(-1)).toBe('/3/certification/movie/list');
       expect(requested.filter((path) => path.startsWith('/3/certification'))).toHaveLength(1);
@@ -322,7 +313,7 @@ describe('MovieDetailsPage', () => {
       expect(texts('ion-segment-button')).toEqual(['About', 'Cast', 'Crew', 'Reviews']);
       const { scrolls } = content();
       page().openSegment(SegmentEnum.Crew);
-      await settle();
+      await settle(fixture);
       expect(texts('app-people-grid .person-name')).toEqual(['Dev Saxena']);
       expect(scrolls).toEqual([]);
     });
@@ -335,7 +326,7 @@ describe('MovieDetailsPage', () => {
       one('ion-segment')?.dispatchEvent(
         new CustomEvent('ionChange', { detail: { value: SegmentEnum.Reviews }, bubbles: true }),
       );
-      await settle();
+      await settle(fixture);
       expect(page().selectedSection()).toBe(SegmentEnum.Reviews);
       expect(scrolls).toEqual(['top 0', `point ${offset} 500`]);
       expect(texts('.review-author')).toEqual(['Annie', 'Laila', 'Sameer']);
@@ -343,7 +334,7 @@ describe('MovieDetailsPage', () => {
       element
         .querySelector('ion-segment')
         ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: SegmentEnum.Reviews }, bubbles: true }));
-      await settle();
+      await settle(fixture);
       expect(scrolls).toHaveLength(2);
     });
 
@@ -353,7 +344,7 @@ describe('MovieDetailsPage', () => {
       scroll(10);
       expect(texts('.cast-count')).toEqual(['3']);
       (one('.cast-count') as HTMLElement).click();
-      await settle();
+      await settle(fixture);
       expect(page().selectedSection()).toBe(SegmentEnum.Cast);
       expect(scrolls[0]).toBe('top 0');
       // The cast member without a picture is left out of the grid.
@@ -368,33 +359,33 @@ describe('MovieDetailsPage', () => {
     it('drops a person whose picture fails, also after coming back to the section', async () => {
       await openFilm();
       page().openSegment(SegmentEnum.Cast);
-      await settle();
+      await settle(fixture);
       all('app-people-grid img.profile')[0].dispatchEvent(new Event('error'));
-      await settle();
+      await settle(fixture);
       expect(texts('app-people-grid .person-name')).toEqual(['Kavya Raghunathan']);
       page().openSegment(SegmentEnum.Home);
-      await settle();
+      await settle(fixture);
       page().openSegment(SegmentEnum.Cast);
-      await settle();
+      await settle(fixture);
       expect(texts('app-people-grid .person-name')).toEqual(['Kavya Raghunathan']);
       // The Main Cast row still shows the person, with the default avatar.
       page().openSegment(SegmentEnum.Home);
-      await settle();
+      await settle(fixture);
       expect(texts('app-about-section .cast-tile')).toEqual(['Aarav Mehrotra', 'Nandini Iyer', 'Kavya Raghunathan']);
     });
 
     it('expands one review without the others, and remembers it across sections', async () => {
       await openFilm();
       page().openSegment(SegmentEnum.Reviews);
-      await settle();
+      await settle(fixture);
       expect(texts('.review-body .read-toggle')).toEqual(['Read more', 'Read more']);
       (all('.review-body .read-toggle')[1] as HTMLElement).click();
-      await settle();
+      await settle(fixture);
       expect(texts('.review-body .read-toggle')).toEqual(['Read more', 'Read less']);
       page().openSegment(SegmentEnum.Home);
-      await settle();
+      await settle(fixture);
       page().openSegment(SegmentEnum.Reviews);
-      await settle();
+      await settle(fixture);
       expect(texts('.review-body .read-toggle')).toEqual(['Read more', 'Read less']);
       expect(texts('.review-date').every((date) => /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/.test(date))).toBe(true);
       // The review without content has its header line only; one without a web address cannot be opened.
@@ -420,7 +411,7 @@ describe('MovieDetailsPage', () => {
       await answer(seriesDocument());
       await answer(OFFERS);
       page().openSegment(SegmentEnum.Seasons);
-      await settle();
+      await settle(fixture);
       expect(texts('.seasons-section app-highlight-card .name')).toEqual(['Specials', 'Season 1']);
     });
   });
@@ -430,10 +421,10 @@ describe('MovieDetailsPage', () => {
       await openFilm();
       const { scroll, scrolls } = content();
       scroll(99);
-      await settle();
+      await settle(fixture);
       expect(one('app-go-to-top ion-fab')).toBeNull();
       scroll(100);
-      await settle();
+      await settle(fixture);
       (one('app-go-to-top ion-fab-button') as HTMLElement).click();
       expect(scrolls).toEqual(['top 400']);
     });
@@ -443,7 +434,7 @@ describe('MovieDetailsPage', () => {
       const veil = () => (one('.veil') as HTMLElement).style.backgroundColor;
       expect(veil()).toBe('rgba(0, 0, 0, 0.8)');
       TestBed.inject(ThemeService).setDark(false);
-      await settle();
+      await settle(fixture);
       expect(veil()).toBe('rgba(255, 255, 255, 0.8)');
     });
   });
@@ -459,15 +450,15 @@ describe('MovieDetailsPage', () => {
       const inDrawer = (selector: string) => drawer().querySelector(selector) as HTMLElement;
       const states: (boolean | undefined)[] = [drawer().isOpen];
       (one('.watch-explore') as HTMLElement).click();
-      await settle();
+      await settle(fixture);
       states.push(drawer().isOpen);
       inDrawer('.close-button').click();
-      await settle();
+      await settle(fixture);
       states.push(drawer().isOpen);
       (one('.watch-explore') as HTMLElement).click();
-      await settle();
+      await settle(fixture);
       inDrawer('.region-button').click();
-      await settle();
+      await settle(fixture);
       states.push(drawer().isOpen);
       (one('.home-button') as HTMLElement).click();
       expect(states).toEqual([false, true, false, false]);

@@ -42,22 +42,22 @@ import {
   thumbsUpOutline,
 } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
-import { ComponentsModule } from '../../components/components.module';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { HighlightCardComponent } from '../../components/highlight-card/highlight-card.component';
+import { ScrollxListComponent } from '../../components/scrollx-list/scrollx-list.component';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
-import { toKind } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
+import { toId, toItemType } from '../../models/route-params';
 import type { MovieDetails } from '../../models/tmdb';
+import { DurationPipe } from '../../pipes/duration.pipe';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { galleryLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
-import { SharedModule } from '../../shared/shared.module';
 import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-drawer';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
@@ -78,6 +78,8 @@ import { WatchMenuComponent } from './menu/watch-menu.component';
 import { AboutSectionComponent } from './sections/about-section.component';
 import { PeopleGridComponent } from './sections/people-grid.component';
 import { ReviewsSectionComponent } from './sections/reviews-section.component';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { TmdbImages } from '../../shared/tmdb-images';
 
 /** How long the jump back to the section switch takes after a change of section. */
 export const SECTION_SCROLL_MS = 500;
@@ -89,6 +91,7 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
   selector: 'app-movie-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
@@ -105,8 +108,9 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
     IonSegmentButton,
     IonLabel,
     IonChip,
-    ComponentsModule,
-    SharedModule,
+    ScrollxListComponent,
+    HighlightCardComponent,
+    DurationPipe,
     FadeHeaderDirective,
     ImgFallbackDirective,
     EntryAnimationDirective,
@@ -123,15 +127,16 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
 })
 export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly data = inject(DataService);
+  private readonly images = inject(TmdbImages);
   private readonly theme = inject(ThemeService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  /** The item kind from the route, as a number: 1 film, 2 series. */
-  readonly itemType = input(Number.NaN, { transform: (value: string | number | null | undefined) => toKind(value) });
-  /** The TMDb id from the route, passed on as read. */
-  readonly id = input<string>();
+  /** The item kind from the route: 1 film, anything else a series. */
+  readonly itemType = input(Number.NaN, { transform: toItemType });
+  /** The TMDb id from the route. */
+  readonly id = input(Number.NaN, { transform: toId });
 
   readonly itemTypeName = computed(() => itemTypeNameOf(this.itemType()));
 
@@ -200,7 +205,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     return movie ? sectionButtons(movie, this.itemType()) : [];
   });
   protected readonly backdropAddresses = computed(() =>
-    (this.movie()?.images?.backdrops ?? []).map((file) => this.getBackdropUrl(file.file_path)),
+    (this.movie()?.images?.backdrops ?? []).map((file) => this.images.address(file.file_path, 'w780')),
   );
   protected readonly seasons = computed(() => this.movie()?.seasons ?? []);
 
@@ -264,7 +269,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       logger.error('Details: languages', error);
     }
     const itemType = this.itemType();
-    const id = this.id() ?? '';
+    const id = this.id();
     try {
       const movie = await this.data.getMovieDetails(itemType, id);
       if (!movie || typeof movie !== 'object') {
@@ -413,13 +418,5 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   protected profileFailed(path: string): void {
     this.failedProfiles.update((failed) => new Set(failed).add(path));
-  }
-
-  getPosterUrl(name: string | null | undefined = this.movie()?.poster_path): string {
-    return imageAddress(this.data.poster_path, name);
-  }
-
-  getBackdropUrl(name: string | null | undefined = this.movie()?.backdrop_path): string {
-    return imageAddress(this.data.backdrop_path, name);
   }
 }

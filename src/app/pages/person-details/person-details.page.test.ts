@@ -5,14 +5,15 @@ import { provideRouter } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
 import { linksIn, sources, texts } from '../../components/row-testing';
 import type { PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
-import { type LogSink, setLogSink } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
 import { PersonDetailsPage } from './person-details.page';
+import { captureLogs } from '../../../testing/log-capture';
+import { settle } from '../../../testing/settle';
 
 const THIRTY_YEARS_AGO = `${new Date().getFullYear() - 30}-01-01`;
 
@@ -57,18 +58,11 @@ describe('PersonDetailsPage', () => {
   let fixture: ComponentFixture<PersonDetailsPage>;
   let backend: HttpTestingController;
   let fakes: Fakes;
-  let logged: string[];
+  const logs = captureLogs();
   let opened: (string | null | undefined)[];
-  let previousSink: LogSink;
 
   const root = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance;
-
-  async function settle() {
-    await flush();
-    await fixture.whenStable();
-    await flush();
-  }
 
   async function open(answer: PersonDetails | { status: number }, id = '3101') {
     fakes = makeFakes();
@@ -84,26 +78,26 @@ describe('PersonDetailsPage', () => {
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(PersonDetailsPage);
     fixture.componentRef.setInput('id', id);
-    await settle();
+    await settle(fixture);
     const request = backend.expectOne((r) => new URL(r.url).pathname === `/3/person/${id}`);
     if ('status' in answer) {
       request.flush({ status_message: 'broken' }, { status: answer.status, statusText: 'Error' });
     } else {
       request.flush(structuredClone(answer));
     }
-    await settle();
+    await settle(fixture);
   }
 
   const content = () => fixture.debugElement.query(By.directive(IonContent));
   const scroll = async (scrollTop: number) => {
     content().nativeElement.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
-    await settle();
+    await settle(fixture);
   };
   const pick = async (value: number) => {
     root()
       .querySelector('ion-segment')
       ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    await settle();
+    await settle(fixture);
   };
   const facts = () =>
     [...root().querySelectorAll('.fact-row')].map((row) =>
@@ -113,12 +107,7 @@ describe('PersonDetailsPage', () => {
       ),
     );
 
-  beforeEach(() => {
-    logged = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
-  });
   afterEach(() => {
-    setLogSink(previousSink);
     backend.verify();
   });
 
@@ -239,7 +228,7 @@ describe('PersonDetailsPage', () => {
     const drawer = () => fixture.debugElement.query(By.directive(IonModal)).componentInstance as IonModal;
     expect(drawer().isOpen).toBe(false);
     (root().querySelector('.social-button') as HTMLElement).click();
-    await settle();
+    await settle(fixture);
     expect(drawer().isOpen).toBe(true);
 
     // An open overlay is moved to the root of the document; it is still our element.
@@ -259,7 +248,7 @@ describe('PersonDetailsPage', () => {
     for (const entry of entries) {
       entry.click();
     }
-    await settle();
+    await settle(fixture);
     expect(opened).toEqual([
       'https://aarav.example.in/',
       'https://imdb.test/name/nm4410231',
@@ -267,7 +256,7 @@ describe('PersonDetailsPage', () => {
       'https://ig.test/aarav.m',
     ]);
     (menu.querySelector('.close-menu') as HTMLElement).click();
-    await settle();
+    await settle(fixture);
     expect(drawer().isOpen).toBe(false);
   });
 
@@ -276,7 +265,7 @@ describe('PersonDetailsPage', () => {
     expect(root().querySelector('ion-back-button')).not.toBeNull();
     expect(texts(root(), '.fade-title')).toEqual(['']);
     expect(root().querySelector('.photos-button, .social-button, .photo-frame, .grid, ion-modal')).toBeNull();
-    expect(logged.some((line) => line.startsWith('Person details: HTTP 404'))).toBe(true);
+    expect(logs.lines.some((line) => line.startsWith('Person details: HTTP 404'))).toBe(true);
   });
 
   it('shows the banner each time it is shown; its photos are the ones the gallery reads', async () => {

@@ -46,10 +46,10 @@ import { groupedCount, ratingBadge } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { toId } from '../../models/route-params';
 import type { ItemSummary, PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { imageAddress } from '../../shared/image-address';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
@@ -68,6 +68,7 @@ import {
   socialGroups,
 } from './person-facts';
 import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-drawer';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Switching sections glides the switch up under the toolbar over this long. */
 const SECTION_SCROLL_MS = 500;
@@ -77,6 +78,7 @@ const SECTION_SCROLL_MS = 500;
   selector: 'app-person-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
@@ -108,7 +110,7 @@ const SECTION_SCROLL_MS = 500;
 })
 export class PersonDetailsPage implements OnInit, ViewWillEnter {
   /** The TMDb person id, from the route. */
-  readonly id = input<string>();
+  readonly id = input(Number.NaN, { transform: toId });
 
   protected readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
@@ -174,7 +176,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
 
   async ngOnInit(): Promise<void> {
     try {
-      const person = await this.data.getPersonDetails(this.id() ?? '');
+      const person = await this.data.getPersonDetails(this.id());
       this.person.set(person);
     } catch (error) {
       logger.error('Person details', error);
@@ -183,10 +185,6 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-  }
-
-  getPosterUrl(path: string | null | undefined = this.person()?.profile_path): string {
-    return imageAddress(this.data.poster_path_big, path);
   }
 
   async segmentChanged(event: SegmentCustomEvent): Promise<void> {

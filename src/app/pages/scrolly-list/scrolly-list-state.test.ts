@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
 import { type PageRequest, ScrollyListState, countBadgeText } from './scrolly-list-state';
+import { flush } from '../../../testing/fakes';
 
 /** A request the test answers (or fails) when it chooses. */
 interface Pending {
@@ -8,8 +9,6 @@ interface Pending {
   answer(page: ListPage | undefined | object): Promise<void>;
   fail(error?: unknown): Promise<void>;
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function entries(from: number, count: number, name = 'Film'): ItemSummary[] {
   return Array.from({ length: count }, (_, k) => ({ id: from + k, title: `${name} ${from + k}` }));
@@ -32,11 +31,11 @@ function setUp() {
           request,
           answer: async (page) => {
             resolve(page as ListPage | undefined);
-            await settle();
+            await flush();
           },
           fail: async (error = new Error('offline')) => {
             reject(error);
-            await settle();
+            await flush();
           },
         });
       });
@@ -78,7 +77,7 @@ describe('ScrollyListState', () => {
   describe('a list screen', () => {
     it('fetches page 1 of its list with the overlay and shows it', async () => {
       const t = setUp();
-      const opened = t.state.open({ itemType: '2', moviesType: '10', title: 'Drama TV Shows', extra: '18' });
+      const opened = t.state.open({ itemType: 2, moviesType: 10, title: 'Drama TV Shows', extra: '18' });
       expect(t.state.title()).toBe('Drama TV Shows');
       expect(t.state.movies()).toBeUndefined();
       expect(t.requests).toEqual([{ itemType: 2, moviesType: 10, page: 1, extra: '18', loading: true }]);
@@ -93,14 +92,14 @@ describe('ScrollyListState', () => {
 
     it('passes no extra and an empty title when the route has none', async () => {
       const t = setUp();
-      void t.state.open({ itemType: '1', moviesType: '2', extra: '' });
+      void t.state.open({ itemType: 1, moviesType: 2, extra: '' });
       expect(t.state.title()).toBe('');
       expect(t.requests[0].extra).toBeUndefined();
     });
 
     it('keeps no list after a failed first page, and logs it', async () => {
       const t = setUp();
-      const opened = t.state.open({ itemType: '1', moviesType: '2', title: 'Popular Movies' });
+      const opened = t.state.open({ itemType: 1, moviesType: 2, title: 'Popular Movies' });
       await t.next().fail();
       await opened;
       expect(t.state.movies()).toBeUndefined();
@@ -112,7 +111,7 @@ describe('ScrollyListState', () => {
 
     it('shows nothing for an answer that is no list page', async () => {
       const t = setUp();
-      const opened = t.state.open({ itemType: '3', moviesType: '21', title: 'Trending Celebrities' });
+      const opened = t.state.open({ itemType: 3, moviesType: 21, title: 'Trending Celebrities' });
       await t.next().answer({ id: 3141, name: 'A single person' });
       await opened;
       expect(t.state.movies()).toBeUndefined();
@@ -124,7 +123,7 @@ describe('ScrollyListState', () => {
       ['a three-page list asks for 2 and 3', 3, 3, [2, 3]],
     ])('stop rule: %s', async (_case, pages, totalPages, expected) => {
       const t = setUp();
-      const opened = t.state.open({ itemType: '1', moviesType: '2', title: 'Popular Movies' });
+      const opened = t.state.open({ itemType: 1, moviesType: 2, title: 'Popular Movies' });
       await t.next().answer(listPage(1, totalPages, entries(1, 20)));
       await opened;
       for (let n = 0; n < 5; n++) {
@@ -143,7 +142,7 @@ describe('ScrollyListState', () => {
 
     it('appends further pages in order, duplicates kept, against the first total', async () => {
       const t = setUp();
-      const opened = t.state.open({ itemType: '1', moviesType: '2', title: 'Popular Movies' });
+      const opened = t.state.open({ itemType: 1, moviesType: 2, title: 'Popular Movies' });
       await t.next().answer(listPage(1, 4, entries(1, 20), 67));
       await opened;
       await t.furtherPage(listPage(2, 4, [...entries(21, 19), { id: 20, title: 'Film 20 again' }], 70));
@@ -159,7 +158,7 @@ describe('ScrollyListState', () => {
 
     it('leaves the list and the badge as they were for an empty further page', async () => {
       const t = setUp();
-      const opened = t.state.open({ itemType: '1', moviesType: '2' });
+      const opened = t.state.open({ itemType: 1, moviesType: 2 });
       await t.next().answer(listPage(1, 5, entries(1, 20), 90));
       await opened;
       await t.furtherPage(listPage(2, 5, []));
@@ -170,7 +169,7 @@ describe('ScrollyListState', () => {
 
     it('asks for the same page again after a further page failed', async () => {
       const t = setUp();
-      const opened = t.state.open({ itemType: '1', moviesType: '2' });
+      const opened = t.state.open({ itemType: 1, moviesType: 2 });
       await t.next().answer(listPage(1, 3, entries(1, 20)));
       await opened;
       const failed = t.state.loadMoreItems();
@@ -186,7 +185,7 @@ describe('ScrollyListState', () => {
 
     it('asks for one further page at a time', async () => {
       const t = setUp();
-      const opened = t.state.open({ itemType: '1', moviesType: '2' });
+      const opened = t.state.open({ itemType: 1, moviesType: 2 });
       await t.next().answer(listPage(1, 3, entries(1, 20)));
       await opened;
       const first = t.state.loadMoreItems();
@@ -202,7 +201,7 @@ describe('ScrollyListState', () => {
       ['that is nothing', undefined],
     ])('stops after a further page %s', async (_case, answer) => {
       const t = setUp();
-      const opened = t.state.open({ itemType: '1', moviesType: '2' });
+      const opened = t.state.open({ itemType: 1, moviesType: 2 });
       await t.next().answer(listPage(1, 4, entries(1, 20)));
       await opened;
       await t.furtherPage(answer as ListPage | undefined);
@@ -227,7 +226,7 @@ describe('ScrollyListState', () => {
 
     async function searchScreen() {
       const t = setUp();
-      await t.state.open({ itemType: '1', moviesType: '15', title: 'ignored', extra: 'ignored' });
+      await t.state.open({ itemType: 1, moviesType: 15, title: 'ignored', extra: 'ignored' });
       return t;
     }
 

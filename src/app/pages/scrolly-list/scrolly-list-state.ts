@@ -17,17 +17,17 @@ export const SEARCH_SECTIONS: readonly { kind: ItemTypeEnum; label: string }[] =
   { kind: ItemTypeEnum.Collection, label: 'Collection' },
 ];
 
-/** The route parameters, as text. */
+/** The route parameters, converted where they arrive. */
 export interface ListRoute {
-  itemType?: string | null;
-  moviesType?: string | null;
+  itemType: ItemTypeEnum;
+  moviesType: MovieTypeEnum;
   title?: string | null;
   extra?: string | null;
 }
 
 export interface PageRequest {
-  itemType: number;
-  moviesType: number;
+  itemType: ItemTypeEnum;
+  moviesType: MovieTypeEnum;
   page: number;
   extra: string | undefined;
   /** Whether the loading overlay covers the screen meanwhile. */
@@ -84,7 +84,7 @@ export class ScrollyListState {
   readonly moreEnabled = signal(true);
   readonly countBadge = computed(() => countBadgeText(this.movies(), this.totalResults()));
 
-  moviesType = Number.NaN;
+  moviesType: MovieTypeEnum = Number.NaN;
   /** The list's argument; on the search screen the last query sent. */
   extra: string | undefined;
 
@@ -99,10 +99,10 @@ export class ScrollyListState {
 
   /** Once, when the screen is created: a list fetches its first page, the search screen waits. */
   async open(route: ListRoute): Promise<void> {
-    const itemType = gridKind(toKind(route.itemType));
+    const itemType = gridKind(route.itemType);
     this.itemType.set(itemType);
     this.shownItemType.set(itemType);
-    this.moviesType = toKind(route.moviesType);
+    this.moviesType = route.moviesType;
     if (this.moviesType === MovieTypeEnum.Search) {
       this.title.set('Search');
       this.searchMode.set(true);

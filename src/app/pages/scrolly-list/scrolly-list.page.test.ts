@@ -7,8 +7,8 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
-import { type LogSink, setLogSink } from '../../shared/logger';
 import { ScrollyListPage } from './scrolly-list.page';
+import { captureLogs } from '../../../testing/log-capture';
 
 const FILMS: ItemSummary[] = [
   { id: 5, title: 'Arrival', poster_path: '/arrival.jpg', vote_average: 7, release_date: '2016-11-10' },
@@ -35,13 +35,10 @@ describe('ScrollyListPage', () => {
   let backend: HttpTestingController;
   let fakes: Fakes;
   let navigations: unknown[];
-  let logged: string[];
-  let previousSink: LogSink | undefined;
+  const logs = captureLogs();
 
   async function open(route: Record<string, string>) {
     fakes = makeFakes();
-    logged = [];
-    previousSink = setLogSink({ debug: () => undefined, error: (message) => logged.push(message) });
     TestBed.configureTestingModule({
       providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular({ animated: false })],
     });
@@ -59,7 +56,6 @@ describe('ScrollyListPage', () => {
   }
 
   afterEach(() => {
-    if (previousSink) setLogSink(previousSink);
     vi.useRealTimers();
   });
 
@@ -160,8 +156,8 @@ describe('ScrollyListPage', () => {
       expect(root().querySelector('.empty-list ion-icon')?.getAttribute('name')).toBe('film-outline');
       expect(root().querySelector('ion-infinite-scroll')).toBeNull();
       expect(root().querySelector('.count-badge')).toBeNull();
-      expect(logged).toHaveLength(1);
-      expect(logged[0]).toMatch(/^Paged list first page: HTTP 500/);
+      expect(logs.errors).toHaveLength(1);
+      expect(logs.errors[0]).toMatch(/^Paged list first page: HTTP 500/);
     });
 
     it('asks for a banner each time it is about to be shown', async () => {

@@ -33,6 +33,7 @@ import type {
 import { addIcons } from 'ionicons';
 import { filmOutline } from 'ionicons/icons';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { toItemType, toListKind } from '../../models/route-params';
 import { DataService } from '../../services/data.service';
 import { logger } from '../../shared/logger';
 import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
@@ -71,9 +72,9 @@ const GO_TO_TOP_LIFT_PX = 50;
   styleUrl: './scrolly-list.page.scss',
 })
 export class ScrollyListPage implements OnInit, ViewWillEnter {
-  // Route parameters, as text.
-  readonly itemType = input<string>();
-  readonly moviesType = input<string>();
+  // Route parameters; the kinds converted as they arrive.
+  readonly itemType = input(Number.NaN, { transform: toItemType });
+  readonly moviesType = input(Number.NaN, { transform: toListKind });
   readonly title = input<string>();
   readonly extra = input<string>();
 

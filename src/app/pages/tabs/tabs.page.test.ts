@@ -1,24 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
 import { DataService } from '../../services/data.service';
-import { type LogSink, setLogSink } from '../../shared/logger';
 import { TabsPage } from './tabs.page';
+import { captureLogs } from '../../../testing/log-capture';
 
 describe('TabsPage', () => {
   let fakes: Fakes;
-  let logged: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
 
   beforeEach(() => {
     fakes = makeFakes();
     TestBed.configureTestingModule({ providers: [...testProviders(fakes), provideIonicAngular(), provideRouter([])] });
-    logged = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
   });
-  afterEach(() => setLogSink(previousSink));
 
   it('shows Home, Movies and TV Shows as tabs and Search as a link that is no tab', async () => {
     const fixture = TestBed.createComponent(TabsPage);
@@ -58,6 +54,6 @@ describe('TabsPage', () => {
     fakes.ads.failNext = 'hideBanner';
     expect(() => page.ionViewWillEnter()).not.toThrow();
     await flush();
-    expect(logged).toEqual(['Banner hide: Error: hideBanner failed']);
+    expect(logs.lines).toEqual(['Banner hide: Error: hideBanner failed']);
   });
 });

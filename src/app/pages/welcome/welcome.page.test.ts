@@ -4,14 +4,15 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeStore, flush, makeFakes, testProviders } from '../../../testing/fakes';
 import { SearchablePickerComponent } from '../../components/picker/searchable-picker.component';
 import type { Country, Language, WatchRegion } from '../../models/tmdb';
 import { KEY_VALUE_STORE } from '../../services/key-value-store';
-import { type LogSink, setLogSink } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
 import { WelcomePage } from './welcome.page';
+import { captureLogs } from '../../../testing/log-capture';
+import { settle } from '../../../testing/settle';
 
 const COUNTRIES: Country[] = [
   { iso_3166_1: 'FR', english_name: 'France' },
@@ -50,8 +51,7 @@ describe('WelcomePage', () => {
   let backend: HttpTestingController;
   let store: RecordingStore;
   let events: string[];
-  let logged: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
   let opened: (string | null | undefined)[];
   let navigations: unknown[];
 
@@ -85,14 +85,7 @@ describe('WelcomePage', () => {
     expect(pending, 'one request at a time').toHaveLength(1);
     events.push(`fetch ${new URL(pending[0].request.url).pathname}`);
     pending[0].flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Error' });
-    await settle();
-  }
-
-  async function settle() {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await flush();
+    await settle(fixture);
   }
 
   async function createWithLists(stored: Record<string, string> = {}) {
@@ -111,12 +104,7 @@ describe('WelcomePage', () => {
   const done = () => (fixture.nativeElement as HTMLElement).querySelector('.welcome-done') as HTMLElement;
   const writes = () => events.filter((e) => e.startsWith('store '));
 
-  beforeEach(() => {
-    logged = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
-  });
   afterEach(() => {
-    setLogSink(previousSink);
     backend.verify();
   });
 
@@ -193,7 +181,7 @@ describe('WelcomePage', () => {
     await answer({ status_message: 'down' }, 503);
     expect(backend.match(() => true)).toEqual([]);
     expect(pickers()).toEqual([['Your Country', 'India']]);
-    expect(logged.some((line) => line.startsWith('Welcome lists: HTTP 503'))).toBe(true);
+    expect(logs.lines.some((line) => line.startsWith('Welcome lists: HTTP 503'))).toBe(true);
   });
 
   it('changes a choice in memory only, with one debug line per change', async () => {
@@ -204,13 +192,13 @@ describe('WelcomePage', () => {
     country.value.set(COUNTRIES[0]);
     region.value.set(REGIONS[1]);
     language.value.set(LANGUAGES[0]);
-    await settle();
+    await settle(fixture);
     expect([page().selectedCountry(), page().selectedWatchProvidersRegion(), page().selectedLanguage()]).toEqual([
       COUNTRIES[0],
       REGIONS[1],
       LANGUAGES[0],
     ]);
-    expect(logged).toEqual([
+    expect(logs.lines).toEqual([
       'countryChange: {"iso_3166_1":"FR","english_name":"France"}',
       'watchProviderRegionChange: {"iso_3166_1":"GB","english_name":"United Kingdom"}',
       'languageChange: {"iso_639_1":"ko","english_name":"Korean","name":"한국어/조선말"}',
@@ -222,7 +210,7 @@ describe('WelcomePage', () => {
     await createWithLists({ userCountry: 'KR', userLanguage: 'ko', userWatchProvidersRegion: 'GB' });
     page().selectedCountry.set(COUNTRIES[1]);
     done().click();
-    await settle();
+    await settle(fixture);
     expect(writes()).toEqual(['store userCountry=IN', 'store userLanguage=ko', 'store userWatchProvidersRegion=GB']);
     expect(navigations).toEqual(['/']);
   });
@@ -251,7 +239,7 @@ describe('WelcomePage', () => {
       expect(writes()).toEqual(written);
       expect(store.values).toEqual(after);
       const keyName = { country: 'userCountry', language: 'userLanguage', region: 'userWatchProvidersRegion' }[key];
-      expect(logged.at(-1)).toBe(
+      expect(logs.lines.at(-1)).toBe(
         `Welcome choices: MissingChoiceError: Nothing chosen for ${keyName}; it and the keys after it were not stored`,
       );
       expect(navigations).toEqual(['/']);

@@ -2,13 +2,13 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Swiper } from 'swiper/types';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
 import { sources } from '../../components/row-testing';
 import { DataService } from '../../services/data.service';
-import { type LogSink, setLogSink } from '../logger';
 import { PostersPage } from './posters.page';
 import { ORIENTATION_LOCK, type OrientationLock } from './screen-orientation';
+import { captureLogs } from '../../../testing/log-capture';
 
 /** Records the lock calls; `refuse` makes the lock fail as a browser outside full screen does. */
 class RecordingLock implements OrientationLock {
@@ -27,8 +27,7 @@ describe('PostersPage', () => {
   let fixture: ComponentFixture<PostersPage>;
   let fakes: Fakes;
   let lock: RecordingLock;
-  let logged: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
 
   const root = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance;
@@ -73,12 +72,6 @@ describe('PostersPage', () => {
     await fixture.whenStable();
   };
   const title = () => root().querySelector('.gallery-status')?.textContent?.trim();
-
-  beforeEach(() => {
-    logged = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
-  });
-  afterEach(() => setLogSink(previousSink));
 
   it.each([
     [
@@ -143,7 +136,7 @@ describe('PostersPage', () => {
     fixture.destroy();
     await flush();
     expect(lock.calls).toEqual(calls);
-    expect(logged.some((line) => line.startsWith('Landscape lock'))).toBe(refused);
+    expect(logs.lines.some((line) => line.startsWith('Landscape lock'))).toBe(refused);
   });
 
   it('hides the banner and asks for an interstitial, without waiting for it', async () => {
@@ -159,7 +152,7 @@ describe('PostersPage', () => {
       'prepareInterstitial',
       'showInterstitial',
     ]);
-    expect(logged.some((line) => line.startsWith('Interstitial ad: Error: showInterstitial failed'))).toBe(true);
+    expect(logs.lines.some((line) => line.startsWith('Interstitial ad: Error: showInterstitial failed'))).toBe(true);
   });
 
   it('keeps the list it opened with when the records change later', async () => {

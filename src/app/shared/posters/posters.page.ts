@@ -27,12 +27,12 @@ import type { Swiper, SwiperOptions } from 'swiper/types';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import type { ImageFile } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
-import { imageAddress } from '../image-address';
 import { logger } from '../logger';
 import { cubeEffectHooks } from '../slide-effects/slide-effects';
 import { startSwiper } from '../slide-effects/swiper-element';
 import { galleryImages, galleryStatus, locksLandscape } from './gallery';
 import { ORIENTATION_LOCK } from './screen-orientation';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Posters, backdrops or photos full screen, one at a time, on a turning cube that can be pinch-zoomed. */
 @Component({
@@ -40,6 +40,7 @@ import { ORIENTATION_LOCK } from './screen-orientation';
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    TmdbImagePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -101,10 +102,6 @@ export class PostersPage implements OnInit, ViewWillEnter {
     this.data.hideBannerAd();
     // Not waited for: the gallery shows whether or not an ad comes.
     void this.attempt('Interstitial ad', () => this.data.showInterstitialAd());
-  }
-
-  getPosterUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.poster_path_big, path);
   }
 
   setStatus(swiper: Pick<Swiper, 'activeIndex'>): void {

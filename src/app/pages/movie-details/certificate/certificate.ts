@@ -1,6 +1,7 @@
 // The age certificate shown above the title: the one given for the user's country, or else the
 // one given for the United States, and the explanation TMDb gives for it.
 import type { AlertOptions } from '@ionic/angular';
+import type { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { CertificationList, MovieDetails } from '../../../models/tmdb';
 import { isMovie } from '../details-facts';
 
@@ -20,7 +21,7 @@ export interface ChosenCertificate {
  */
 export function chooseCertificate(
   movie: MovieDetails,
-  itemType: number | string | null | undefined,
+  itemType: ItemTypeEnum,
   countryCode: string,
 ): ChosenCertificate | undefined {
   const countries = [countryCode, FALLBACK_CERTIFICATE_COUNTRY];

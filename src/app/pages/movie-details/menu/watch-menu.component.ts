@@ -14,17 +14,17 @@ import { addIcons } from 'ionicons';
 import { close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import type { MovieDetails } from '../../../models/tmdb';
-import { DataService } from '../../../services/data.service';
-import { imageAddress } from '../../../shared/image-address';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { type ExploreLink, type RegionOffers, exploreLinks, offerGroups } from './watch-menu';
+import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 
 /** The content of the details screen's end-side menu: where to watch the item, and its pages elsewhere. */
 @Component({
   selector: 'app-watch-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -51,7 +51,6 @@ export class WatchMenuComponent {
   readonly closeMenu = output<void>();
   readonly chooseRegion = output<void>();
 
-  private readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
 
@@ -64,10 +63,6 @@ export class WatchMenuComponent {
 
   constructor() {
     addIcons({ close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline });
-  }
-
-  protected logoUrl(path: string | null | undefined): string {
-    return imageAddress(this.data.logo_path, path);
   }
 
   protected openOffers(): void {

@@ -1,5 +1,6 @@
 // What the watch and explore menu shows: the offers of the user's watch region and the item's
 // pages elsewhere on the web, with the rules that switch a link row off.
+import type { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { MovieDetails, WatchOffer, WatchProvidersAnswer } from '../../../models/tmdb';
 import { webAddressOrNothing } from '../../../shared/outside-link';
 import type { BuildSettings } from '../../../shared/settings/build-settings';
@@ -59,10 +60,7 @@ function onSite(site: string, prefix: string, id: string | number | null | undef
 }
 
 /** The path of the item's page on TMDb's web site: `/movie/<id>` for a film, `/tv/<id>` for a series. */
-export function tmdbPagePath(
-  itemType: number | string | null | undefined,
-  id: string | number | null | undefined,
-): string | undefined {
+export function tmdbPagePath(itemType: ItemTypeEnum, id: string | number | null | undefined): string | undefined {
   const value = text(id);
   return value && value !== '0' ? `/${isMovie(itemType) ? 'movie' : 'tv'}/${encodeURIComponent(value)}` : undefined;
 }
@@ -76,7 +74,7 @@ type SiteSettings = Pick<BuildSettings, 'imdbSite' | 'tmdbSite' | 'facebookSite'
  */
 export function exploreLinks(
   movie: MovieDetails | null | undefined,
-  itemType: number | string | null | undefined,
+  itemType: ItemTypeEnum,
   sites: SiteSettings,
 ): ExploreLink[] {
   const ids = movie?.external_ids;

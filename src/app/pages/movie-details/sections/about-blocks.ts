@@ -1,6 +1,7 @@
 // The blocks of the About section, in order, each only when the details have something for it,
 // with their headings, chip texts and link targets.
 import { groupedCount } from '../../../components/row-formats';
+import type { ItemTypeEnum } from '../../../models/item-type-enum';
 import { MovieTypeEnum } from '../../../models/movie-type-enum';
 import type { CastEntry, Episode, ImageFile, MovieDetails, Video } from '../../../models/tmdb';
 import { pagedListLink } from '../../../shared/links';
@@ -49,7 +50,7 @@ export function nameWithCode(name: string | null | undefined, code: string | nul
 }
 
 /** A series lists its keywords under `results`, a film under `keywords`. */
-export function keywordsOf(movie: MovieDetails, itemType: number | string | null | undefined) {
+export function keywordsOf(movie: MovieDetails, itemType: ItemTypeEnum) {
   return entries(isMovie(itemType) ? movie.keywords?.keywords : movie.keywords?.results);
 }
 
@@ -57,7 +58,7 @@ export function keywordsOf(movie: MovieDetails, itemType: number | string | null
  * Films list their other titles under `titles`; TMDb lists a series' under `results`, and
  * `titles` is read for a series only when `results` is missing.
  */
-export function alternativeTitlesOf(movie: MovieDetails, itemType: number | string | null | undefined) {
+export function alternativeTitlesOf(movie: MovieDetails, itemType: ItemTypeEnum) {
   const titles = movie.alternative_titles;
   return entries(isMovie(itemType) ? titles?.titles : (titles?.results ?? titles?.titles));
 }
@@ -65,7 +66,7 @@ export function alternativeTitlesOf(movie: MovieDetails, itemType: number | stri
 const heading = (label: string, count: number) => `${label} (${count})`;
 
 /** The About section's blocks, in the order shown. */
-export function aboutBlocks(movie: MovieDetails, itemType: number | string | null | undefined): AboutBlock[] {
+export function aboutBlocks(movie: MovieDetails, itemType: ItemTypeEnum): AboutBlock[] {
   const blocks: AboutBlock[] = [];
   const film = isMovie(itemType);
   const typeName = itemTypeNameOf(itemType);

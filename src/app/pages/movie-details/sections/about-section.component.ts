@@ -12,20 +12,20 @@ import { HighlightCardComponent } from '../../../components/highlight-card/highl
 import { EntryAnimationDirective, EntryItemDirective } from '../../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import type { MovieDetails } from '../../../models/tmdb';
-import { DataService } from '../../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../../shared/constants/animations';
-import { imageAddress } from '../../../shared/image-address';
 import { collectionDetailsLink, galleryLink, personDetailsLink } from '../../../shared/links';
 import { OUTSIDE_LINK } from '../../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { SegmentEnum } from '../details-facts';
 import { aboutBlocks, videoCaption, videoThumbnailAddress, videoWatchAddress } from './about-blocks';
+import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 
 /** The About section of the details screen: overview, people, facts, videos, pictures and collection. */
 @Component({
   selector: 'app-about-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TmdbImagePipe,
     NgTemplateOutlet,
     RouterLink,
     IonRouterLink,
@@ -49,7 +49,6 @@ export class AboutSectionComponent {
   /** The Main Cast count button asks the screen for the Cast section. */
   readonly openSection = output<SegmentEnum>();
 
-  protected readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
 
@@ -68,14 +67,6 @@ export class AboutSectionComponent {
 
   protected openCast(): void {
     this.openSection.emit(SegmentEnum.Cast);
-  }
-
-  getPosterUrl(name: string | null | undefined): string {
-    return imageAddress(this.data.poster_path, name);
-  }
-
-  getBackdropUrl(name: string | null | undefined): string {
-    return imageAddress(this.data.backdrop_path, name);
   }
 
   /** YouTube's thumbnail of the video with this key. */

@@ -3,10 +3,9 @@ import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { EntryAnimationDirective, EntryItemDirective } from '../../../directives/entry-animation.directive';
 import type { CastEntry, CrewEntry } from '../../../models/tmdb';
-import { DataService } from '../../../services/data.service';
 import { slideInUp_AnimationSet } from '../../../shared/constants/animations';
-import { imageAddress } from '../../../shared/image-address';
 import { personDetailsLink } from '../../../shared/links';
+import { TmdbImages } from '../../../shared/tmdb-images';
 
 interface GridCell {
   key: number;
@@ -115,7 +114,7 @@ export class PeopleGridComponent {
   readonly failed = input<ReadonlySet<string>>(new Set());
   readonly profileFailed = output<string>();
 
-  private readonly data = inject(DataService);
+  private readonly images = inject(TmdbImages);
   protected readonly animation = slideInUp_AnimationSet;
 
   protected readonly cells = computed<GridCell[]>(() => {
@@ -123,7 +122,7 @@ export class PeopleGridComponent {
     const cells: GridCell[] = [];
     this.people().forEach((person, key) => {
       const path = person.profile_path;
-      const picture = imageAddress(this.data.poster_path, path);
+      const picture = this.images.address(path, 'w300');
       if (!path || !picture) {
         return;
       }

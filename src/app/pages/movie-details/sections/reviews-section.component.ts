@@ -7,11 +7,10 @@ import { ExpandableTextComponent } from '../../../components/expandable-text/exp
 import { EntryAnimationDirective, EntryItemDirective } from '../../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import type { Review } from '../../../models/tmdb';
-import { DataService } from '../../../services/data.service';
 import { slideInUp_AnimationSet } from '../../../shared/constants/animations';
-import { imageAddress } from '../../../shared/image-address';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
 import { reviewDate } from './about-blocks';
+import { TmdbImages } from '../../../shared/tmdb-images';
 
 interface ReviewCard {
   author: string;
@@ -42,7 +41,7 @@ interface ReviewCard {
             <img
               class="review-avatar"
               [src]="card.avatar"
-              [appImgFallback]="data.defaultAvatarPath"
+              appImgFallback="avatar"
               alt=""
               loading="lazy"
               decoding="async"
@@ -127,14 +126,14 @@ export class ReviewsSectionComponent {
   readonly expanded = input<ReadonlySet<number>>(new Set());
   readonly reviewToggle = output<number>();
 
-  protected readonly data = inject(DataService);
+  private readonly images = inject(TmdbImages);
   private readonly openOutside = inject(OUTSIDE_LINK);
   protected readonly animation = slideInUp_AnimationSet;
 
   protected readonly cards = computed<ReviewCard[]>(() =>
     this.reviews().map((review) => ({
       author: review.author,
-      avatar: imageAddress(this.data.poster_path, review.author_details?.avatar_path),
+      avatar: this.images.address(review.author_details?.avatar_path, 'w300'),
       date: reviewDate(review.updated_at),
       url: webAddressOrNothing(review.url),
       content: review.content ?? '',

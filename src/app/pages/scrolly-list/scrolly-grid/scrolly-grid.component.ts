@@ -5,9 +5,9 @@ import { ImgFallbackDirective } from '../../../directives/img-fallback.directive
 import { type TileLink, TileLinksDirective } from '../../../directives/tile-links.directive';
 import { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { ItemSummary } from '../../../models/tmdb';
-import { DataService } from '../../../services/data.service';
 import { slideInUpOutDown_AnimationSet } from '../../../shared/constants/animations';
 import { GROUP_CELLS, GridCellCache, inGroups } from '../grid-cells';
+import { TmdbImages } from '../../../shared/tmdb-images';
 
 /**
  * The paged list's grid: three posters to a row, each with its rating badge and a two-line
@@ -25,11 +25,10 @@ export class ScrollyGridComponent {
   readonly entries = input.required<readonly ItemSummary[]>();
   readonly itemType = input<number>(ItemTypeEnum.Movie);
 
-  protected readonly data = inject(DataService);
   private readonly router = inject(Router);
   protected readonly animation = slideInUpOutDown_AnimationSet;
 
-  private readonly cache = new GridCellCache(this.data.poster_path, (link) =>
+  private readonly cache = new GridCellCache(inject(TmdbImages).prefix('w300'), (link) =>
     this.router.serializeUrl(this.router.createUrlTree([...link])),
   );
   protected readonly cells = computed(() => this.cache.cellsFor(this.entries(), this.itemType()));

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Genre, ListPage } from '../../../models/tmdb';
-import { type LogSink, setLogSink } from '../../../shared/logger';
 import { GenreRows, type GenreSource, MOVIE_GENRE_TAB, TV_GENRE_TAB, genreSource, rowHasEntries } from './genre-rows';
+import { captureLogs } from '../../../../testing/log-capture';
 
 const genres = (n: number): Genre[] => Array.from({ length: n }, (_, i) => ({ id: 100 + i, name: `G${i + 1}` }));
 const pageOf = (genre: Genre): ListPage => ({
@@ -35,13 +35,7 @@ function source(
 const ids = (rows: GenreRows) => rows.rows().map((row) => row.genre.id);
 
 describe('GenreRows', () => {
-  let logged: string[];
-  let previous: LogSink;
-  beforeEach(() => {
-    logged = [];
-    previous = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
-  });
-  afterEach(() => setLogSink(previous));
+  const logs = captureLogs();
 
   it.each([5, 6, 19])('opens with genres 1 to 4 of %i, adds one per trigger in order and then stops', async (n) => {
     const list = genres(n);
@@ -135,7 +129,7 @@ describe('GenreRows', () => {
     await rows.loadMore();
     expect(asked).toEqual([100, 101, 102]);
     expect(rows.finished()).toBe(true);
-    expect(logged).toEqual(['Movie Genres opening: Error: genre 102 down']);
+    expect(logs.lines).toEqual(['Movie Genres opening: Error: genre 102 down']);
   });
 
   it('shows no rows when the genre list fails, and its trigger adds nothing', async () => {
@@ -144,7 +138,7 @@ describe('GenreRows', () => {
     await rows.open();
     await rows.loadMore();
     expect([rows.rows(), asked, rows.finished()]).toEqual([[], [], true]);
-    expect(logged).toEqual(['TV Genres opening: Error: genre list down']);
+    expect(logs.lines).toEqual(['TV Genres opening: Error: genre list down']);
   });
 
   it('after a failed further genre keeps its rows and tries the same genre at the next trigger', async () => {

@@ -6,14 +6,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Fakes, flush, makeFakes, testProviders } from '../../../../testing/fakes';
+import { type Fakes, makeFakes, testProviders } from '../../../../testing/fakes';
 import { iconName, linksIn, texts } from '../../../components/row-testing';
 import type { Genre } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
-import { type LogSink, setLogSink } from '../../../shared/logger';
 import { MoviesPage } from '../movies/movies.page';
 import { TvshowsPage } from '../tvshows/tvshows.page';
 import { GenreRowsComponent } from './genre-rows.component';
+import { captureLogs } from '../../../../testing/log-capture';
+import { settle } from '../../../../testing/settle';
 
 const GENRES: Genre[] = [
   { id: 28, name: 'Action' },
@@ -62,14 +63,11 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
   let fixture: ComponentFixture<Page>;
   let backend: HttpTestingController;
   let fakes: Fakes;
-  let logged: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
   let requests: string[];
 
   beforeEach(() => {
-    logged = [];
     requests = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
     fakes = makeFakes();
     TestBed.configureTestingModule({
       providers: [...testProviders(fakes), provideRouter([]), provideIonicAngular({ animated: false })],
@@ -85,7 +83,6 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
   });
 
   afterEach(() => {
-    setLogSink(previousSink);
     backend.verify();
   });
 
@@ -96,16 +93,9 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
   const rowTitles = () => texts(root(), '.genre-row .row-title');
   const trigger = () => root().querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
 
-  async function settle() {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await flush();
-  }
-
   /** Answers the one request under way and notes what it asked for. */
   async function answer(body: unknown, status = 200) {
-    await settle();
+    await settle(fixture);
     const pending = backend.match(() => true);
     expect(pending, 'one request at a time').toHaveLength(1);
     const url = new URL(pending[0].request.url);
@@ -113,7 +103,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
       `${url.pathname}${url.searchParams.has('with_genres') ? ` ${url.searchParams.get('with_genres')}` : ''}`,
     );
     pending[0].flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Error' });
-    await settle();
+    await settle(fixture);
   }
 
   async function open(genres: Genre[] = GENRES) {
@@ -159,7 +149,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
       ['movie-details', tab.itemType, '281'],
     ]);
     view().toggleLayout();
-    await settle();
+    await settle(fixture);
     expect(linksIn(fixture, '.genre-row[data-genre="12"] .poster-tile')).toEqual([
       ['movie-details', tab.itemType, '121'],
       ['movie-details', tab.itemType, '122'],
@@ -172,7 +162,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     const { complete, done } = await fireTrigger();
     await answer(firstPage(80));
     await done;
-    await settle();
+    await settle(fixture);
     expect(requests.at(-1)).toBe(`/3/discover/${tab.word} 80`);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(rowTitles().at(-1)).toBe(`Crime${tab.suffix}`);
@@ -184,11 +174,11 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     const { complete, done } = await fireTrigger();
     await answer({ status_message: 'down' }, 500);
     await done;
-    await settle();
+    await settle(fixture);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(rowTitles()).toHaveLength(4);
     expect(trigger().disabled).toBe(false);
-    expect(logged).toHaveLength(1);
+    expect(logs.lines).toHaveLength(1);
   });
 
   it('switches every row between highlight and poster rows, same rows in the same order', async () => {
@@ -199,10 +189,10 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     const icon = () => iconName(root(), '.layout-toggle ion-icon');
     expect([kinds(), icon()]).toEqual([Array(4).fill('app-scrollx-highlight'), 'list']);
     view().toggleLayout();
-    await settle();
+    await settle(fixture);
     expect([kinds(), icon(), order()]).toEqual([Array(4).fill('app-scrollx-list'), 'layers', ['28', '12', '16', '35']]);
     view().toggleLayout();
-    await settle();
+    await settle(fixture);
     expect([kinds(), order()]).toEqual([Array(4).fill('app-scrollx-highlight'), ['28', '12', '16', '35']]);
   });
 
@@ -212,7 +202,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     const page = fixture.componentInstance;
     page.ionViewDidEnter();
     page.ionViewDidEnter();
-    await settle();
+    await settle(fixture);
     expect(scroll.mock.calls).toEqual([[400], [400]]);
     expect(backend.match(() => true)).toEqual([]);
     scroll.mockRestore();
@@ -225,7 +215,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
   ])('at a scroll offset of %i shows the go-to-top button: %s', async (offset, shown) => {
     await open();
     view().onScroll({ detail: { scrollTop: offset } } as never);
-    await settle();
+    await settle(fixture);
     expect(root().querySelector('app-go-to-top ion-fab') !== null).toBe(shown);
   });
 

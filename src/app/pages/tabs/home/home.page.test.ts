@@ -4,13 +4,14 @@ import { provideRouter } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Fakes, flush, makeFakes, testProviders } from '../../../../testing/fakes';
+import { type Fakes, makeFakes, testProviders } from '../../../../testing/fakes';
 import { iconName, linksIn, texts } from '../../../components/row-testing';
 import type { ListPage } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
-import { type LogSink, setLogSink } from '../../../shared/logger';
 import { OUTSIDE_LINK } from '../../../shared/outside-link';
 import { HomePage } from './home.page';
+import { captureLogs } from '../../../../testing/log-capture';
+import { settle } from '../../../../testing/settle';
 
 const COUNTRIES = [
   { iso_3166_1: 'FR', english_name: 'France' },
@@ -44,16 +45,13 @@ describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
   let backend: HttpTestingController;
   let fakes: Fakes;
-  let logged: string[];
-  let previousSink: LogSink;
+  const logs = captureLogs();
   let opened: (string | null | undefined)[];
   let asked: string[];
 
   beforeEach(() => {
-    logged = [];
     opened = [];
     asked = [];
-    previousSink = setLogSink({ debug: (m) => logged.push(m), error: (m) => logged.push(m) });
     fakes = makeFakes();
     TestBed.configureTestingModule({
       providers: [
@@ -76,7 +74,6 @@ describe('HomePage', () => {
   });
 
   afterEach(() => {
-    setLogSink(previousSink);
     backend.verify();
   });
 
@@ -84,23 +81,16 @@ describe('HomePage', () => {
   const page = () => fixture.componentInstance;
   const rowTitles = (kind: 'movie' | 'tv') => texts(root(), `[data-home-row="${kind}"] .row-title`);
 
-  async function settle() {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await flush();
-  }
-
   /** Answers the one request under way; notes its path and query as the stand-in would see them. */
   async function answer(body: unknown, status = 200) {
-    await settle();
+    await settle(fixture);
     const pending = backend.match(() => true);
     expect(pending, 'one request at a time').toHaveLength(1);
     const url = new URL(pending[0].request.url);
     url.searchParams.delete('api_key');
     asked.push(`${url.pathname}?${url.searchParams}`);
     pending[0].flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Error' });
-    await settle();
+    await settle(fixture);
   }
 
   async function answerReferenceLists() {
@@ -169,8 +159,8 @@ describe('HomePage', () => {
     expect(linksIn(fixture, '[data-home-row="movie"]:nth-of-type(2) .see-all')).toEqual([
       ['scrolly-list', '1', '14', 'Hindi Movies', 'hi'],
     ]);
-    // jsdom cannot run Swiper, so only the slider's start-up failure may have been logged.
-    expect(logged.filter((line) => !line.startsWith('Collection slider'))).toEqual([]);
+    // jsdom cannot run Swiper, so only the slider's start-up failure may have been logs.lines.
+    expect(logs.lines.filter((line) => !line.startsWith('Collection slider'))).toEqual([]);
   });
 
   it('places the rows in their order between the banners', async () => {
@@ -219,9 +209,9 @@ describe('HomePage', () => {
     expect(root().querySelectorAll('app-scrollx-watchproviders section')).toHaveLength(2);
     expect(root().querySelectorAll('app-scrollx-avatar')).toHaveLength(1);
     expect(root().querySelectorAll('.sibling-banner')).toHaveLength(3);
-    expect(logged.filter((line) => line.startsWith('Home loading'))).toHaveLength(1);
+    expect(logs.lines.filter((line) => line.startsWith('Home loading'))).toHaveLength(1);
     expect(fakes.loading.open()).toEqual([]);
-    await settle();
+    await settle(fixture);
     expect(backend.match(() => true)).toEqual([]);
   });
 
@@ -237,7 +227,7 @@ describe('HomePage', () => {
     ] as const) {
       slider.swiper = { activeIndex: active, destroy: () => undefined };
       (page().slideOptsPosters.on?.slideChangeTransitionEnd as () => void)();
-      await settle();
+      await settle(fixture);
       expect(caption()).toBe(name);
     }
     expect(linksIn(fixture, 'swiper-slide a').slice(0, 2)).toEqual([
@@ -288,12 +278,12 @@ describe('HomePage', () => {
     expect([...kinds(), icon()]).toEqual(['app-scrollx-list', 'layers']);
 
     page().toggleLayout();
-    await settle();
+    await settle(fixture);
     expect([...kinds(), icon()]).toEqual(['app-scrollx-highlight', 'list']);
     expect(root().querySelectorAll('app-scrollx-avatar, app-scrollx-watchproviders')).toHaveLength(3);
 
     page().toggleLayout();
-    await settle();
+    await settle(fixture);
     expect([...kinds(), icon()]).toEqual(['app-scrollx-list', 'layers']);
     expect(root().querySelector('app-scrollx-list')).not.toBe(firstPosterRow);
     expect(root().querySelectorAll('[data-home-row]')).toHaveLength(21);
@@ -329,7 +319,7 @@ describe('HomePage', () => {
     await answerAll();
     const visible = async (offset: number) => {
       page().onScroll({ detail: { scrollTop: offset } } as never);
-      await settle();
+      await settle(fixture);
       return root().querySelector('app-go-to-top ion-fab') !== null;
     };
     expect([await visible(99), await visible(100), await visible(2400), await visible(0)]).toEqual([
@@ -342,7 +332,7 @@ describe('HomePage', () => {
     page().ionViewWillEnter();
     page().ionViewDidLeave();
     page().ionViewDidEnter();
-    await settle();
+    await settle(fixture);
     expect(scroll.mock.calls).toEqual([[400], [400]]);
     expect(backend.match(() => true)).toEqual([]);
     scroll.mockRestore();

@@ -37,7 +37,6 @@ import { type TileLink, TileLinksDirective, linkHref } from '../../../directives
 import { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { CollectionRecord } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
-import { imageAddress } from '../../../shared/image-address';
 import { collectionDetailsLink } from '../../../shared/links';
 import { logger } from '../../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
@@ -58,6 +57,7 @@ import {
   peopleRowPossible,
   startingProviderRows,
 } from './home-sections';
+import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 
 /** Keys for `count` placeholders. */
 function placeholders(count: number): number[] {
@@ -82,6 +82,7 @@ interface SiblingBanner {
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    TmdbImagePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -240,10 +241,6 @@ export class HomePage implements OnInit {
   protected openBanner(event: Event, banner: SiblingBanner): void {
     event.preventDefault();
     void this.openOutside(banner.address);
-  }
-
-  protected posterUrl(collection: CollectionRecord): string {
-    return imageAddress(this.data.poster_path, collection.poster_path);
   }
 
   protected sectionKey(section: HomeListSection): string {

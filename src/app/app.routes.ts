@@ -1,0 +1,36 @@
+import type { Routes } from '@angular/router';
+import { UserSettingsGuard } from './guards/user-settings.guard';
+
+/** The paged list answers three routes: with and without a title and a list parameter. */
+const scrollyList = () => import('./pages/scrolly-list/scrolly-list.page').then((m) => m.ScrollyListPage);
+
+/** Top-level routes, in the order they are matched. Each screen is built on first use. */
+export const appRoutes: Routes = [
+  {
+    path: '',
+    canActivate: [UserSettingsGuard],
+    loadChildren: () => import('./pages/tabs/tabs.routes').then((m) => m.tabsRoutes),
+  },
+  {
+    path: 'movie-details/:itemType/:id',
+    loadComponent: () => import('./pages/movie-details/movie-details.page').then((m) => m.MovieDetailsPage),
+  },
+  {
+    path: 'posters/:orientation',
+    loadComponent: () => import('./shared/posters/posters.page').then((m) => m.PostersPage),
+  },
+  { path: 'scrolly-list/:itemType/:moviesType', loadComponent: scrollyList },
+  { path: 'scrolly-list/:itemType/:moviesType/:title', loadComponent: scrollyList },
+  { path: 'scrolly-list/:itemType/:moviesType/:title/:extra', loadComponent: scrollyList },
+  {
+    path: 'person-details/:id',
+    loadComponent: () => import('./pages/person-details/person-details.page').then((m) => m.PersonDetailsPage),
+  },
+  {
+    path: 'collection-details/:id',
+    loadComponent: () =>
+      import('./pages/collection-details/collection-details.page').then((m) => m.CollectionDetailsPage),
+  },
+  { path: 'welcome', loadComponent: () => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage) },
+  { path: '**', redirectTo: '', pathMatch: 'full' },
+];

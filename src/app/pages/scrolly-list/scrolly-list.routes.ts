@@ -1,4 +1,0 @@
-import type { Routes } from '@angular/router';
-import { ScrollyListPage } from './scrolly-list.page';
-
-export const routes: Routes = [{ path: '', component: ScrollyListPage }];

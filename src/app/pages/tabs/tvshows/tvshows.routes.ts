@@ -1,4 +1,0 @@
-import type { Routes } from '@angular/router';
-import { TvshowsPage } from './tvshows.page';
-
-export const routes: Routes = [{ path: '', component: TvshowsPage }];

@@ -1,4 +1,0 @@
-import type { Routes } from '@angular/router';
-import { PostersPage } from './posters.page';
-
-export const routes: Routes = [{ path: '', component: PostersPage }];
