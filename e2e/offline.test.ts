@@ -4,47 +4,20 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { type Page, chromium } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startStaticServer, type StaticServer } from '../scripts/static-server.ts';
-import { COMPLETE_SELECTION, PHONE, findChromium, launchChromium, phoneContext } from './support/chromium.ts';
-import { appUrl, standin, waitForPath } from './support/harness.ts';
+import { COMPLETE_SELECTION, PHONE, findChromium } from './support/chromium.ts';
+import { appUrl, navigateInApp, standin, useBrowser, waitForPath } from './support/harness.ts';
 
 const FILM = '/movie-details/1/1101';
 const PERSON = '/person-details/3101';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** A phone with the stored selection, whose pages the app's service worker may control. */
-async function installedPhone(): Promise<BrowserContext> {
-  await standin.reset();
-  const context = await phoneContext(browser, COMPLETE_SELECTION, PHONE, { serviceWorkers: 'allow' });
-  contexts.push(context);
-  return context;
-}
+const browser = useBrowser({ serviceWorkers: 'allow' });
 
 /** Waits until the service worker has installed the app and controls the page. */
 async function controlled(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60_000 });
-}
-
-/** Opens a route the way a link in the app does. */
-async function follow(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await waitForPath(page, new RegExp(`^${path}$`));
 }
 
 /** The screen on top of the stack; those below stay in the page, hidden. */
@@ -95,35 +68,32 @@ async function expectPerson(page: Page) {
   await expect.poll(() => drawnPictures(page, 'app-person-details')).toBeGreaterThanOrEqual(1);
 }
 
+/** Home, a film, its posters in the gallery and a person, each with its pictures. */
+async function visitScreens(page: Page) {
+  await expectHome(page);
+  await navigateInApp(page, FILM);
+  await expectFilm(page);
+  await shown(page, 'app-movie-details', '.poster-link').click();
+  await waitForPath(page, /^\/posters\/portrait$/);
+  await expect.poll(() => drawnPictures(page, 'app-posters')).toBeGreaterThanOrEqual(1);
+  await navigateInApp(page, PERSON);
+  await expectPerson(page);
+}
+
 describe('offline', () => {
   it('opens the screens visited before from the cache, with their pictures', async () => {
-    const context = await installedPhone();
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
-    await page.goto(`${appUrl()}/tabs/home`);
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
     await controlled(page);
-
-    // A second visit, now through the worker: home, a film, its posters and a person.
+    // A second visit, now through the worker.
     await page.reload();
-    await expectHome(page);
-    await follow(page, FILM);
-    await expectFilm(page);
-    await shown(page, 'app-movie-details', '.poster-link').click();
-    await waitForPath(page, /^\/posters\/portrait$/);
-    await expect.poll(() => drawnPictures(page, 'app-posters')).toBeGreaterThanOrEqual(1);
-    await follow(page, PERSON);
-    await expectPerson(page);
+    await visitScreens(page);
 
-    await context.setOffline(true);
+    await page.context().setOffline(true);
+    await standin.clearRequests();
     await page.goto(`${appUrl()}/tabs/home`);
-    await expectHome(page);
-    await follow(page, FILM);
-    await expectFilm(page);
-    await shown(page, 'app-movie-details', '.poster-link').click();
-    await waitForPath(page, /^\/posters\/portrait$/);
-    await expect.poll(() => drawnPictures(page, 'app-posters')).toBeGreaterThanOrEqual(1);
-    await follow(page, PERSON);
-    await expectPerson(page);
+    await visitScreens(page);
+    // All of it came from the device: nothing reached TMDb.
+    expect(await standin.requests()).toEqual([]);
   });
 });
 
@@ -203,8 +173,9 @@ describe('a new version', () => {
   }
 
   it('offers "New version - Reload" once it is ready, and loads it only when asked', async () => {
-    const context = await installedPhone();
-    const page = await context.newPage();
+    // A picture of the shared site first: only the copy of this test gets the app and its worker.
+    const page = await browser.open('/assets/icon/favicon.png', COMPLETE_SELECTION);
+    const context = page.context();
     await page.goto(`${server?.url}/tabs/home`);
     await controlled(page);
     // Opened again, now on the installed version. A second page seeds the device store anew, so

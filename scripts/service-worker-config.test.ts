@@ -44,18 +44,8 @@ function groupFor(control: Processed, url: string): string | undefined {
 describe('the service worker configuration', () => {
   it('installs the app shell, every lazy chunk and the app pictures at once', async () => {
     const app = (await processed()).assetGroups.find((group) => group.installMode === 'prefetch');
-    expect(app?.urls).toEqual(
-      expect.arrayContaining([
-        '/index.html',
-        '/manifest.webmanifest',
-        '/main-ABC123.js',
-        '/chunk-Bz3elvgt.js',
-        '/styles-XYZ.css',
-        '/assets/images/no-poster.png',
-        '/assets/icon/icon-512.png',
-      ]),
-    );
-    expect(app?.urls).not.toContain('/3rdpartylicenses.txt');
+    const shell = BUILT.filter((file) => file !== '/3rdpartylicenses.txt' && !file.startsWith('/media/'));
+    expect([...(app?.urls ?? [])].sort()).toEqual(shell.sort());
   });
 
   it.each([

@@ -53,8 +53,11 @@ export interface Opener {
   open(path: string, stored?: StoredSelection, device?: Device): Promise<Page>;
 }
 
-/** One Chromium for the file; each test opens its own page. */
-export function useBrowser(): Opener {
+/**
+ * One Chromium for the file; each test opens its own page. Service workers stay out unless the
+ * file tests the installed app.
+ */
+export function useBrowser({ serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {}): Opener {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
@@ -69,7 +72,7 @@ export function useBrowser(): Opener {
   return {
     async open(path, stored = {}, device = PHONE) {
       await standin.reset();
-      const context = await phoneContext(browser, stored, device);
+      const context = await phoneContext(browser, stored, device, { serviceWorkers });
       contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));

@@ -77,6 +77,7 @@ export class AppUpdateService {
     addIcons({ close });
     const toast = await this.toasts.create({
       message: UPDATE_MESSAGE,
+      cssClass: 'app-update-toast',
       position: 'bottom',
       positionAnchor: visibleTabBar(this.document),
       swipeGesture: 'vertical',
