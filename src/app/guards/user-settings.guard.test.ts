@@ -30,6 +30,11 @@ describe('UserSettingsGuard', () => {
     ['two of three keys', { userCountry: 'US', userLanguage: 'ko' }],
     ['an empty value', { userCountry: 'US', userLanguage: '', userWatchProvidersRegion: 'GB' }],
     ['only the region', { userWatchProvidersRegion: 'GB' }],
+    [
+      'a value longer than a code',
+      { userCountry: 'US'.repeat(50_000), userLanguage: 'ko', userWatchProvidersRegion: 'GB' },
+    ],
+    ['a value that is no code', { userCountry: 'US', userLanguage: 'k&o', userWatchProvidersRegion: 'GB' }],
   ])('sends %s to the welcome screen and copies nothing', async (_name, stored) => {
     const { result, data, router } = await runGuard(stored);
     expect(result).toBeInstanceOf(UrlTree);

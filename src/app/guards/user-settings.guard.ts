@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
 import { DataService } from '../services/data.service';
-import { KEY_VALUE_STORE, StoredKeys } from '../services/key-value-store';
+import { KEY_VALUE_STORE, StoredKeys, readStoredCode } from '../services/key-value-store';
 
 /**
  * Lets the user into the tabs only with a complete stored selection, which it copies into
@@ -12,9 +12,9 @@ export const UserSettingsGuard: CanActivateFn = async () => {
   const data = inject(DataService);
   const router = inject(Router);
   const [country, language, watchRegion] = await Promise.all([
-    store.get(StoredKeys.country),
-    store.get(StoredKeys.language),
-    store.get(StoredKeys.watchRegion),
+    readStoredCode(store, StoredKeys.country),
+    readStoredCode(store, StoredKeys.language),
+    readStoredCode(store, StoredKeys.watchRegion),
   ]);
   if (country && language && watchRegion) {
     data.selectedCountryCode = country;

@@ -29,3 +29,17 @@ export const StoredKeys = {
   watchRegion: 'userWatchProvidersRegion',
   theme: 'userTheme',
 } as const;
+
+/**
+ * A stored country, region or language code, or null when the value is none: TMDb's codes are
+ * two letters (three at most), and anything else (a 100 kB leftover, odd characters) would only
+ * make requests that fail.
+ */
+export function storedCode(value: string | null | undefined): string | null {
+  return typeof value === 'string' && /^[A-Za-z]{2,3}$/.test(value) ? value : null;
+}
+
+/** Reads a stored code; a value that is no code counts as not stored. */
+export async function readStoredCode(store: KeyValueStore, key: string): Promise<string | null> {
+  return storedCode(await store.get(key));
+}
