@@ -6,3 +6,14 @@ export const SCROLL_TO_TOP_MS = 400;
 export function showGoToTop(scrollTop: number): boolean {
   return scrollTop >= GO_TO_TOP_OFFSET;
 }
+
+/**
+ * The scroll position that brings the section switch right under the header bar, from where
+ * both are on screen now.
+ * @param switchTop the top of the switch's resting place on screen (it must not be stuck)
+ * @param headerBottom the bottom edge of the header bar on screen
+ * @param scrollTop the content's scroll position now
+ */
+export function sectionOffset(switchTop: number, headerBottom: number, scrollTop: number): number {
+  return Math.max(0, Math.round(scrollTop + switchTop - headerBottom));
+}

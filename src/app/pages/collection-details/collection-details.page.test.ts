@@ -12,6 +12,7 @@ import { DataService } from '../../services/data.service';
 import { CollectionDetailsPage } from './collection-details.page';
 import { captureLogs } from '../../../testing/log-capture';
 import { settle } from '../../../testing/settle';
+import { scrollContent } from '../../../testing/scroll';
 
 const STAR_FILMS: CollectionDetails = {
   id: 10,
@@ -142,7 +143,7 @@ describe('CollectionDetailsPage', () => {
     const content = fixture.debugElement.query(By.directive(IonContent));
     const scrollToTop = vi.spyOn(content.componentInstance as IonContent, 'scrollToTop').mockResolvedValue(undefined);
     const scroll = async (scrollTop: number) => {
-      content.nativeElement.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+      await scrollContent(content.nativeElement, scrollTop);
       await settle(fixture);
     };
     expect(root().querySelector('app-go-to-top ion-fab')).toBeNull();

@@ -1,10 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   type OnInit,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -24,7 +22,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ScrollDetail, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filmOutline, hourglassOutline } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
@@ -40,15 +38,16 @@ import { DataService } from '../../services/data.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
-import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, spanText } from './collection-parts';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 
 /** One film collection: backdrop, poster, name, count and span of years, overview and its films in release order. */
 @Component({
   selector: 'app-collection-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLinkWithHref,
@@ -78,15 +77,12 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   readonly id = input(Number.NaN, { transform: toId });
 
   protected readonly data = inject(DataService);
-  private readonly content = viewChild.required(IonContent);
-  private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
   protected readonly segment = viewChild<string, ElementRef<HTMLElement>>('segment', { read: ElementRef });
 
   readonly collection = signal<CollectionDetails | undefined>(undefined);
   readonly firstMovieYear = signal<string | undefined>(undefined);
   readonly lastMovieYear = signal<string | undefined>(undefined);
   readonly isOverviewExpanded = signal(false);
-  readonly showGoToTopFab = signal(false);
   readonly itemTypeMovie = ItemTypeEnum.Movie;
 
   protected readonly gridAnimation = slideInUp_AnimationSet;
@@ -100,18 +96,8 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   );
   protected readonly switchLabel = computed(() => partsSwitchLabel(this.parts()));
 
-  private scrolled = false;
-
   constructor() {
     addIcons({ filmOutline, hourglassOutline });
-    // A plain listener: scroll events come every frame and only a change of the flag re-renders.
-    const onScroll = (event: Event) => this.onScroll((event as CustomEvent<ScrollDetail>).detail);
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const content: HTMLElement = this.contentElement().nativeElement;
-      content.addEventListener('ionScroll', onScroll);
-      destroyRef.onDestroy(() => content.removeEventListener('ionScroll', onScroll));
-    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -137,12 +123,6 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
     this.data.showBannerAd();
   }
 
-  scrollToTop(): void {
-    if (this.scrolled) {
-      void this.content().scrollToTop(SCROLL_TO_TOP_MS);
-    }
-  }
-
   protected partLink(part: ItemSummary): string[] {
     return movieDetailsLink(this.itemTypeMovie, part.id);
   }
@@ -153,10 +133,5 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
 
   protected year(part: ItemSummary): string {
     return yearOf(part.release_date);
-  }
-
-  private onScroll(detail: ScrollDetail | undefined): void {
-    this.scrolled = true;
-    this.showGoToTopFab.set(showGoToTop(detail?.scrollTop ?? 0));
   }
 }

@@ -7,7 +7,6 @@ import {
   monthYear,
   ratingChips,
   sectionButtons,
-  sectionOffset,
   titleOf,
 } from './details-facts';
 
@@ -131,16 +130,5 @@ describe('section buttons', () => {
       SegmentEnum.Crew,
       SegmentEnum.Reviews,
     ]);
-  });
-});
-
-describe('section offset', () => {
-  it.each([
-    ['before any scrolling', 600, 56, 0, 544],
-    ['from wherever the content is scrolled', 250, 56, 350, 544],
-    ['under a taller header bar', 600, 100, 0, 500],
-    ['never above the top', 30, 56, 0, 0],
-  ])('%s', (_case, switchTop, headerBottom, scrollTop, offset) => {
-    expect(sectionOffset(switchTop, headerBottom, scrollTop)).toBe(offset);
   });
 });

@@ -23,6 +23,7 @@ import {
 import { MovieDetailsPage } from './movie-details.page';
 import { captureLogs } from '../../../testing/log-capture';
 import { settle } from '../../../testing/settle';
+import { scrollContent } from '../../../testing/scroll';
 
 describe('MovieDetailsPage', () => {
   let fixture: ComponentFixture<MovieDetailsPage>;
@@ -74,8 +75,7 @@ describe('MovieDetailsPage', () => {
     const scrolls: string[] = [];
     element['scrollToTop'] = async (ms: number) => void scrolls.push(`top ${ms}`);
     element['scrollToPoint'] = async (_x: number, y: number, ms: number) => void scrolls.push(`point ${y} ${ms}`);
-    const scroll = (scrollTop: number) =>
-      element.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop }, bubbles: true }));
+    const scroll = (scrollTop: number) => scrollContent(element, scrollTop);
     return { element, scrolls, scroll };
   }
 
@@ -321,7 +321,7 @@ describe('MovieDetailsPage', () => {
     it('after scrolling, jumps to the top and glides back to the switch on every change', async () => {
       await openFilm();
       const { scroll, scrolls, element } = content();
-      scroll(30);
+      await scroll(30);
       const offset = page().segmentInitialOffset;
       one('ion-segment')?.dispatchEvent(
         new CustomEvent('ionChange', { detail: { value: SegmentEnum.Reviews }, bubbles: true }),
@@ -341,7 +341,7 @@ describe('MovieDetailsPage', () => {
     it('opens the Cast section from the Main Cast count button', async () => {
       await openFilm();
       const { scroll, scrolls } = content();
-      scroll(10);
+      await scroll(10);
       expect(texts('.cast-count')).toEqual(['3']);
       (one('.cast-count') as HTMLElement).click();
       await settle(fixture);
@@ -420,10 +420,10 @@ describe('MovieDetailsPage', () => {
     it('shows the go-to-top button from 100 px and scrolls up with it', async () => {
       await openFilm();
       const { scroll, scrolls } = content();
-      scroll(99);
+      await scroll(99);
       await settle(fixture);
       expect(one('app-go-to-top ion-fab')).toBeNull();
-      scroll(100);
+      await scroll(100);
       await settle(fixture);
       (one('app-go-to-top ion-fab-button') as HTMLElement).click();
       expect(scrolls).toEqual(['top 400']);

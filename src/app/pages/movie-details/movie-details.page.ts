@@ -27,7 +27,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ScrollDetail, SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowUp,
@@ -57,7 +57,6 @@ import { ThemeService } from '../../services/theme.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
-import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-drawer';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
@@ -70,7 +69,6 @@ import {
   itemTypeNameOf,
   ratingChips,
   sectionButtons,
-  sectionOffset,
   titleOf,
 } from './details-facts';
 import { type RegionOffers, offersForRegion } from './menu/watch-menu';
@@ -80,6 +78,7 @@ import { PeopleGridComponent } from './sections/people-grid.component';
 import { ReviewsSectionComponent } from './sections/reviews-section.component';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
+import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 
 /** How long the jump back to the section switch takes after a change of section. */
 export const SECTION_SCROLL_MS = 500;
@@ -91,6 +90,7 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
   selector: 'app-movie-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLink,
@@ -131,7 +131,6 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly theme = inject(ThemeService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The item kind from the route: 1 film, anything else a series. */
   readonly itemType = input(Number.NaN, { transform: toItemType });
@@ -152,7 +151,6 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly shownVoteAverage = signal<number | undefined>(undefined);
   readonly isOverviewExpanded = signal(false);
   readonly selectedSection = signal(SegmentEnum.Home);
-  readonly showGoToTopFab = signal(false);
   /** Reviews the user has expanded, by position; kept while the screen lives. */
   readonly expandedReviews = signal<ReadonlySet<number>>(new Set());
   /** Profile pictures that failed to load: their people leave the cast and crew grids. */
@@ -210,14 +208,12 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly seasons = computed(() => this.movie()?.seasons ?? []);
 
   private readonly content = viewChild(IonContent);
-  private readonly contentElement = viewChild(IonContent, { read: ElementRef });
+  private readonly scroll = viewChild(ContentScrollDirective);
   private readonly header = viewChild('header', { read: ElementRef });
-  /** Where the section switch rests before it sticks; read on scroll events. */
+  /** Where the section switch rests before it sticks; measured when a section is chosen. */
   private readonly switchAnchor = viewChild<ElementRef<HTMLElement>>('switchAnchor');
   protected readonly segment = viewChild<ElementRef<HTMLElement>>('segment');
 
-  /** Set by the first scroll event: only then do section changes scroll. */
-  private scrolled = false;
   private stopCountUp: () => void = () => undefined;
   private alertShowing = false;
 
@@ -234,17 +230,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       people,
       arrowUp,
     });
-    // A plain listener: scroll events come every frame and must not run change detection.
-    const onScroll = (event: Event) => {
-      if (event.target === this.contentElement()?.nativeElement) {
-        this.onScroll((event as CustomEvent<ScrollDetail>).detail);
-      }
-    };
-    this.host.addEventListener('ionScroll', onScroll);
-    inject(DestroyRef).onDestroy(() => {
-      this.host.removeEventListener('ionScroll', onScroll);
-      this.stopCountUp();
-    });
+    inject(DestroyRef).onDestroy(() => this.stopCountUp());
   }
 
   ngOnInit(): void {
@@ -351,22 +337,14 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.nav.navigateRoot(['/tabs']).catch((error: unknown) => logger.error('Home navigation', error));
   }
 
-  scrollToTop(): void {
-    if (this.scrolled) {
-      this.content()
-        ?.scrollToTop(SCROLL_TO_TOP_MS)
-        .catch((error: unknown) => logger.error('Scroll', error));
-    }
-  }
-
   /** The Main Cast count button: show a section with the switch right under the header bar. */
   openSegment(section: SegmentEnum): void {
     if (section !== this.selectedSection()) {
       this.selectedSection.set(section);
       void this.segmentChanged();
-    } else if (this.scrolled) {
+    } else if (this.scroll()?.scrolled) {
       this.content()
-        ?.scrollToPoint(0, this.segmentInitialOffset, OPEN_SEGMENT_SCROLL_MS)
+        ?.scrollToPoint(0, this.measureSwitch(), OPEN_SEGMENT_SCROLL_MS)
         .catch((error: unknown) => logger.error('Scroll', error));
     }
   }
@@ -382,28 +360,29 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   /** After a change of section: back to the top at once, then down to the switch. */
   async segmentChanged(): Promise<void> {
     const content = this.content();
-    if (!this.scrolled || !content) {
+    if (!this.scroll()?.scrolled || !content) {
       return;
     }
     try {
+      const offset = this.measureSwitch();
       await content.scrollToTop(0);
-      await content.scrollToPoint(0, this.segmentInitialOffset, SECTION_SCROLL_MS);
+      await content.scrollToPoint(0, offset, SECTION_SCROLL_MS);
     } catch (error) {
       logger.error('Scroll', error);
     }
   }
 
-  private onScroll(detail: ScrollDetail | undefined): void {
-    const scrollTop = detail?.scrollTop ?? 0;
-    this.scrolled = true;
+  /** Where the section switch rests before it sticks, measured from where the content is now. */
+  private measureSwitch(): number {
     const anchor = this.switchAnchor()?.nativeElement;
-    if (anchor) {
+    const scroll = this.scroll();
+    if (anchor && scroll) {
       const header = this.header()?.nativeElement.getBoundingClientRect();
       const headerBottom = header && header.height > 0 ? header.bottom : HEADER_HEIGHT;
       // The anchor never sticks, so this is the switch's resting place, however far scrolled.
-      this.segmentInitialOffset = sectionOffset(anchor.getBoundingClientRect().top, headerBottom, scrollTop);
+      this.segmentInitialOffset = scroll.offsetUnder(anchor, headerBottom);
     }
-    this.showGoToTopFab.set(showGoToTop(scrollTop));
+    return this.segmentInitialOffset;
   }
 
   protected toggleReview(index: number): void {

@@ -14,6 +14,7 @@ import { OUTSIDE_LINK } from '../../shared/outside-link';
 import { PersonDetailsPage } from './person-details.page';
 import { captureLogs } from '../../../testing/log-capture';
 import { settle } from '../../../testing/settle';
+import { scrollContent } from '../../../testing/scroll';
 
 const THIRTY_YEARS_AGO = `${new Date().getFullYear() - 30}-01-01`;
 
@@ -90,7 +91,7 @@ describe('PersonDetailsPage', () => {
 
   const content = () => fixture.debugElement.query(By.directive(IonContent));
   const scroll = async (scrollTop: number) => {
-    content().nativeElement.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+    await scrollContent(content().nativeElement, scrollTop);
     await settle(fixture);
   };
   const pick = async (value: number) => {
@@ -174,8 +175,6 @@ describe('PersonDetailsPage', () => {
     await open(PERSON);
     const ion = content().componentInstance as IonContent;
     const scrollToPoint = vi.spyOn(ion, 'scrollToPoint').mockResolvedValue(undefined);
-    const scrolled = { scrollTop: 300, getBoundingClientRect: () => ({ top: 0 }) } as HTMLElement;
-    vi.spyOn(ion, 'getScrollElement').mockResolvedValue(scrolled);
     // jsdom lays nothing out: the switch starts 700 px below the screen top, under a 56 px toolbar.
     (root().querySelector('.switch-mark') as HTMLElement).getBoundingClientRect = () => ({ top: 700 }) as DOMRect;
     Object.defineProperty(root().querySelector('ion-header'), 'offsetHeight', { value: 56 });

@@ -1,10 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   type OnInit,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -29,7 +27,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ScrollDetail, SegmentCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { SegmentCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowForward,
@@ -53,7 +51,6 @@ import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
-import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { BUILD_SETTINGS } from '../../shared/settings/settings';
 import {
   SegmentEnum,
@@ -64,11 +61,11 @@ import {
   creditSection,
   factRows,
   sectionButtons,
-  sectionScrollTarget,
   socialGroups,
 } from './person-facts';
 import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-drawer';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 
 /** Switching sections glides the switch up under the toolbar over this long. */
 const SECTION_SCROLL_MS = 500;
@@ -78,6 +75,7 @@ const SECTION_SCROLL_MS = 500;
   selector: 'app-person-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLink,
@@ -116,7 +114,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
   private readonly content = viewChild.required(IonContent);
-  private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
+  private readonly scroll = viewChild.required(ContentScrollDirective);
   private readonly header = viewChild.required<string, ElementRef<HTMLElement>>('header', { read: ElementRef });
   private readonly switchMark = viewChild<ElementRef<HTMLElement>>('switchMark');
   protected readonly segment = viewChild<string, ElementRef<HTMLElement>>('segment', { read: ElementRef });
@@ -124,7 +122,6 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   readonly person = signal<PersonDetails | undefined>(undefined);
   readonly selectedSegment = signal(SegmentEnum.Movies);
   readonly isOverviewExpanded = signal(false);
-  readonly showGoToTopFab = signal(false);
   /** The social profiles menu is open. */
   readonly isSocialOpen = signal(false);
   /** The scroll position that brings the section switch up under the toolbar, as last measured. */
@@ -160,18 +157,8 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   protected readonly drawerIn = drawerEnterAnimation;
   protected readonly drawerOut = drawerLeaveAnimation;
 
-  private scrolled = false;
-
   constructor() {
     addIcons({ arrowForward, close, imagesOutline, logoFacebook, logoInstagram, logoTwitter, openOutline });
-    // A plain listener: scroll events come every frame and only a change of the flag re-renders.
-    const onScroll = (event: Event) => this.onScroll((event as CustomEvent<ScrollDetail>).detail);
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const content: HTMLElement = this.contentElement().nativeElement;
-      content.addEventListener('ionScroll', onScroll);
-      destroyRef.onDestroy(() => content.removeEventListener('ionScroll', onScroll));
-    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -193,28 +180,18 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
       return;
     }
     this.selectedSegment.set(value);
-    if (!this.scrolled) {
+    const scroll = this.scroll();
+    if (!scroll.scrolled) {
       return;
     }
     try {
-      const scrollElement = await this.content().getScrollElement();
-      const target = sectionScrollTarget(
-        this.scrolled,
-        this.switchTop(scrollElement),
-        this.header().nativeElement.offsetHeight,
-      );
-      if (target !== null) {
-        this.segmentInitialOffset = target;
-        await this.content().scrollToPoint(0, target, SECTION_SCROLL_MS);
-      }
+      // The mark just before the switch stays where the switch starts out; the switch itself sticks.
+      const mark = this.switchMark()?.nativeElement;
+      const target = mark ? scroll.offsetUnder(mark, this.header().nativeElement.offsetHeight) : 0;
+      this.segmentInitialOffset = target;
+      await this.content().scrollToPoint(0, target, SECTION_SCROLL_MS);
     } catch (error) {
       logger.error('Section switch', error);
-    }
-  }
-
-  scrollToTop(): void {
-    if (this.scrolled) {
-      void this.content().scrollToTop(SCROLL_TO_TOP_MS);
     }
   }
 
@@ -246,22 +223,5 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
 
   protected count(value: number): string {
     return groupedCount(value);
-  }
-
-  /**
-   * The switch's place in the scrolled content. It sticks under the toolbar, so its own place
-   * moves; the mark just before it stays where the switch starts out.
-   */
-  private switchTop(scrollElement: HTMLElement): number {
-    const mark = this.switchMark()?.nativeElement;
-    if (!mark) {
-      return 0;
-    }
-    return mark.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-  }
-
-  private onScroll(detail: ScrollDetail | undefined): void {
-    this.scrolled = true;
-    this.showGoToTopFab.set(showGoToTop(detail?.scrollTop ?? 0));
   }
 }

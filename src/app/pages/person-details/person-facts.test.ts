@@ -11,7 +11,6 @@ import {
   mediumDate,
   popularityText,
   sectionButtons,
-  sectionScrollTarget,
   socialGroups,
 } from './person-facts';
 
@@ -176,14 +175,6 @@ describe('credit sections', () => {
     expect(creditCaption(film, 1)).toEqual({ name: 'The Monsoon Letter', year: '2019' });
     expect(creditCaption(series, 2)).toEqual({ name: 'The Tea Estate', year: '2024' });
     expect(creditCaption({ id: 3, title: 'Soon', release_date: '' }, 1)).toEqual({ name: 'Soon', year: '' });
-  });
-
-  it.each([
-    ['not scrolled yet: stays', false, 900, 56, null],
-    ['scrolled: brings the switch under the toolbar', true, 900.6, 56, 845],
-    ['switch near the top', true, 20, 56, 0],
-  ])('switch scroll, %s', (_case, scrolled, top, toolbar, target) => {
-    expect(sectionScrollTarget(scrolled, top, toolbar)).toBe(target);
   });
 });
 

@@ -159,15 +159,6 @@ export function creditCaption(credit: ItemSummary, itemType: ItemTypeEnum): { na
   };
 }
 
-/**
- * Where switching sections scrolls the content: the point that brings the section switch up
- * under the toolbar, or nowhere while the content has not been scrolled yet.
- * @param switchTop the switch's distance from the top of the scrolled content
- */
-export function sectionScrollTarget(scrolled: boolean, switchTop: number, toolbarHeight: number): number | null {
-  return scrolled ? Math.max(0, Math.round(switchTop - toolbarHeight)) : null;
-}
-
 export interface SocialEntry {
   name: string;
   /** A picture of the app's own, or else an icon name. */

@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  type OnInit,
-  afterNextRender,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,9 +25,9 @@ import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component
 import { toItemType, toListKind } from '../../models/route-params';
 import { DataService } from '../../services/data.service';
 import { logger } from '../../shared/logger';
-import { SCROLL_TO_TOP_MS, showGoToTop } from '../../shared/scrolling';
 import { SEARCH_SECTIONS, ScrollyListState } from './scrolly-list-state';
 import { ScrollyGridComponent } from './scrolly-grid/scrolly-grid.component';
+import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 
 /** The go-to-top button sits this far above the bottom edge, clear of the banner ad. */
 const GO_TO_TOP_LIFT_PX = 50;
@@ -51,6 +40,7 @@ const GO_TO_TOP_LIFT_PX = 50;
   selector: 'app-scrolly-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -80,13 +70,10 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
 
   private readonly data = inject(DataService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly content = viewChild.required(IonContent);
-  private readonly contentElement = viewChild.required(IonContent, { read: ElementRef<HTMLIonContentElement> });
   private readonly searchbar = viewChild(IonSearchbar);
 
   protected readonly sections = SEARCH_SECTIONS;
   protected readonly goToTopLift = GO_TO_TOP_LIFT_PX;
-  readonly showGoToTopFab = signal(false);
 
   readonly state = new ScrollyListState({
     fetchPage: ({ itemType, moviesType, page, extra, loading }) =>
@@ -102,7 +89,6 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   constructor() {
     addIcons({ filmOutline });
     this.destroyRef.onDestroy(() => this.state.end());
-    afterNextRender(() => void this.followScrolling());
   }
 
   ngOnInit(): void {
@@ -117,27 +103,6 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   /** Each time the screen is about to be shown, also on return from a details screen. */
   ionViewWillEnter(): void {
     this.data.showBannerAd();
-  }
-
-  /**
-   * Shows the go-to-top button from 100 px down. A plain passive listener on the scrolling
-   * element: a template listener would run change detection on every scrolled frame.
-   */
-  private async followScrolling(): Promise<void> {
-    try {
-      const scroller = await this.contentElement().nativeElement.getScrollElement();
-      const onScroll = () => this.showGoToTopFab.set(showGoToTop(scroller.scrollTop));
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      this.destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
-    } catch (error) {
-      logger.error('Paged list scrolling', error);
-    }
-  }
-
-  scrollToTop(): void {
-    this.content()
-      .scrollToTop(SCROLL_TO_TOP_MS)
-      .catch((error: unknown) => logger.error('Scroll to top', error));
   }
 
   /** The further-page trigger fired: its spinner runs until the page has been handled. */

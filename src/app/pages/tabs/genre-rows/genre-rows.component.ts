@@ -9,7 +9,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { layers, list } from 'ionicons/icons';
 import { MAIN_MENU_ID } from '../../../app.component';
@@ -17,7 +17,6 @@ import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.compon
 import { FilmRowComponent } from '../../../components/film-row/film-row.component';
 import { DataService } from '../../../services/data.service';
 import { logger } from '../../../shared/logger';
-import { SCROLL_TO_TOP_MS, showGoToTop } from '../../../shared/scrolling';
 import {
   GENRE_LIST_KIND,
   GenreRows,
@@ -26,6 +25,7 @@ import {
   genreSource,
   rowHasEntries,
 } from './genre-rows';
+import { ContentScrollDirective } from '../../../directives/content-scroll.directive';
 
 /**
  * The screen of a genre tab: toolbar with the layout toggle, one row per genre and the trigger
@@ -35,6 +35,7 @@ import {
   selector: 'app-genre-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ContentScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -56,7 +57,7 @@ export class GenreRowsComponent implements OnInit {
   readonly tab = input.required<GenreTab>();
 
   private readonly data = inject(DataService);
-  private readonly content = viewChild(IonContent);
+  private readonly scroll = viewChild(ContentScrollDirective);
 
   protected readonly menuId = MAIN_MENU_ID;
   protected readonly moviesType = GENRE_LIST_KIND;
@@ -67,7 +68,6 @@ export class GenreRowsComponent implements OnInit {
   readonly state = signal<GenreRows | undefined>(undefined);
 
   readonly isLayoutHighlight = signal(true);
-  readonly showGoToTopFab = signal(false);
 
   constructor() {
     addIcons({ list, layers });
@@ -91,13 +91,7 @@ export class GenreRowsComponent implements OnInit {
     }
   }
 
-  onScroll(event: ScrollCustomEvent): void {
-    this.showGoToTopFab.set(showGoToTop(event.detail.scrollTop));
-  }
-
   scrollToTop(): void {
-    this.content()
-      ?.scrollToTop(SCROLL_TO_TOP_MS)
-      .catch((error: unknown) => logger.error('Scroll to top', error));
+    this.scroll()?.scrollToTop();
   }
 }

@@ -15,6 +15,7 @@ import { TvshowsPage } from '../tvshows/tvshows.page';
 import { GenreRowsComponent } from './genre-rows.component';
 import { captureLogs } from '../../../../testing/log-capture';
 import { settle } from '../../../../testing/settle';
+import { scrollContent } from '../../../../testing/scroll';
 
 const GENRES: Genre[] = [
   { id: 28, name: 'Action' },
@@ -214,7 +215,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     [0, false],
   ])('at a scroll offset of %i shows the go-to-top button: %s', async (offset, shown) => {
     await open();
-    view().onScroll({ detail: { scrollTop: offset } } as never);
+    await scrollContent(root().querySelector('ion-content') as Element, offset);
     await settle(fixture);
     expect(root().querySelector('app-go-to-top ion-fab') !== null).toBe(shown);
   });

@@ -12,6 +12,7 @@ import { OUTSIDE_LINK } from '../../../shared/outside-link';
 import { HomePage } from './home.page';
 import { captureLogs } from '../../../../testing/log-capture';
 import { settle } from '../../../../testing/settle';
+import { scrollContent } from '../../../../testing/scroll';
 
 const COUNTRIES = [
   { iso_3166_1: 'FR', english_name: 'France' },
@@ -318,7 +319,7 @@ describe('HomePage', () => {
     const scroll = vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue(undefined);
     await answerAll();
     const visible = async (offset: number) => {
-      page().onScroll({ detail: { scrollTop: offset } } as never);
+      await scrollContent(root().querySelector('ion-content') as Element, offset);
       await settle(fixture);
       return root().querySelector('app-go-to-top ion-fab') !== null;
     };

@@ -20,7 +20,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { layers, list, play } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
@@ -40,7 +39,6 @@ import { DataService } from '../../../services/data.service';
 import { collectionDetailsLink } from '../../../shared/links';
 import { logger } from '../../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
-import { SCROLL_TO_TOP_MS, showGoToTop } from '../../../shared/scrolling';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
 import { startSwiper } from '../../../shared/slide-effects/swiper-element';
@@ -58,6 +56,7 @@ import {
   startingProviderRows,
 } from './home-sections';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
+import { ContentScrollDirective } from '../../../directives/content-scroll.directive';
 
 /** Keys for `count` placeholders. */
 function placeholders(count: number): number[] {
@@ -82,6 +81,7 @@ interface SiblingBanner {
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    ContentScrollDirective,
     TmdbImagePipe,
     IonHeader,
     IonToolbar,
@@ -105,14 +105,13 @@ export class HomePage implements OnInit {
   protected readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
-  private readonly content = viewChild(IonContent);
+  private readonly scroll = viewChild(ContentScrollDirective);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
 
   protected readonly menuId = MAIN_MENU_ID;
   protected readonly listEntries = listEntries;
   protected readonly peopleRowPossible = peopleRowPossible;
 
-  readonly showGoToTopFab = signal(false);
   readonly myCollections: readonly CollectionRecord[] = this.data.myCollections;
   readonly currentCollectionName = signal(collectionCaption(this.myCollections, 0));
   private readonly router = inject(Router);
@@ -224,14 +223,8 @@ export class HomePage implements OnInit {
     this.isLayoutHighlight.update((highlight) => !highlight);
   }
 
-  onScroll(event: ScrollCustomEvent): void {
-    this.showGoToTopFab.set(showGoToTop(event.detail.scrollTop));
-  }
-
   scrollToTop(): void {
-    this.content()
-      ?.scrollToTop(SCROLL_TO_TOP_MS)
-      .catch((error: unknown) => logger.error('Scroll to top', error));
+    this.scroll()?.scrollToTop();
   }
 
   openQuizreel(): void {

@@ -1,0 +1,71 @@
+import { Component, viewChild } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/ion-content';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../../testing/log-capture';
+import { scrollContent } from '../../testing/scroll';
+import { settle } from '../../testing/settle';
+import { ContentScrollDirective } from './content-scroll.directive';
+
+@Component({
+  imports: [IonContent, ContentScrollDirective],
+  template: `<ion-content appContentScroll><div class="mark"></div></ion-content>`,
+})
+class Host {
+  readonly scroll = viewChild.required(ContentScrollDirective);
+  readonly content = viewChild.required(IonContent);
+}
+
+describe('ContentScrollDirective', () => {
+  const logs = captureLogs();
+  let fixture: ComponentFixture<Host>;
+  const scroll = () => fixture.componentInstance.scroll();
+  const contentElement = () => fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    fixture = TestBed.createComponent(Host);
+    await settle(fixture);
+  });
+
+  it('follows the scroll position: the go-to-top button from 100 px, and whether it has scrolled at all', async () => {
+    expect([scroll().scrolled, scroll().showGoToTop()]).toEqual([false, false]);
+    const seen: [number, boolean][] = [];
+    for (const top of [99, 100, 2400, 0]) {
+      await scrollContent(contentElement(), top);
+      seen.push([scroll().scrollTop, scroll().showGoToTop()]);
+    }
+    expect(seen).toEqual([
+      [99, false],
+      [100, true],
+      [2400, true],
+      [0, false],
+    ]);
+    expect(scroll().scrolled).toBe(true);
+  });
+
+  it('scrolls to the top in 400 ms and logs a failure to do so', async () => {
+    const toTop = vi.spyOn(fixture.componentInstance.content(), 'scrollToTop');
+    toTop.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('gone'));
+    scroll().scrollToTop();
+    scroll().scrollToTop();
+    await settle(fixture);
+    expect(toTop.mock.calls).toEqual([[400], [400]]);
+    expect(logs.errors).toEqual(['Scroll to top: Error: gone']);
+  });
+
+  it.each([
+    // [mark's top on screen, scrolled area's top, height under which it sticks, scroll position, offset]
+    [700, 0, 56, 300, 944],
+    [700, 56, 56, 300, 888],
+    [40, 0, 56, 0, 0],
+  ])('brings a mark at %i (area at %i) to %i px under the top from %i: %i', async (mark, area, below, top, offset) => {
+    await scrollContent(contentElement(), top);
+    const scroller = await contentElement().getScrollElement();
+    scroller.getBoundingClientRect = () => ({ top: area }) as DOMRect;
+    const anchor = fixture.nativeElement.querySelector('.mark') as HTMLElement;
+    anchor.getBoundingClientRect = () => ({ top: mark }) as DOMRect;
+    expect(scroll().offsetUnder(anchor, below)).toBe(offset);
+  });
+});

@@ -1,0 +1,8 @@
+// Scrolling for component tests: jsdom lays nothing out, so a test sets the position itself.
+
+/** Scrolls an `ion-content` to `scrollTop` as a user would, firing its scroll element's `scroll`. */
+export async function scrollContent(content: Element, scrollTop: number): Promise<void> {
+  const scroller = await (content as HTMLIonContentElement).getScrollElement();
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop });
+  scroller.dispatchEvent(new Event('scroll'));
+}
