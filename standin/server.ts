@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { ORIGIN_PLACEHOLDER } from './catalogue/build.ts';
 import { answerApi } from './lib/api.ts';
 import { FaultSet, MAX_DELAY_MS, isNeverAnswering, validateFaultRules, type FaultRule } from './lib/faults.ts';
-import { answerPicture, answerThumbnail, type PictureAnswer } from './lib/images.ts';
+import { answerPicture, answerThumbnail, type PictureAnswer, type RealPictures } from './lib/images.ts';
 
 export type { FaultRule } from './lib/faults.ts';
 export { DEMO_API_KEY } from './demo-key.ts';
@@ -28,6 +28,11 @@ export type StandinOptions = {
   log?: boolean;
   /** For benchmarks: every paged list reports this many pages, made up past its real end (see `answerApi`). */
   longLists?: number;
+  /**
+   * For benchmarks: JPEGs by TMDb size, served for every picture of that size instead of the
+   * drawings, so that pictures cost a phone what TMDb's do (see `REAL_PICTURE_BYTES`).
+   */
+  realPictures?: RealPictures;
 };
 
 export type RecordedRequest = {
@@ -124,11 +129,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const send = (
     res: http.ServerResponse,
     status: number,
-    body: string,
+    body: string | Uint8Array,
     headers: Record<string, string | number>,
   ): void => {
     if (res.destroyed || res.headersSent) return;
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Length': Buffer.byteLength(body), ...headers });
+    const length = typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength;
+    res.writeHead(status, { ...CORS_HEADERS, 'Content-Length': length, ...headers });
     res.end(body);
   };
 
@@ -181,7 +187,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (path.startsWith('/t/p/')) {
-      sendPicture(req, res, answerPicture(path.slice('/t/p/'.length)));
+      sendPicture(req, res, answerPicture(path.slice('/t/p/'.length), options.realPictures));
       return;
     }
     const thumb = /^\/vi\/([A-Za-z0-9_-]{11})\/(?:hq|mq|sd|maxres)?default\.jpg$/.exec(path);

@@ -17,9 +17,17 @@ import { startStaticServer, type StaticServer } from '../static-server.ts';
 import { BASELINE_PATH, BASELINE_ROUTES } from './baseline-app.ts';
 import { CPU_SLOWDOWN, listRun, loadRun, type ListRun, type LoadRun } from './browser.ts';
 import { copyApp, ngBuild, writeBaseline, type Built } from './build.ts';
-import { composition, documentEntries, initialLoad, type InitialLoad, type Metafile } from './bundle.ts';
+import {
+  composition,
+  documentEntries,
+  initialLoad,
+  lazyRouteInputs,
+  type InitialLoad,
+  type Metafile,
+} from './bundle.ts';
 import { TARGETS, fmt, markdownTable, median, ratio, slowSteps, type Met } from './figures.ts';
 import { LIGHTHOUSE, lighthouseRun, type LighthouseRun } from './lighthouse.ts';
+import { makeRealPictures } from './pictures.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const { values: args } = parseArgs({
@@ -40,10 +48,14 @@ const MAX_SCROLL_MS = 25_000;
 const LATENCY_MS = 100;
 const LIST_PAGES = 50;
 const HOME_PATH = '/tabs/home';
-const HOME_ROUTES = ['src/app/pages/tabs/tabs.routes.ts', 'src/app/pages/tabs/home/home.page.ts'];
+// The lazy routes on the way to the home tab: the tab container's and the home tab's, whether
+// loaded as route tables or as components.
+const HOME_ROUTE = /^src\/app\/pages\/tabs\/(tabs|home\/home)[.-][^/]*\.ts$/;
 const LIST_PATH = `/scrolly-list/1/2/${encodeURIComponent('Popular Movies')}`;
 // The home tab's loading sequence: 4 reference lists, 2 people lists, then the 21 sections in order.
 // The first section is a film list (request 7); the last series section is the last request (27).
+// Their floors start when the minimal app shows its tab bar, measured in the same runs: no app
+// can show a row before it has started and sent the requests one after another.
 const FIRST_FILM_ROW_REQUESTS = 7;
 const LAST_SERIES_ROW_REQUESTS = 27;
 
@@ -63,8 +75,9 @@ async function repeat<T>(label: string, work: (i: number) => Promise<T>): Promis
 const medianOf = <T>(runs: readonly T[], pick: (run: T) => number | null): number | null =>
   median(runs.map(pick).filter((v): v is number => v !== null && Number.isFinite(v)));
 
-function loadFigures(built: Built, runs: LoadRun[], routes: string[]) {
+function loadFigures(built: Built, runs: LoadRun[], onPath: string[] | RegExp) {
   const meta = JSON.parse(readFileSync(built.stats, 'utf8')) as Metafile;
+  const routes = Array.isArray(onPath) ? onPath : [...lazyRouteInputs(meta)].filter((i) => onPath.test(i)).sort();
   const entries = documentEntries(readFileSync(join(built.site, 'index.html'), 'utf8'));
   const loads: InitialLoad[] = runs.map((r) => initialLoad(meta, entries, routes, r.fetched));
   const js = medianOf(loads, (l) => l.js);
@@ -76,6 +89,8 @@ function loadFigures(built: Built, runs: LoadRun[], routes: string[]) {
     total: js === null || css === null ? null : js + css,
     document: medianOf(runs, (r) => r.documentBytes),
     allJsCss: medianOf(loads, (l) => l.allJs + l.allCss),
+    deferredJs: medianOf(loads, (l) => l.deferredJs),
+    routes,
     tabBarMs: medianOf(runs, (r) => r.tabBarMs),
     files: loads[0]?.files ?? [],
     composition: composition(
@@ -109,7 +124,16 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'flickvane-bench-'));
   const servers: StaticServer[] = [];
   let browser: Browser | undefined;
-  const standin = await startStandin({ port: 0, quiet: true, latencyMs: LATENCY_MS, longLists: LIST_PAGES });
+  // Pictures of the bytes TMDb's weigh, encoded once by the browser before anything is measured.
+  const encoder = await launchChromium();
+  const realPictures = await makeRealPictures(encoder).finally(() => encoder.close());
+  const standin = await startStandin({
+    port: 0,
+    quiet: true,
+    latencyMs: LATENCY_MS,
+    longLists: LIST_PAGES,
+    realPictures,
+  });
   try {
     log(`building the app from ${resolve(args.app)} and the minimal tabs app in ${work}`);
     copyApp(resolve(args.app), join(work, 'app'), standin.url);
@@ -128,22 +152,40 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     const b = browser;
 
-    const homeRuns = await repeat('home tab', () => loadRun(b, app.url, HOME_PATH, standin));
-    const baseRuns = await repeat('minimal tabs app', () => loadRun(b, base.url, BASELINE_PATH, null));
+    // The app and the minimal app take turns, run by run, so that the load other work puts on the
+    // machine falls on both alike.
+    const homeRuns: LoadRun[] = [];
+    const baseRuns: LoadRun[] = [];
+    await repeat('home tab and minimal tabs app', async () => {
+      homeRuns.push(await loadRun(b, app.url, HOME_PATH, standin));
+      baseRuns.push(await loadRun(b, base.url, BASELINE_PATH, null));
+    });
     const wrongPath = homeRuns.find((r) => r.path !== HOME_PATH);
     if (wrongPath) log(`note: ${HOME_PATH} settled on ${wrongPath.path}`);
 
-    const appLoad = loadFigures(appBuild, homeRuns, HOME_ROUTES);
+    const appLoad = loadFigures(appBuild, homeRuns, HOME_ROUTE);
     const baseLoad = loadFigures(baseBuild, baseRuns, BASELINE_ROUTES);
 
     const rowTimes = homeRuns.map(homeRowTimes);
     const homeMissing = rowTimes.every((t) => t.filmRows === 0 && t.seriesRows === 0)
       ? `no [data-home-row] row appeared on ${HOME_PATH} (settled on ${homeRuns[0]?.path}): the home tab is not there yet`
       : null;
-    const firstFloor = FIRST_FILM_ROW_REQUESTS * LATENCY_MS;
-    const lastFloor = LAST_SERIES_ROW_REQUESTS * LATENCY_MS;
+    const startUpMs = baseLoad.tabBarMs;
+    const floorOf = (requests: number): number | null =>
+      startUpMs === null ? null : startUpMs + requests * LATENCY_MS;
+    const firstFloor = floorOf(FIRST_FILM_ROW_REQUESTS);
+    const lastFloor = floorOf(LAST_SERIES_ROW_REQUESTS);
     const firstMs = medianOf(rowTimes, (t) => t.first);
     const lastMs = medianOf(rowTimes, (t) => t.last);
+    // Each run against the floor of the minimal app's run beside it.
+    const pairedRatio = (pick: (t: (typeof rowTimes)[number]) => number | null, requests: number): number | null =>
+      median(
+        rowTimes
+          .map((t, i) =>
+            ratio(pick(t), baseRuns[i]?.tabBarMs == null ? null : baseRuns[i].tabBarMs! + requests * LATENCY_MS),
+          )
+          .filter((r): r is number => r !== null),
+      );
 
     const listRuns: ListRun[] = [];
     let listMissing: string | null = args['no-list'] ? 'skipped (--no-list)' : null;
@@ -161,29 +203,47 @@ async function main(): Promise<void> {
     await browser.close();
     browser = undefined;
 
+    // A single Lighthouse run swings by about 20 points: the median of the runs, the app's and the
+    // minimal app's in turn.
     const lighthouseRuns: LighthouseRun[] = [];
+    const baseLighthouseRuns: LighthouseRun[] = [];
     let lighthouseMissing: string | null = args['no-lighthouse'] ? 'skipped (--no-lighthouse)' : null;
     for (let i = 0; i < RUNS && !lighthouseMissing; i++) {
       const outcome = await lighthouseRun(`${app.url}${HOME_PATH}`);
       if (outcome.ok) lighthouseRuns.push(outcome.run);
       else lighthouseMissing = `Lighthouse could not run here: ${outcome.reason}`;
-      log(`Lighthouse: run ${i + 1} of ${RUNS} ${outcome.ok ? `score ${outcome.run.score}` : 'failed'} (${elapsed()})`);
+      const baseOutcome = lighthouseMissing ? null : await lighthouseRun(`${base.url}${BASELINE_PATH}`);
+      if (baseOutcome?.ok) baseLighthouseRuns.push(baseOutcome.run);
+      else if (baseOutcome) log(`Lighthouse on the minimal app failed: ${baseOutcome.reason}`);
+      log(
+        `Lighthouse: run ${i + 1} of ${RUNS} ${outcome.ok ? `score ${outcome.run.score}` : 'failed'}, minimal app ${baseOutcome?.ok ? baseOutcome.run.score : 'n/a'} (${elapsed()})`,
+      );
     }
 
     const bundleRatio = ratio(appLoad.total, baseLoad.total);
-    const firstRatio = ratio(firstMs, firstFloor);
-    const lastRatio = ratio(lastMs, lastFloor);
+    const firstRatio = pairedRatio((t) => t.first, FIRST_FILM_ROW_REQUESTS);
+    const lastRatio = pairedRatio((t) => t.last, LAST_SERIES_ROW_REQUESTS);
     const heap = medianOf(listRuns, (r) => r.heapUsedBytes);
     const nodes = medianOf(listRuns, (r) => r.domNodes);
     const p95 = medianOf(listRuns, (r) => r.p95FrameMs);
+    const p99 = medianOf(listRuns, (r) => r.p99FrameMs);
+    const missed = medianOf(listRuns, (r) => (r.frames > 0 ? r.longFrames / r.frames : null));
+    const picturesWhileScrolling = medianOf(listRuns, (r) => r.picturesWhileScrolling);
     const score = medianOf(lighthouseRuns, (r) => r.score);
+    const baseScore = medianOf(baseLighthouseRuns, (r) => r.score);
+    const cls = medianOf(lighthouseRuns, (r) => r.cls);
+    const tbt = medianOf(lighthouseRuns, (r) => r.tbtMs);
+    const lcp = medianOf(lighthouseRuns, (r) => r.lcpMs);
 
     const met = {
       bundleRatio: TARGETS.bundleRatio.met(bundleRatio),
       firstFilmRow: TARGETS.firstFilmRow.met(firstRatio),
       lastSeriesRow: TARGETS.lastSeriesRow.met(lastRatio),
-      frameP95: TARGETS.frameP95.met(p95),
+      missedFrames: TARGETS.missedFrames.met(missed),
+      frameP99: TARGETS.frameP99.met(p99),
       lighthouse: TARGETS.lighthouse.met(score),
+      cls: TARGETS.cls.met(cls),
+      tbt: TARGETS.tbt.met(tbt),
     } satisfies Record<keyof typeof TARGETS, Met>;
 
     const table = markdownTable(
@@ -201,6 +261,14 @@ async function main(): Promise<void> {
           '  of which JS / CSS',
           `${fmt.kB(appLoad.js)} / ${fmt.kB(appLoad.css)}`,
           `${fmt.kB(baseLoad.js)} / ${fmt.kB(baseLoad.css)}`,
+          '',
+          '',
+          '',
+        ],
+        [
+          '  of which prefetched for @defer blocks while idle (not counted)',
+          fmt.kB(appLoad.deferredJs),
+          '',
           '',
           '',
           '',
@@ -224,7 +292,7 @@ async function main(): Promise<void> {
         [
           'First film row visible',
           fmt.ms(firstMs),
-          `${fmt.ms(firstFloor)} floor (${FIRST_FILM_ROW_REQUESTS} x ${LATENCY_MS} ms)`,
+          `${fmt.ms(firstFloor)} floor (start-up + ${FIRST_FILM_ROW_REQUESTS} x ${LATENCY_MS} ms)`,
           fmt.ratio(firstRatio),
           TARGETS.firstFilmRow.text,
           met.firstFilmRow,
@@ -232,7 +300,7 @@ async function main(): Promise<void> {
         [
           'Last series row visible',
           fmt.ms(lastMs),
-          `${fmt.ms(lastFloor)} floor (${LAST_SERIES_ROW_REQUESTS} x ${LATENCY_MS} ms)`,
+          `${fmt.ms(lastFloor)} floor (start-up + ${LAST_SERIES_ROW_REQUESTS} x ${LATENCY_MS} ms)`,
           fmt.ratio(lastRatio),
           TARGETS.lastSeriesRow.text,
           met.lastSeriesRow,
@@ -240,21 +308,26 @@ async function main(): Promise<void> {
         [`Paged list, ${LIST_PAGES} pages: JS heap used`, fmt.MB(heap), '', '', '', ''],
         [`Paged list, ${LIST_PAGES} pages: DOM nodes`, fmt.count(nodes), '', '', '', ''],
         [
-          `Paged list: p95 frame time, scrolling ${SCROLL_STEP} px/frame`,
-          fmt.ms1(p95),
+          `Paged list: missed frames, scrolling ${SCROLL_STEP} px/frame`,
+          fmt.percent(missed),
+          `${fmt.count(picturesWhileScrolling)} pictures loaded while scrolling`,
           '',
-          '',
-          TARGETS.frameP95.text,
-          met.frameP95,
+          TARGETS.missedFrames.text,
+          met.missedFrames,
         ],
+        ['Paged list: p95 frame time', fmt.ms1(p95), '', '', '', ''],
+        ['Paged list: p99 frame time', fmt.ms1(p99), '', '', TARGETS.frameP99.text, met.frameP99],
         [
           'Lighthouse mobile performance, /tabs/home',
           score === null ? 'n/a' : String(score),
-          '',
+          `${baseScore === null ? 'n/a' : String(baseScore)} minimal tabs app`,
           '',
           TARGETS.lighthouse.text,
           met.lighthouse,
         ],
+        ['Lighthouse: cumulative layout shift', fmt.cls(cls), '', '', TARGETS.cls.text, met.cls],
+        ['Lighthouse: total blocking time', fmt.ms(tbt), '', '', TARGETS.tbt.text, met.tbt],
+        ['Lighthouse: largest contentful paint', fmt.ms(lcp), '', '', '', ''],
       ],
     );
 
@@ -320,13 +393,25 @@ async function main(): Promise<void> {
             path: LIST_PATH,
             heapUsedBytes: heap,
             domNodes: nodes,
+            missedFrameShare: missed,
             p95FrameMs: p95,
-            met: met.frameP95,
+            p99FrameMs: p99,
+            met: { missedFrames: met.missedFrames, frameP99: met.frameP99 },
             runs: listRuns,
           },
       lighthouse: lighthouseMissing
         ? { available: false, reason: lighthouseMissing, runs: lighthouseRuns }
-        : { available: true, score, met: met.lighthouse, runs: lighthouseRuns },
+        : {
+            available: true,
+            score,
+            cls,
+            tbtMs: tbt,
+            lcpMs: lcp,
+            met: { score: met.lighthouse, cls: met.cls, tbt: met.tbt },
+            baselineScore: baseScore,
+            runs: lighthouseRuns,
+            baselineRuns: baseLighthouseRuns,
+          },
     };
     const results = join(root, 'test-results');
     mkdirSync(results, { recursive: true });

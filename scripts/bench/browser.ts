@@ -183,6 +183,8 @@ export interface ListRun {
   maxFrameMs: number | null;
   /** Frames that took longer than one and a half display intervals. */
   longFrames: number;
+  /** Pictures the grid fetched while the pass scrolled (they load as they come into view). */
+  picturesWhileScrolling: number;
   scrolledPx: number;
   /** The part of the scrollable height that the pass covered before its time ran out (1 = to the bottom). */
   covered: number;
@@ -268,6 +270,11 @@ export async function listRun(
     };
     const metric = (name: string): number => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
 
+    let picturesWhileScrolling = 0;
+    const countPicture = (request: { url(): string }): void => {
+      if (new URL(request.url()).pathname.startsWith('/t/p/')) picturesWhileScrolling++;
+    };
+    page.on('request', countPicture);
     const scrollStarted = performance.now();
     const scroll = await page.evaluate(
       async ([cell, step, maxMs]) => {
@@ -299,6 +306,7 @@ export async function listRun(
       [GRID_CELL, stepPx, maxScrollMs] as const,
     );
     const scrollSeconds = (performance.now() - scrollStarted) / 1000;
+    page.off('request', countPicture);
 
     const interval = 1000 / 60;
     return {
@@ -314,6 +322,7 @@ export async function listRun(
         p99FrameMs: percentile(scroll.deltas, 99),
         maxFrameMs: scroll.deltas.length ? Math.max(...scroll.deltas) : null,
         longFrames: scroll.deltas.filter((d) => d > interval * 1.5).length,
+        picturesWhileScrolling,
         scrolledPx: scroll.scrolled,
         covered: scroll.covered,
         loadSeconds,

@@ -119,6 +119,31 @@ describe('initial load of a page', () => {
     expect([load.allJs, load.allCss]).toEqual([1000 + 7 + 20 + 30 + 400 + 11 + 13 + 17 + 19 + 3, 50]);
   });
 
+  it("leaves out what @defer blocks of the app's components prefetched while idle, and reports it", () => {
+    const meta: Metafile = {
+      inputs: {
+        ...META.inputs,
+        'src/app/app.component.ts': input([
+          ['src/app/menu-icons.directive.ts', 'dynamic-import'],
+          ['node_modules/@ionic/angular/dist/standalone/directives/toggle.js', 'dynamic-import'],
+        ]),
+      },
+      outputs: {
+        ...META.outputs,
+        'chunk-menu.js': out('src/app/menu-icons.directive.ts', [['main.js', 'import-statement']]),
+        'chunk-toggle.js': out('node_modules/@ionic/angular/dist/standalone/directives/toggle.js', [
+          ['main.js', 'import-statement'],
+        ]),
+      },
+    };
+    const fetched = [...FETCHED, { file: 'chunk-menu.js', bytes: 23 }, { file: 'chunk-toggle.js', bytes: 29 }];
+    const load = initialLoad(meta, ['main.js', 'styles.css'], HOME, fetched);
+    expect(load.files.map((f) => f.file)).not.toContain('chunk-menu.js');
+    expect(load.files.map((f) => f.file)).not.toContain('chunk-toggle.js');
+    expect(load.js).toBe(1000 + 7 + 20 + 30 + 400 + 3);
+    expect(load.deferredJs).toBe(23 + 29);
+  });
+
   it('counts a chunk shared with a preloaded route when the active route imports it, and only what was fetched', () => {
     const other = initialLoad(
       META,

@@ -33,6 +33,8 @@ export interface InitialLoad {
   /** JS and CSS fetched in all, route preloading included. */
   allJs: number;
   allCss: number;
+  /** JS of `@defer` blocks fetched while the app was idle (not counted in `js`). */
+  deferredJs: number;
 }
 
 /** Files that define route tables: their dynamic imports are the app's lazy routes. */
@@ -57,6 +59,20 @@ export function documentEntries(html: string): string[] {
     if (address && !/^[a-z]+:|^\/\//i.test(address)) files.push(address.replace(/^\.?\//, ''));
   }
   return [...new Set(files)];
+}
+
+/**
+ * Input paths that the app's own components load lazily: the dependencies of `@defer` blocks (a
+ * closed side menu, a go-to-top button not yet needed), which load while the app is idle and are
+ * not what the page shows at start, as route preloading is not.
+ */
+export function deferredInputs(meta: Metafile): Set<string> {
+  const deferred = new Set<string>();
+  for (const [input, info] of Object.entries(meta.inputs)) {
+    if (!input.startsWith('src/app/') || ROUTE_TABLE.test(input)) continue;
+    for (const i of info.imports) if (i.kind === 'dynamic-import') deferred.add(i.path);
+  }
+  return deferred;
 }
 
 /** Input paths that a route table loads lazily. */
@@ -107,17 +123,24 @@ export function initialLoad(
   const lazyLoaded = new Set(
     Object.values(meta.outputs).flatMap((o) => o.imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path)),
   );
+  const deferred = deferredInputs(meta);
+  const deferredFiles = new Set<string>();
   for (const [file, info] of Object.entries(meta.outputs)) {
+    if (info.entryPoint && deferred.has(info.entryPoint)) {
+      deferredFiles.add(file);
+      continue;
+    }
     // Lazy pieces that the code itself asked for while the page was loading.
     if (lazyLoaded.has(file) && !(info.entryPoint && routes.has(info.entryPoint)) && fetchedNames.has(file))
       seeds.push(file);
   }
   const needed = staticClosure(meta, seeds);
-  const load: InitialLoad = { js: 0, css: 0, files: [], allJs: 0, allCss: 0 };
+  const load: InitialLoad = { js: 0, css: 0, files: [], allJs: 0, allCss: 0, deferredJs: 0 };
   for (const f of fetched) {
     if (!isJs(f.file) && !isCss(f.file)) continue;
     if (isJs(f.file)) load.allJs += f.bytes;
     else load.allCss += f.bytes;
+    if (deferredFiles.has(f.file)) load.deferredJs += f.bytes;
     // A file the graph does not know is counted rather than guessed away.
     if (!needed.has(f.file) && f.file in meta.outputs) continue;
     load.files.push(f);

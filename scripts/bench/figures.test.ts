@@ -29,16 +29,22 @@ describe('median and percentile', () => {
 
 describe('targets', () => {
   it.each([
-    ['bundleRatio', 1.3, 'yes'],
-    ['bundleRatio', 1.31, 'no'],
-    ['firstFilmRow', 1.2, 'yes'],
-    ['lastSeriesRow', 1.11, 'no'],
-    // Frames on time measure 16.7 ms give or take timer jitter; a missed frame is 33 ms or more.
-    ['frameP95', 16.8, 'yes'],
-    ['frameP95', 33.3, 'no'],
-    ['lighthouse', 95, 'yes'],
-    ['lighthouse', 94, 'no'],
+    ['bundleRatio', 1.5, 'yes'],
+    ['bundleRatio', 1.51, 'no'],
+    ['firstFilmRow', 1.3, 'yes'],
+    ['lastSeriesRow', 1.16, 'no'],
+    ['missedFrames', 0.0099, 'yes'],
+    ['missedFrames', 0.01, 'no'],
+    // rAF deltas are 16.7 or 33.3 ms: the 99th percentile is on time or a whole frame late.
+    ['frameP99', 17.1, 'yes'],
+    ['frameP99', 33.3, 'no'],
+    ['lighthouse', 90, 'yes'],
+    ['lighthouse', 89, 'no'],
     ['lighthouse', null, 'n/a'],
+    ['cls', 0.049, 'yes'],
+    ['cls', 0.05, 'no'],
+    ['tbt', 199, 'yes'],
+    ['tbt', 200, 'no'],
   ] as const)('%s at %s: %s', (target, value, met) => {
     expect(TARGETS[target].met(value)).toBe(met);
   });

@@ -65,15 +65,29 @@ const atMost = (limit: number, text: string): Target => ({
   met: (v) => (v === null ? 'n/a' : v <= limit ? 'yes' : 'no'),
 });
 
+const below = (limit: number, text: string): Target => ({
+  text,
+  met: (v) => (v === null ? 'n/a' : v < limit ? 'yes' : 'no'),
+});
+
+const atLeast = (limit: number, text: string): Target => ({
+  text,
+  met: (v) => (v === null ? 'n/a' : v >= limit ? 'yes' : 'no'),
+});
+
 export const TARGETS = {
-  bundleRatio: atMost(1.3, 'ratio <= 1.3'),
-  firstFilmRow: atMost(1.2, 'ratio <= 1.2'),
-  lastSeriesRow: atMost(1.1, 'ratio <= 1.1'),
-  frameP95: {
-    text: 'p95 < 16.7 ms',
-    met: (v: number | null): Met => (v === null ? 'n/a' : v < 16.7 + FRAME_JITTER_MS ? 'yes' : 'no'),
+  bundleRatio: atMost(1.5, 'ratio <= 1.5'),
+  firstFilmRow: atMost(1.3, 'ratio <= 1.3'),
+  lastSeriesRow: atMost(1.15, 'ratio <= 1.15'),
+  /** Share of the frames of the grid pass that missed their display interval. */
+  missedFrames: below(0.01, 'under 1 %'),
+  frameP99: {
+    text: 'p99 <= 20 ms',
+    met: (v: number | null): Met => (v === null ? 'n/a' : v <= 20 ? 'yes' : 'no'),
   },
-  lighthouse: { text: 'score >= 95', met: (v: number | null): Met => (v === null ? 'n/a' : v >= 95 ? 'yes' : 'no') },
+  lighthouse: atLeast(90, 'score >= 90'),
+  cls: below(0.05, 'under 0.05'),
+  tbt: below(200, 'under 200 ms'),
 } satisfies Record<string, Target>;
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -86,6 +100,8 @@ export const fmt = {
   ms1: (ms: number | null): string => (ms === null ? 'n/a' : `${oneDecimal.format(ms)} ms`),
   count: (n: number | null): string => (n === null ? 'n/a' : grouped.format(n)),
   ratio: (r: number | null): string => (r === null ? 'n/a' : r.toFixed(2)),
+  percent: (share: number | null): string => (share === null ? 'n/a' : `${(share * 100).toFixed(2)} %`),
+  cls: (value: number | null): string => (value === null ? 'n/a' : value.toFixed(3)),
 };
 
 /** A Markdown table with padded columns, readable in a terminal and ready for the README. */

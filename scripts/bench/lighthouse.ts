@@ -95,11 +95,17 @@ export async function lighthouseRun(url: string): Promise<LighthouseOutcome> {
   );
   try {
     const port = await devtoolsPort(profile, chrome);
-    // The selection goes into the site's storage from a picture of the site, so that no script
+    // The selection goes into the site's storage from a blank page of the site, so that no script
     // or style of the app lands in the cache before Lighthouse loads the page.
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
     const page = await browser.contexts()[0].newPage();
-    await page.goto(new URL('/assets/icon/favicon.png', url).href);
+    // A blank page of the site's origin, answered by the browser itself: the same for the app
+    // and the minimal app, which has no pictures of its own.
+    const blank = new URL('/__bench-storage', url).href;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }),
+    );
+    await page.goto(blank);
     await page.evaluate(
       (values) => {
         for (const [key, value] of Object.entries(values))

@@ -1015,6 +1015,22 @@ function isListBody(body: unknown): body is ListBody {
   );
 }
 
+/**
+ * The picture paths of a made-up entry: its original's pictures under paths of their own, so that
+ * a long list costs a browser every picture, as a real one does (the image host draws them alike).
+ */
+function copiedPictures(copy: Rec, id: number): Rec {
+  const fields: Rec = {};
+  for (const field of ['poster_path', 'backdrop_path', 'profile_path']) {
+    const path = copy[field];
+    if (typeof path === 'string' && path.startsWith('/')) fields[field] = `/${COPY_PREFIX}${id}-${path.slice(1)}`;
+  }
+  return fields;
+}
+
+/** Picture paths of made-up entries begin with this, then the entry's id and a hyphen. */
+export const COPY_PREFIX = 'lx';
+
 /** The list page stretched to `pages` pages; `realPage(n)` answers page n of the real list. */
 function lengthened(body: ListBody, pages: number, realPage: (n: number) => ListBody): ListBody {
   const realPages = body.total_pages;
@@ -1027,7 +1043,7 @@ function lengthened(body: ListBody, pages: number, realPage: (n: number) => List
   const results = Array.from({ length: PAGE_SIZE }, (_, i) => {
     const copy = real[(first + i) % real.length];
     const id = LONG_LIST_ID_BASE + first + i;
-    return { ...copy, id: typeof copy.id === 'string' ? String(id) : id };
+    return { ...copy, ...copiedPictures(copy, id), id: typeof copy.id === 'string' ? String(id) : id };
   });
   return { ...body, ...totals, results };
 }

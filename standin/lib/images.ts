@@ -143,24 +143,57 @@ export function renderSvg(info: ImageInfo, seed: string, width: number, height: 
   return parts.join('');
 }
 
-export type PictureAnswer = { status: number; body: string; etag?: string; contentType: string };
+export type PictureAnswer = { status: number; body: string | Uint8Array; etag?: string; contentType: string };
 
 const NOT_FOUND: PictureAnswer = { status: 404, body: 'Not found', contentType: 'text/plain;charset=utf-8' };
 
+/**
+ * About how many bytes a TMDb JPEG of each size weighs (typical posters and backdrops of those
+ * widths): what the bench's pictures of real size aim at.
+ */
+export const REAL_PICTURE_BYTES: Record<string, number> = {
+  w45: 2_500,
+  w92: 5_000,
+  w154: 9_000,
+  w185: 12_000,
+  w300: 25_000,
+  w342: 30_000,
+  w500: 55_000,
+  w780: 90_000,
+  w1280: 180_000,
+  h632: 80_000,
+  original: 400_000,
+};
+
 /** Answers `/t/p/{size}/{file}`; `rest` is the part after "/t/p/". */
-export function answerPicture(rest: string): PictureAnswer {
+/** JPEGs by TMDb size, served in place of the drawings: several of each, picked by file path. */
+export type RealPictures = Readonly<Record<string, readonly Uint8Array[]>>;
+
+export function answerPicture(rest: string, real?: RealPictures): PictureAnswer {
   const slash = rest.indexOf('/');
   if (slash < 0) return NOT_FOUND;
   const size = rest.slice(0, slash);
   const file = rest.slice(slash);
-  const info = IMAGES.get(file);
+  // A made-up entry of a long list shows its original's picture under a path of its own.
+  const copied = /^\/lx\d+-(.+)$/.exec(file);
+  const info = IMAGES.get(file) ?? (copied ? IMAGES.get(`/${copied[1]}`) : undefined);
   if (!info) return NOT_FOUND;
   const px = pixelSize(info.shape, size);
   if (!px) return NOT_FOUND;
+  const hash = hashText(`${size}${file}`);
+  const jpegs = real?.[size];
+  if (jpegs?.length) {
+    return {
+      status: 200,
+      body: jpegs[hash % jpegs.length],
+      etag: `"${hash.toString(36)}j"`,
+      contentType: 'image/jpeg',
+    };
+  }
   return {
     status: 200,
     body: renderSvg(info, file, px.width, px.height),
-    etag: `"${hashText(`${size}${file}`).toString(36)}"`,
+    etag: `"${hash.toString(36)}"`,
     contentType: 'image/svg+xml',
   };
 }

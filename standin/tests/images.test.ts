@@ -134,3 +134,25 @@ describe('the picture host', () => {
     }
   });
 });
+
+describe('pictures of real size, for benchmarks', () => {
+  const jpeg = (n: number) => new Uint8Array([0xff, 0xd8, 0xff, n, 0xff, 0xd9]);
+  let real: Standin;
+  beforeAll(async () => {
+    real = await quietStandin({ realPictures: { w300: [jpeg(1), jpeg(2)] } });
+  });
+  afterAll(() => real.close());
+
+  it('serves the JPEGs given for a size, the same one for a path every time, and drawings for the others', async () => {
+    const path = '/bp5PqLa06QA1LsELA1SsKZ008H7.jpg';
+    const bytes = async (size: string) => {
+      const res = await fetch(`${real.url}/t/p/${size}${path}`);
+      return [res.headers.get('content-type'), [...new Uint8Array(await res.arrayBuffer())].slice(0, 4).join()];
+    };
+    const first = await bytes('w300');
+    expect(first[0]).toBe('image/jpeg');
+    expect(['255,216,255,1', '255,216,255,2']).toContain(first[1]);
+    expect(await bytes('w300')).toEqual(first);
+    expect((await bytes('w92'))[0]).toBe('image/svg+xml');
+  });
+});

@@ -42,14 +42,24 @@ describe('long lists', () => {
   );
 
   it.each(LISTS)(
-    '%s: made-up entries are copies of real ones whose pictures load',
+    '%s: made-up entries are copies of real ones whose pictures load, each under a path of its own',
     async (_label, path, query, picture) => {
       const real = (await allPages(plain.url, path, query)).flatMap((p) => p.results);
       const { body } = await getJson<Page>(apiUrl(long.url, path, { ...query, page: 40 }));
       const first = (40 - 1) * 20;
+      // A browser fetches each made-up entry's pictures anew, as it would those of a real long list.
+      const pictures = ['poster_path', 'backdrop_path', 'profile_path'];
+      const original = (entry: Record<string, unknown>) =>
+        Object.fromEntries(
+          Object.entries({ ...entry, id: 0 }).map(([k, v]: [string, unknown]) => [
+            k,
+            pictures.includes(k) && typeof v === 'string' ? v.replace(/^\/lx\d+-/, '/') : v,
+          ]),
+        );
       body.results.forEach((entry, i) => {
         expect(entry.id).toBe(LONG_LIST_ID_BASE + first + i);
-        expect({ ...entry, id: 0 }).toEqual({ ...real[(first + i) % real.length], id: 0 });
+        expect(original(entry)).toEqual({ ...real[(first + i) % real.length], id: 0 });
+        if (typeof entry[picture] === 'string') expect(entry[picture]).toMatch(new RegExp(`^/lx${entry.id}-`));
       });
       const withPicture = body.results.filter((e) => typeof e[picture] === 'string').slice(0, 3);
       expect(withPicture.length).toBeGreaterThan(0);

@@ -29,6 +29,7 @@ import type { ImageFile } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { logger } from '../logger';
 import { cubeEffectHooks } from '../slide-effects/slide-effects';
+import { Zoom } from 'swiper/modules';
 import { startSwiper } from '../slide-effects/swiper-element';
 import { galleryImages, galleryStatus, locksLandscape } from './gallery';
 import { ORIENTATION_LOCK } from './screen-orientation';
@@ -118,7 +119,7 @@ export class PostersPage implements OnInit, ViewWillEnter {
       return;
     }
     try {
-      startSwiper(element, this.slideOpts);
+      startSwiper(element, this.slideOpts, [Zoom]);
     } catch (error) {
       logger.error('Gallery slider', error);
     }

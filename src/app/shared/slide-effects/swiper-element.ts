@@ -1,6 +1,6 @@
 import { type SwiperContainer, register } from 'swiper/element';
-import { Autoplay, Zoom } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
+import { Autoplay } from 'swiper/modules';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
 
 let registered = false;
 
@@ -12,8 +12,11 @@ export function registerSwiperElements(): void {
   }
 }
 
-/** The only Swiper modules the sliders use; the effects are our own hooks. */
-const MODULES = [Autoplay, Zoom];
+/**
+ * Every slider turns by itself; the effects are our own hooks. Other modules come from the
+ * screen that needs them (zoom only with the gallery), so no other screen carries them.
+ */
+const MODULES: SwiperModule[] = [Autoplay];
 
 /** Lets a slide that the user has zoomed into be dragged around. */
 const ZOOMED_SLIDE_STYLES = '::slotted(.swiper-slide-zoomed) { cursor: move; touch-action: none; }';
@@ -22,10 +25,10 @@ const ZOOMED_SLIDE_STYLES = '::slotted(.swiper-slide-zoomed) { cursor: move; tou
  * Starts a slider written as `<swiper-container init="false">`: its options (including the
  * `on` hooks of an effect) go onto the element first, then it is initialised.
  */
-export function startSwiper(element: SwiperContainer, options: SwiperOptions): void {
+export function startSwiper(element: SwiperContainer, options: SwiperOptions, modules: SwiperModule[] = []): void {
   registerSwiperElements();
   Object.assign(element, {
-    modules: MODULES,
+    modules: [...MODULES, ...modules],
     ...(options.zoom ? { injectStyles: [ZOOMED_SLIDE_STYLES] } : {}),
     ...options,
   });
