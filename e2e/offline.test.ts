@@ -12,6 +12,8 @@ import { appUrl, navigateInApp, standin, useBrowser, waitForPath } from './suppo
 
 const FILM = '/movie-details/1/1101';
 const PERSON = '/person-details/3101';
+const COLLECTION = '/collection-details/10';
+const LIST = '/scrolly-list/1/2/Popular%20Movies';
 
 const browser = useBrowser({ serviceWorkers: 'allow' });
 
@@ -68,7 +70,7 @@ async function expectPerson(page: Page) {
   await expect.poll(() => drawnPictures(page, 'app-person-details')).toBeGreaterThanOrEqual(1);
 }
 
-/** Home, a film, its posters in the gallery and a person, each with its pictures. */
+/** Home, the movies tab, a list, a film, its posters in the gallery, a person and a collection. */
 async function visitScreens(page: Page) {
   await expectHome(page);
   await navigateInApp(page, FILM);
@@ -78,6 +80,14 @@ async function visitScreens(page: Page) {
   await expect.poll(() => drawnPictures(page, 'app-posters')).toBeGreaterThanOrEqual(1);
   await navigateInApp(page, PERSON);
   await expectPerson(page);
+  await navigateInApp(page, COLLECTION);
+  await expect.poll(() => shown(page, 'app-collection-details', '.part-title').count()).toBe(3);
+  await expect.poll(() => drawnPictures(page, 'app-collection-details')).toBeGreaterThanOrEqual(1);
+  await navigateInApp(page, LIST);
+  await expect.poll(() => shown(page, 'app-scrolly-list', '[data-grid-item]').count()).toBe(20);
+  await expect.poll(() => drawnPictures(page, 'app-scrolly-list')).toBeGreaterThanOrEqual(3);
+  await navigateInApp(page, '/tabs/movies');
+  await expect.poll(() => shown(page, 'app-movies', '.genre-row').count()).toBeGreaterThan(0);
 }
 
 describe('offline', () => {
