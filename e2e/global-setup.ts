@@ -20,6 +20,7 @@ declare module 'vitest' {
 const root = join(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'flickvane-e2e-'));
 const E2E_SETTINGS = join(root, 'src/app/shared/settings/build-settings.e2e.generated.ts');
+const E2E_INDEX = join(root, 'src/index.e2e.generated.html');
 const E2E_NGSW_CONFIG = join(root, 'ngsw-config.e2e.generated.json');
 
 function run(args: string[], env: NodeJS.ProcessEnv): void {
@@ -45,7 +46,10 @@ export default async function setup(project: TestProject) {
   delete buildEnv['TMDB_API_KEY'];
   // The test build reads settings of its own (the "e2e" configuration swaps the module), so the
   // developer's own settings stay as they are.
-  run(['scripts/write-settings.ts', '--out', E2E_SETTINGS, '--ngsw-out', E2E_NGSW_CONFIG], buildEnv);
+  run(
+    ['scripts/write-settings.ts', '--out', E2E_SETTINGS, '--ngsw-out', E2E_NGSW_CONFIG, '--index-out', E2E_INDEX],
+    buildEnv,
+  );
   run(
     [
       'node_modules/@angular/cli/bin/ng.js',

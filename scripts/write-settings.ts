@@ -3,18 +3,21 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_API_KEY } from '../standin/demo-key.ts';
+import { contentPolicy, withContentPolicy } from './content-policy.ts';
 import { renderServiceWorkerConfig } from './service-worker-config.ts';
 import { renderSettingsModule, resolveSettings, SettingsError } from './settings-schema.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// `--out <file>` and `--ngsw-out <file>` write elsewhere (the browser tests build with settings of
-// their own).
+// `--out <file>`, `--ngsw-out <file>` and `--index-out <file>` write elsewhere (the browser tests
+// build with settings of their own). The index is the start page with the Content-Security-Policy
+// for these settings' hosts.
 function flag(name: string, fallback: string): string {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : join(root, fallback);
 }
 const target = flag('--out', 'src/app/shared/settings/build-settings.generated.ts');
 const ngswTarget = flag('--ngsw-out', 'ngsw-config.generated.json');
+const indexTarget = flag('--index-out', 'src/index.generated.html');
 
 /** Writes only when the text changed, so watching builds are not woken for nothing. */
 function writeIfChanged(file: string, text: string): void {
@@ -34,6 +37,11 @@ try {
   const resolved = resolveSettings(process.env, DEMO_API_KEY);
   writeIfChanged(target, renderSettingsModule(resolved));
   writeIfChanged(ngswTarget, renderServiceWorkerConfig(resolved.values));
+  const hosts = resolved.values as Record<'tmdbApiHost' | 'tmdbImageHost' | 'youtubeImageHost', string>;
+  writeIfChanged(
+    indexTarget,
+    withContentPolicy(readFileSync(join(root, 'src/index.html'), 'utf8'), contentPolicy(hosts)),
+  );
   const api = resolved.values['tmdbApiHost'];
   console.log(
     resolved.demo

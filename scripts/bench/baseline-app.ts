@@ -170,11 +170,15 @@ export function baselineApp(angularJson: string, tsconfigs: Record<string, strin
     const path = typeof style === 'string' ? style : style.input;
     files[path] ??= '// Nothing of its own.\n';
   }
-  // The app's builds write a service worker control file; the minimal app registers no worker.
+  // The app's builds write a service worker control file and their start page with its policy;
+  // the minimal app registers no worker, and its own start page stands in.
   const configurations = Object.values((build['configurations'] ?? {}) as Record<string, Record<string, unknown>>);
   for (const options of [build.options, ...configurations]) {
     const worker = options['serviceWorker'];
     if (typeof worker === 'string') files[worker] ??= '{ "index": "/index.html" }\n';
+    const index = options['index'] as string | { input: string } | undefined;
+    const input = typeof index === 'string' ? index : index?.input;
+    if (input) files[input] ??= FILES['src/index.html'];
   }
   return files;
 }

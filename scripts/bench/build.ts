@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { DEMO_API_KEY } from '../../standin/demo-key.ts';
+import { contentPolicy, withContentPolicy } from '../content-policy.ts';
 import { renderServiceWorkerConfig } from '../service-worker-config.ts';
 import { renderSettingsModule, resolveSettings } from '../settings-schema.ts';
 import { baselineApp } from './baseline-app.ts';
@@ -31,6 +32,11 @@ export function copyApp(from: string, to: string, standinUrl: string): void {
   delete env['TMDB_API_KEY'];
   const resolved = resolveSettings(env, DEMO_API_KEY);
   writeFileSync(join(to, 'src/app/shared/settings/build-settings.generated.ts'), renderSettingsModule(resolved));
+  const hosts = resolved.values as Record<'tmdbApiHost' | 'tmdbImageHost' | 'youtubeImageHost', string>;
+  writeFileSync(
+    join(to, 'src/index.generated.html'),
+    withContentPolicy(readFileSync(join(from, 'src/index.html'), 'utf8'), contentPolicy(hosts)),
+  );
   writeFileSync(join(to, 'ngsw-config.generated.json'), renderServiceWorkerConfig(resolved.values));
 }
 

@@ -37,6 +37,8 @@ import {
 } from './app.component.menu';
 import { MenuIconsDirective } from './menu-icons.directive';
 import { MovieTypeEnum } from './models/movie-type-enum';
+import { OfflineNoticeComponent } from './components/offline-notice/offline-notice.component';
+import { retryable } from './shared/retryable';
 import { DataService } from './services/data.service';
 import { ThemeService } from './services/theme.service';
 import { logger } from './shared/logger';
@@ -73,6 +75,7 @@ interface ShownList {
     IonToggle,
     IonRouterOutlet,
     MenuIconsDirective,
+    OfflineNoticeComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -118,7 +121,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    void this.buildMenuListsThenStartAds();
+    void this.menuListsLoading.run();
     this.theme.restoreOnceLoaded();
   }
 
@@ -129,17 +132,16 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
-  /** Genres, then languages, then the ad service; a failure stops the rest. */
+  /** The side menu's lists; fetched again when they failed for want of a connection and it returns. */
+  private readonly menuListsLoading = retryable('Side menu lists', () => this.buildMenuListsThenStartAds());
+
+  /** Genres, then languages, then the ad service; a failure stops the rest and reaches the caller. */
   async buildMenuListsThenStartAds(): Promise<void> {
-    try {
-      const genres = await this.data.getMovieGenere();
-      this.movieByTypeObj.update((lists) => withEntries(lists, MovieTypeEnum.Genre, genreEntries(genres)));
-      const languages = await this.data.getMovieLanguages();
-      this.movieByTypeObj.update((lists) => withEntries(lists, MovieTypeEnum.Language, languageEntries(languages)));
-      this.data.initializeAds();
-    } catch (error) {
-      logger.error('Side menu lists', error);
-    }
+    const genres = await this.data.getMovieGenere();
+    this.movieByTypeObj.update((lists) => withEntries(lists, MovieTypeEnum.Genre, genreEntries(genres)));
+    const languages = await this.data.getMovieLanguages();
+    this.movieByTypeObj.update((lists) => withEntries(lists, MovieTypeEnum.Language, languageEntries(languages)));
+    this.data.initializeAds();
   }
 
   /** Page and list entries: close the menu and open the target as the new base of the stack. */

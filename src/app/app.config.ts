@@ -12,6 +12,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { appRoutes } from './app.routes';
+import { pageTransition } from './shared/page-transitions';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { AppUpdateService } from './shared/app-update/app-update';
 
@@ -22,7 +23,8 @@ import { AppUpdateService } from './shared/app-update/app-update';
  */
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideIonicAngular(),
+    // The page transitions come with the app's code: a first change of screen made offline still works.
+    provideIonicAngular({ navAnimation: pageTransition }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
     provideHttpClient(withFetch()),

@@ -24,6 +24,10 @@ describe('row formats', () => {
     [10, '10.0'],
     [5.05, '5.1'],
     [1e-7, '0.0'],
+    // Off TMDb's 0-10 scale: shown at the nearest end.
+    [1e6, '10.0'],
+    [10.05, '10.0'],
+    [-2, '0.0'],
     [undefined, ''],
     [null, ''],
     [Number.NaN, ''],
@@ -38,6 +42,10 @@ describe('row formats', () => {
     [12345, '12,345'],
     [1234567, '1,234,567'],
     [10000.4, '10,000'],
+    // No count is negative or anywhere near this large: a damaged answer shows nothing.
+    [-5, ''],
+    [1e300, ''],
+    [Number.POSITIVE_INFINITY, ''],
     [undefined, ''],
     [null, ''],
   ])('prints the count %s as %j', (value, expected) => {

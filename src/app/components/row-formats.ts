@@ -4,9 +4,25 @@ import type { Genre, ItemSummary } from '../models/tmdb';
 
 const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
-/** The see-all count: an integer with its digits grouped by three ("12,345"); nothing without a number. */
+/** TMDb's ratings run from 0 to 10; anything outside is shown at the nearest end. */
+export const VOTE_SCALE_MAX = 10;
+/** No count or popularity TMDb gives comes near this; a larger one is a damaged answer. */
+export const COUNT_MAX = 1e12;
+
+/** A vote average on TMDb's scale: clamped to 0-10, nothing for what is no number. */
+export function onVoteScale(value: number | null | undefined): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value, 0), VOTE_SCALE_MAX) : undefined;
+}
+
+/** A count or popularity that can be shown: a number from 0 to `COUNT_MAX`, else nothing. */
+export function saneCount(value: number | null | undefined): number | undefined {
+  return typeof value === 'number' && value >= 0 && value <= COUNT_MAX ? value : undefined;
+}
+
+/** The see-all count: an integer with its digits grouped by three ("12,345"); nothing without a sane number. */
 export function groupedCount(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) ? COUNT_FORMAT.format(value) : '';
+  const count = saneCount(value);
+  return count === undefined ? '' : COUNT_FORMAT.format(count);
 }
 
 /** Adds one to a string of decimal digits: "0999" gives "1000". */
@@ -26,8 +42,9 @@ function incrementDigits(digits: string): string {
  * The number with exactly one decimal digit, rounded half up on its decimal digits as written
  * (6.45 gives 6.5, 6.449 gives 6.4, 7 gives 7.0). Binary rounding would turn 8.35 into 8.3.
  */
-export function ratingBadge(value: number | null | undefined): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
+export function ratingBadge(received: number | null | undefined): string {
+  const value = onVoteScale(received);
+  if (value === undefined) {
     return '';
   }
   const magnitude = Math.abs(value);

@@ -3,6 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { ConnectivityService } from './connectivity.service';
 import { type LoadingOverlay, LoadingOverlayService } from './loading-overlay.service';
+import { REQUEST_TIME_LIMIT_DEFAULT_MS } from './request-time-limit';
 
 /**
  * How long a request may take before it fails. The loading overlay blocks the whole screen,
@@ -11,7 +12,7 @@ import { type LoadingOverlay, LoadingOverlayService } from './loading-overlay.se
  */
 export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {
   providedIn: 'root',
-  factory: () => 30_000,
+  factory: () => REQUEST_TIME_LIMIT_DEFAULT_MS,
 });
 
 /** The pause before the one retry of a rate-limited request; tests take the time out. */

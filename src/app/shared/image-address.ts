@@ -1,10 +1,13 @@
 import { webAddressOrNothing } from './outside-link';
+import { AVATAR_HOSTS } from './settings/picture-hosts';
 
 /**
  * The address of a TMDb picture: a size prefix followed by the file path. A file path that
  * begins with "/http" already is an address (TMDb does this for some avatars); it is used
- * without the prefix, but only when it is a plain http(s) address. An absent or unusable
- * path gives an empty text, for which screens show their default picture.
+ * without the prefix, but only on the image host itself or over https from a known avatar
+ * host: those are the hosts the page's policy lets pictures come from, and a picture from
+ * anywhere else would tell that host who looks at what. An absent or unusable path gives an
+ * empty text, for which screens show their default picture.
  */
 export function imageAddress(prefix: string, filePath: string | null | undefined): string {
   if (!filePath) {
@@ -12,9 +15,27 @@ export function imageAddress(prefix: string, filePath: string | null | undefined
   }
   if (filePath.startsWith('/http')) {
     const address = filePath.slice(1);
-    return isWebAddress(address) ? address : '';
+    return isPictureHost(address, prefix) ? address : '';
   }
   return `${prefix}${filePath}`;
+}
+
+/** Whether a full picture address is on the image host of `prefix` or on a known avatar host over https. */
+function isPictureHost(address: string, prefix: string): boolean {
+  const web = webAddressOrNothing(address);
+  if (!web) {
+    return false;
+  }
+  const origin = new URL(web).origin;
+  return origin === originOf(prefix) || (origin.startsWith('https://') && AVATAR_HOSTS.includes(origin));
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /** True for an absolute http: or https: address. */

@@ -27,6 +27,7 @@ import { addIcons } from 'ionicons';
 import { filmOutline, hourglassOutline } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { ratingBadge, yearOf } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
@@ -38,6 +39,7 @@ import { DataService } from '../../services/data.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
+import { retryable } from '../../shared/retryable';
 import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, spanText } from './collection-parts';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
@@ -64,6 +66,7 @@ import { ContentScrollDirective } from '../../directives/content-scroll.directiv
     IonSegmentButton,
     ExpandableTextComponent,
     GoToTopComponent,
+    RetryNoticeComponent,
     EntryAnimationDirective,
     EntryItemDirective,
     FadeHeaderDirective,
@@ -96,17 +99,21 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   );
   protected readonly switchLabel = computed(() => partsSwitchLabel(this.parts()));
 
+  readonly opening = retryable('Collection details', () => this.open());
+
   constructor() {
     addIcons({ filmOutline, hourglassOutline });
   }
 
-  async ngOnInit(): Promise<void> {
-    let collection: CollectionDetails;
-    try {
-      collection = await this.data.getCollectionDetails(this.id());
-    } catch (error) {
-      logger.error('Collection details', error);
-      return;
+  ngOnInit(): void {
+    void this.opening.run();
+  }
+
+  /** The collection's document; after a failure "Try again" asks for it again. */
+  private async open(): Promise<void> {
+    const collection: CollectionDetails = await this.data.getCollectionDetails(this.id());
+    if (!collection || typeof collection !== 'object') {
+      throw new Error(`No collection came for ${this.id()}`);
     }
     if (Array.isArray(collection.parts)) {
       const sorted = sortCollectionParts(collection.parts);

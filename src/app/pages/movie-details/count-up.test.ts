@@ -28,6 +28,11 @@ describe('count-up', () => {
     expect(values).toHaveLength(69);
   });
 
+  it.each([1e6, 10.5])('ends a vote average of %s at 10 after 100 steps', (target) => {
+    const values = countUpValues(target);
+    expect([values.length, values.at(-1)]).toEqual([100, 10]);
+  });
+
   it('never shows binary rounding noise', () => {
     expect(countUpValues(10).every((value) => Math.round(value * 100) / 100 === value)).toBe(true);
     expect(countUpValues(10).at(-1)).toBe(10);

@@ -1,4 +1,5 @@
 // The vote average counts up from 0 to its value when the details have arrived.
+import { onVoteScale } from '../../components/row-formats';
 
 /** Time between two steps of the count-up. */
 export const COUNT_UP_TICK_MS = 10;
@@ -16,9 +17,18 @@ export function countUpStep(shown: number, target: number): { value: number; don
   return next >= target ? { value: target, done: true } : { value: next, done: false };
 }
 
+/**
+ * Where the count-up ends: the vote average on TMDb's 0-10 scale, so a damaged value such as
+ * 1e6 ends at 10 after a second instead of ticking for hours.
+ */
+export function countUpTarget(received: number | null | undefined): number {
+  return onVoteScale(received) ?? 0;
+}
+
 /** Every value the count-up shows after its start at 0; nothing at all for a target that is not above 0. */
-export function countUpValues(target: number): number[] {
-  if (!(target > 0) || !Number.isFinite(target)) {
+export function countUpValues(received: number): number[] {
+  const target = countUpTarget(received);
+  if (!(target > 0)) {
     return [];
   }
   const values: number[] = [];
@@ -49,11 +59,12 @@ const windowTimer: CountUpTimer = {
  * timer. Returns a function that stops the count-up early.
  */
 export function startCountUp(
-  target: number,
+  received: number,
   show: (value: number) => void,
   timer: CountUpTimer = windowTimer,
 ): () => void {
-  if (!(target > 0) || !Number.isFinite(target)) {
+  const target = countUpTarget(received);
+  if (!(target > 0)) {
     return () => undefined;
   }
   let shown = 0;

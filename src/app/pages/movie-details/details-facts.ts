@@ -1,6 +1,6 @@
 // What the details screen shows above its sections: names, fact chips, rating chips and the
 // section buttons, as plain functions of the details document.
-import { ratingBadge } from '../../components/row-formats';
+import { ratingBadge, saneCount } from '../../components/row-formats';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieDetails } from '../../models/tmdb';
 
@@ -47,7 +47,8 @@ const WHOLE_NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }
 
 /** A count or popularity as a whole number with its thousands separated by commas. */
 export function wholeNumber(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) ? WHOLE_NUMBER.format(value) : '';
+  const count = saneCount(value);
+  return count === undefined ? '' : WHOLE_NUMBER.format(count);
 }
 
 export type FactChipKind = 'date' | 'runtime' | 'seasons' | 'type' | 'status';

@@ -50,7 +50,7 @@ export function filmDocument(): MovieDetails {
         },
         {
           author: 'Laila',
-          author_details: { avatar_path: '/https://avatars.example/laila.png' },
+          author_details: { avatar_path: '/https://secure.gravatar.com/laila.png' },
           updated_at: '2020-09-01T10:00:00.000Z',
           url: 'javascript:alert(1)',
           content: longText(500),

@@ -178,7 +178,7 @@ describe('MovieDetailsPage', () => {
       expect(texts('.vote-average')).toEqual(['7.9']);
     });
 
-    it('keeps only the header bar, without an error text, when the details fail', async () => {
+    it('keeps only the header bar and the failure notice when the details fail; "Try again" loads them', async () => {
       await open('1', '1101');
       await answer(LANGUAGES);
       await answer({ status_message: 'Internal error' }, 500);
@@ -188,7 +188,7 @@ describe('MovieDetailsPage', () => {
       expect(one('ion-segment')).toBeNull();
       expect(one('ion-back-button')).not.toBeNull();
       expect(texts('.watch-explore')).toEqual(['Watch | Explore']);
-      expect(root().textContent).not.toMatch(/error|fail/i);
+      expect(texts('app-retry-notice .retry-text')).toEqual(['Something went wrong while loading.']);
       expect(logs.lines.some((line) => line.startsWith('Details: HTTP 500'))).toBe(true);
       // The menu still works and has nothing to offer.
       expect(texts('.watch-menu .no-options')).toHaveLength(3);
@@ -196,6 +196,12 @@ describe('MovieDetailsPage', () => {
         // The property Angular binds; the item reflects it to an attribute only on its own render.
         all('.watch-menu .explore-link').every((item) => (item as HTMLElement & { disabled?: boolean }).disabled),
       ).toBe(true);
+
+      (one('app-retry-notice ion-button') as HTMLElement).click();
+      await answer(filmDocument());
+      await answer(OFFERS);
+      expect(texts('.details-name')).toEqual(['The Monsoon Letter']);
+      expect(one('app-retry-notice .retry-notice')).toBeNull();
     });
 
     it('still fetches the details when the languages list fails', async () => {
@@ -217,6 +223,12 @@ describe('MovieDetailsPage', () => {
       expect(texts('.watch-menu .no-options')).toHaveLength(3);
       expect(one('.watch-menu .region-button')).toBeNull();
       expect(page().shownVoteAverage()).toBe(7.9);
+      // "Try again" asks for the offers alone.
+      (one('app-retry-notice ion-button') as HTMLElement).click();
+      await answer(OFFERS);
+      expect(requested.at(-1)).toBe('/3/movie/1101/watch/providers');
+      expect(requested.filter((path) => path === '/3/movie/1101')).toHaveLength(1);
+      expect(one('app-retry-notice .retry-notice')).toBeNull();
     });
 
     it('logs a document without release dates and shows no certificate', async () => {
@@ -400,7 +412,7 @@ describe('MovieDetailsPage', () => {
       expect(opened).toEqual(['https://reviews.example/1']);
       expect(all('.review-avatar').map((img) => img.getAttribute('src'))).toEqual([
         'https://img.test/t/p/w300/annie.jpg',
-        'https://avatars.example/laila.png',
+        'https://secure.gravatar.com/laila.png',
         '/assets/images/avatar.svg',
       ]);
     });

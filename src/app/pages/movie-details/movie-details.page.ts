@@ -44,6 +44,7 @@ import {
 import type { SwiperOptions } from 'swiper/types';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
 import { HighlightCardComponent } from '../../components/highlight-card/highlight-card.component';
+import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { ScrollxListComponent } from '../../components/scrollx-list/scrollx-list.component';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
@@ -57,6 +58,7 @@ import { ThemeService } from '../../services/theme.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
+import { retryable } from '../../shared/retryable';
 import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-drawer';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
@@ -116,6 +118,7 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
     EntryAnimationDirective,
     EntryItemDirective,
     GoToTopComponent,
+    RetryNoticeComponent,
     BackdropSliderComponent,
     WatchMenuComponent,
     AboutSectionComponent,
@@ -214,6 +217,8 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly switchAnchor = viewChild<ElementRef<HTMLElement>>('switchAnchor');
   protected readonly segment = viewChild<ElementRef<HTMLElement>>('segment');
 
+  /** The creation sequence; a failure shows the notice, whose "Try again" goes on where it stopped. */
+  readonly opening = retryable('Details', () => this.create());
   private stopCountUp: () => void = () => undefined;
   private alertShowing = false;
 
@@ -234,7 +239,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   ngOnInit(): void {
-    void this.create();
+    void this.opening.run();
   }
 
   ionViewWillEnter(): void {
@@ -246,18 +251,22 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.visible.set(false);
   }
 
-  /** Once, when the screen is created; each step waits for the one before. */
+  /**
+   * Once, when the screen is created; each step waits for the one before. After a failure
+   * "Try again" runs it again from the step that failed: the details are not asked twice.
+   */
   async create(): Promise<void> {
-    try {
-      await this.data.getMovieLanguages();
-    } catch (error) {
-      // Without the list the language chip stays hidden; the details still come.
-      logger.error('Details: languages', error);
-    }
     const itemType = this.itemType();
     const id = this.id();
-    try {
-      const movie = await this.data.getMovieDetails(itemType, id);
+    let movie = this.movie();
+    if (!movie) {
+      try {
+        await this.data.getMovieLanguages();
+      } catch (error) {
+        // Without the list the language chip stays hidden; the details still come.
+        logger.error('Details: languages', error);
+      }
+      movie = await this.data.getMovieDetails(itemType, id);
       if (!movie || typeof movie !== 'object') {
         throw new Error(`No details came for ${this.itemTypeName()} ${id}`);
       }
@@ -266,16 +275,14 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       const language = movie.original_language;
       this.languageName.set(language ? (this.data.getLanguageById(language) ?? '') : '');
       this.getCertificate();
-
-      const answer = await this.data.getWatchProviders(itemType, id);
-      const region = this.data.selectedWatchProvidersRegion;
-      this.userWatchProvidersRegion.set(region);
-      this.watchProviders.set(offersForRegion(answer, region));
-
-      this.stopCountUp = startCountUp(movie.vote_average ?? 0, (value) => this.shownVoteAverage.set(value));
-    } catch (error) {
-      logger.error('Details', error);
     }
+
+    const answer = await this.data.getWatchProviders(itemType, id);
+    const region = this.data.selectedWatchProvidersRegion;
+    this.userWatchProvidersRegion.set(region);
+    this.watchProviders.set(offersForRegion(answer, region));
+
+    this.stopCountUp = startCountUp(movie.vote_average ?? 0, (value) => this.shownVoteAverage.set(value));
   }
 
   getCertificate(): void {

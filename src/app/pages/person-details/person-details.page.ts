@@ -40,6 +40,7 @@ import {
 } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
+import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { groupedCount, ratingBadge } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
@@ -51,6 +52,7 @@ import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
+import { retryable } from '../../shared/retryable';
 import { BUILD_SETTINGS } from '../../shared/settings/settings';
 import {
   SegmentEnum,
@@ -98,6 +100,7 @@ const SECTION_SCROLL_MS = 500;
     IonItem,
     ExpandableTextComponent,
     GoToTopComponent,
+    RetryNoticeComponent,
     EntryAnimationDirective,
     EntryItemDirective,
     FadeHeaderDirective,
@@ -157,17 +160,23 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   protected readonly drawerIn = drawerEnterAnimation;
   protected readonly drawerOut = drawerLeaveAnimation;
 
+  readonly opening = retryable('Person details', () => this.open());
+
   constructor() {
     addIcons({ arrowForward, close, imagesOutline, logoFacebook, logoInstagram, logoTwitter, openOutline });
   }
 
-  async ngOnInit(): Promise<void> {
-    try {
-      const person = await this.data.getPersonDetails(this.id());
-      this.person.set(person);
-    } catch (error) {
-      logger.error('Person details', error);
+  ngOnInit(): void {
+    void this.opening.run();
+  }
+
+  /** The person's document; after a failure "Try again" asks for it again. */
+  private async open(): Promise<void> {
+    const person = await this.data.getPersonDetails(this.id());
+    if (!person || typeof person !== 'object') {
+      throw new Error(`No details came for person ${this.id()}`);
     }
+    this.person.set(person);
   }
 
   ionViewWillEnter(): void {

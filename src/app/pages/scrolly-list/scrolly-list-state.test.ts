@@ -167,7 +167,7 @@ describe('ScrollyListState', () => {
       expect(t.state.moreEnabled()).toBe(true);
     });
 
-    it('asks for the same page again after a further page failed', async () => {
+    it('after a failed further page asks nothing on its own, and the same page on "Try again"', async () => {
       const t = setUp();
       const opened = t.state.open({ itemType: 1, moviesType: 2 });
       await t.next().answer(listPage(1, 3, entries(1, 20)));
@@ -178,9 +178,34 @@ describe('ScrollyListState', () => {
       expect(t.state.movies()).toHaveLength(20);
       expect(t.state.page()).toBe(1);
       expect(t.errors).toEqual(['Paged list further page']);
-      await t.furtherPage(listPage(2, 3, entries(21, 20)));
+      expect([t.state.further.failure(), t.state.further.disabled()]).toEqual(['failed', true]);
+      // Ionic's trigger firing again at once (as it does near the end) sends nothing.
+      await t.state.loadMoreItems();
+      await t.state.loadMoreItems();
+      expect(t.requests.map((r) => r.page)).toEqual([1, 2]);
+      const again = t.state.further.retry();
+      await t.next().answer(listPage(2, 3, entries(21, 20)));
+      await again;
       expect(t.requests.map((r) => r.page)).toEqual([1, 2, 2]);
       expect(t.state.movies()).toHaveLength(40);
+      expect([t.state.further.failure(), t.state.further.disabled()]).toEqual([undefined, false]);
+    });
+
+    it('a failed first page says so, and "Try again" asks for it once more', async () => {
+      const t = setUp();
+      const opened = t.state.open({ itemType: 1, moviesType: 10, title: 'Drama Movies', extra: '18' });
+      await t.next().fail();
+      await opened;
+      expect(t.state.failure()).toBe('failed');
+      const again = t.state.retry();
+      void t.state.retry();
+      await t.next().answer(listPage(1, 3, entries(1, 20)));
+      await again;
+      expect(t.requests.map((r) => [r.page, r.extra, r.loading])).toEqual([
+        [1, '18', true],
+        [1, '18', true],
+      ]);
+      expect([t.state.failure(), t.state.movies()?.length]).toEqual([undefined, 20]);
     });
 
     it('asks for one further page at a time', async () => {

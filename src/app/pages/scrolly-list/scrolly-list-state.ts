@@ -4,6 +4,8 @@ import { groupedCount } from '../../components/row-formats';
 import { ItemTypeEnum, toKind } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
+import { FurtherPageTrigger } from '../../shared/further-pages';
+import { type ConnectionState, type FailureKind, failureKind } from '../../shared/retryable';
 import { gridKind } from './grid-cells';
 
 /** The search field reports its text this long after the last change. */
@@ -39,6 +41,8 @@ export interface ScrollyListDeps {
   /** Gives the keyboard focus back to the search field. */
   focusField(): void;
   logError(context: string, error: unknown): void;
+  /** Tells failures for want of a connection from others. */
+  readonly connection?: ConnectionState;
 }
 
 /** "40/67": entries loaded against the list's total; empty (no badge) without entries or total. */
@@ -80,8 +84,12 @@ export class ScrollyListState {
   readonly totalResults = signal<number | undefined>(undefined);
   /** The last page fetched for the result set on screen. */
   readonly page = signal(1);
+  /** The further-page trigger: one page at a time, and after a failure only when the user asks. */
+  readonly further: FurtherPageTrigger;
   /** The further-page trigger asks for more; off once the last page has come. */
-  readonly moreEnabled = signal(true);
+  readonly moreEnabled = computed(() => !this.further.finished());
+  /** Why the list's first page, or the last search, failed; absent once one has come. */
+  readonly failure = signal<FailureKind | undefined>(undefined);
   readonly countBadge = computed(() => countBadgeText(this.movies(), this.totalResults()));
 
   moviesType: MovieTypeEnum = Number.NaN;
@@ -95,7 +103,13 @@ export class ScrollyListState {
   private reportTimer: ReturnType<typeof setTimeout> | undefined;
   private ended = false;
 
-  constructor(private readonly deps: ScrollyListDeps) {}
+  constructor(private readonly deps: ScrollyListDeps) {
+    this.further = new FurtherPageTrigger(() => this.nextPage(), {
+      context: 'Paged list further page',
+      logError: (context, error) => deps.logError(context, error),
+      connection: deps.connection,
+    });
+  }
 
   /** Once, when the screen is created: a list fetches its first page, the search screen waits. */
   async open(route: ListRoute): Promise<void> {
@@ -114,9 +128,14 @@ export class ScrollyListState {
   }
 
   /** The further-page trigger fired. Resolves when its answer has been handled (or dropped). */
-  async loadMoreItems(): Promise<void> {
+  loadMoreItems(): Promise<void> {
+    return this.further.fire();
+  }
+
+  /** Fetches and appends the next page; a failure reaches the trigger, and the list stays as it was. */
+  private async nextPage(): Promise<void> {
     const set = this.shown;
-    if (!set || this.firstPagePending || !this.moreEnabled() || this.furtherPageFor === set) {
+    if (!set || this.firstPagePending || this.furtherPageFor === set) {
       return;
     }
     this.furtherPageFor = set;
@@ -133,7 +152,7 @@ export class ScrollyListState {
         return;
       }
       if (!isListPage(answer)) {
-        this.moreEnabled.set(false);
+        this.further.finish();
         return;
       }
       if (answer.results.length > 0) {
@@ -143,11 +162,8 @@ export class ScrollyListState {
       this.page.set(page);
       // Also stops when the answer gives no usable page count.
       if (!(page < answer.total_pages)) {
-        this.moreEnabled.set(false);
+        this.further.finish();
       }
-    } catch (error) {
-      // The list stays; the same page is asked for again on the next scroll to the end.
-      this.deps.logError('Paged list further page', error);
     } finally {
       if (this.furtherPageFor === set) {
         this.furtherPageFor = null;
@@ -189,6 +205,25 @@ export class ScrollyListState {
     await this.onSearch(false);
   }
 
+  /** "Try again" after a failed first page or search: asks for it once more. */
+  async retry(): Promise<void> {
+    if (!this.failure() || this.firstPagePending || this.ended) {
+      return;
+    }
+    if (this.searchMode()) {
+      await this.onSearch(false);
+    } else {
+      await this.firstPage(this.itemType(), this.extra, true, false);
+    }
+  }
+
+  /** The connection came back: a first page or search that failed for want of it is asked again. */
+  reconnected(): void {
+    if (this.failure() === 'offline') {
+      void this.retry();
+    }
+  }
+
   /** The screen is gone: nothing pending is applied any more. */
   end(): void {
     this.ended = true;
@@ -200,11 +235,12 @@ export class ScrollyListState {
   private clear(): void {
     this.newest++;
     this.firstPagePending = false;
+    this.failure.set(undefined);
     this.shown = null;
     this.movies.set(undefined);
     this.totalResults.set(undefined);
     this.page.set(1);
-    this.moreEnabled.set(true);
+    this.further.reset();
   }
 
   private async firstPage(
@@ -215,6 +251,7 @@ export class ScrollyListState {
   ): Promise<void> {
     const token = ++this.newest;
     this.firstPagePending = true;
+    this.failure.set(undefined);
     try {
       const answer = await this.deps.fetchPage({ itemType, moviesType: this.moviesType, page: 1, extra, loading });
       if (token !== this.newest) {
@@ -222,6 +259,9 @@ export class ScrollyListState {
       }
       this.firstPagePending = false;
       if (!isListPage(answer)) {
+        // Nothing usable came: say so rather than show an empty list as if there were none.
+        this.failure.set('failed');
+        this.deps.logError(this.searchMode() ? 'Search' : 'Paged list first page', 'The answer held no list');
         return;
       }
       this.shown = { token, itemType, extra };
@@ -229,13 +269,14 @@ export class ScrollyListState {
       this.movies.set([...answer.results]);
       this.totalResults.set(answer.total_results);
       this.page.set(1);
-      this.moreEnabled.set(true);
+      this.further.reset();
       if (fromField) {
         this.deps.focusField();
       }
     } catch (error) {
       if (token === this.newest) {
         this.firstPagePending = false;
+        this.failure.set(failureKind(error, this.deps.connection));
       }
       this.deps.logError(this.searchMode() ? 'Search' : 'Paged list first page', error);
     }

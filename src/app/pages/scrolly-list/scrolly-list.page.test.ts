@@ -7,6 +7,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
+import { FurtherPagesComponent } from '../../components/further-pages/further-pages.component';
 import { ScrollyListPage } from './scrolly-list.page';
 import { captureLogs } from '../../../testing/log-capture';
 
@@ -131,9 +132,9 @@ describe('ScrollyListPage', () => {
     it('appends a further page, ends the trigger after it, and keeps the first total', async () => {
       await popularList();
       const complete = vi.fn(async () => undefined);
-      const loaded = fixture.componentInstance.loadMoreItems({
-        target: { complete },
-      } as unknown as InfiniteScrollCustomEvent);
+      const further = fixture.debugElement.query((el) => el.componentInstance instanceof FurtherPagesComponent)
+        .componentInstance as FurtherPagesComponent;
+      const loaded = further.loadMore({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
       await flush();
       expect(complete).not.toHaveBeenCalled();
       await answer(
@@ -146,7 +147,7 @@ describe('ScrollyListPage', () => {
       expect(texts('.count-badge')).toEqual(['4/67']);
     });
 
-    it('shows its title and the empty-list icon, without trigger, when the first page fails', async () => {
+    it('says a failed first page failed, without trigger, and "Try again" loads it', async () => {
       await open({ itemType: '1', moviesType: '10', title: 'Action Movies', extra: '28' });
       const request = backend.expectOne((r) => r.url.includes('with_genres=28'));
       request.flush('down', { status: 500, statusText: 'Server Error' });
@@ -158,6 +159,15 @@ describe('ScrollyListPage', () => {
       expect(root().querySelector('.count-badge')).toBeNull();
       expect(logs.errors).toHaveLength(1);
       expect(logs.errors[0]).toMatch(/^Paged list first page: HTTP 500/);
+      expect(texts('app-retry-notice .retry-text')).toEqual(['Something went wrong while loading.']);
+
+      (root().querySelector('app-retry-notice ion-button') as HTMLElement).click();
+      await flush();
+      backend.expectOne((r) => r.url.includes('with_genres=28') && r.url.includes('page=1')).flush(listPage(FILMS, 67));
+      await flush();
+      await fixture.whenStable();
+      expect(root().querySelector('app-retry-notice .retry-notice')).toBeNull();
+      expect(texts('[data-grid-item] .name')).toEqual(['Arrival', 'Blue', 'Coda']);
     });
 
     it('asks for a banner each time it is about to be shown', async () => {

@@ -5,24 +5,20 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type {
-  InfiniteScrollCustomEvent,
-  SearchbarCustomEvent,
-  SegmentCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { SearchbarCustomEvent, SegmentCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filmOutline } from 'ionicons/icons';
+import { FurtherPagesComponent } from '../../components/further-pages/further-pages.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
 import { toItemType, toListKind } from '../../models/route-params';
+import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
+import { ConnectivityService } from '../../services/connectivity.service';
 import { DataService } from '../../services/data.service';
 import { logger } from '../../shared/logger';
 import { SEARCH_SECTIONS, ScrollyListState } from './scrolly-list-state';
@@ -53,8 +49,8 @@ const GO_TO_TOP_LIFT_PX = 50;
     IonSegmentButton,
     IonLabel,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    FurtherPagesComponent,
+    RetryNoticeComponent,
     GoToTopComponent,
     ScrollyGridComponent,
   ],
@@ -69,6 +65,7 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   readonly extra = input<string>();
 
   private readonly data = inject(DataService);
+  private readonly connectivity = inject(ConnectivityService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly searchbar = viewChild(IonSearchbar);
 
@@ -84,11 +81,16 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
         .catch((error: unknown) => logger.error('Search field focus', error));
     },
     logError: (context, error) => logger.error(context, error),
+    connection: this.connectivity,
   });
 
   constructor() {
     addIcons({ filmOutline });
-    this.destroyRef.onDestroy(() => this.state.end());
+    const stopReconnect = this.connectivity.onReconnect(() => this.state.reconnected());
+    this.destroyRef.onDestroy(() => {
+      stopReconnect();
+      this.state.end();
+    });
   }
 
   ngOnInit(): void {
@@ -105,13 +107,9 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
     this.data.showBannerAd();
   }
 
-  /** The further-page trigger fired: its spinner runs until the page has been handled. */
-  async loadMoreItems(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.state.loadMoreItems();
-    } finally {
-      await event.target.complete();
-    }
+  /** "Try again" after the first page or a search failed. */
+  retry(): void {
+    void this.state.retry();
   }
 
   protected onSearchInput(event: SearchbarCustomEvent): void {

@@ -170,18 +170,42 @@ describe('WelcomePage', () => {
       { userCountry: 'SU', userLanguage: 'hi', userWatchProvidersRegion: 'YU' },
       ['Choose one', 'Choose one', 'Hindi'],
     ],
+    [
+      'values that cannot be codes: as if nothing were stored',
+      { userCountry: 'K'.repeat(100_000), userLanguage: 'k o', userWatchProvidersRegion: '' },
+      ['India', 'India', 'Hindi'],
+    ],
   ])('comes up with %s', async (_name, stored, shown) => {
     await createWithLists(stored);
     expect(pickers().map(([, value]) => value)).toEqual(shown);
   });
 
-  it('after a failed fetch keeps the pickers it has, hides the rest and asks for nothing more', async () => {
+  it('after a failed fetch keeps the pickers it has, says so, and "Try again" asks for the rest', async () => {
     create();
     await answer(COUNTRIES);
     await answer({ status_message: 'down' }, 503);
     expect(backend.match(() => true)).toEqual([]);
     expect(pickers()).toEqual([['Your Country', 'India']]);
     expect(logs.lines.some((line) => line.startsWith('Welcome lists: HTTP 503'))).toBe(true);
+    // A choice made meanwhile stays.
+    page().selectedCountry.set(COUNTRIES[0]);
+    const notice = (fixture.nativeElement as HTMLElement).querySelector('app-retry-notice ion-button') as HTMLElement;
+    notice.click();
+    await answer(LANGUAGES);
+    await answer({ results: REGIONS });
+    expect(events.filter((e) => e.startsWith('fetch '))).toEqual([
+      'fetch /3/configuration/countries',
+      'fetch /3/configuration/languages',
+      'fetch /3/configuration/languages',
+      'fetch /3/watch/providers/regions',
+    ]);
+    expect(page().selectedCountry()).toBe(COUNTRIES[0]);
+    expect(pickers().map(([label]) => label)).toEqual([
+      'Your Country',
+      'Your Watch Providers Region',
+      'Your Regional Language',
+    ]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-retry-notice .retry-notice')).toBeNull();
   });
 
   it('changes a choice in memory only, with one debug line per change', async () => {

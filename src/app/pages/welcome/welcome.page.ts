@@ -6,19 +6,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { SearchablePickerComponent } from '../../components/picker/searchable-picker.component';
+import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import type { Country, Language, WatchRegion } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
-import { KEY_VALUE_STORE, StoredKeys } from '../../services/key-value-store';
+import { KEY_VALUE_STORE, StoredKeys, readStoredCode } from '../../services/key-value-store';
 import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../shared/settings/settings';
+import { retryable } from '../../shared/retryable';
 import { FIRST_START_CODES, entryForCode, storeChoices } from './welcome-choices';
 
 /** Where the user chooses a country, a watch-providers region and a regional language. */
 @Component({
   selector: 'app-welcome',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, SearchablePickerComponent],
+  imports: [IonContent, IonButton, IonIcon, SearchablePickerComponent, RetryNoticeComponent],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })
@@ -46,36 +48,45 @@ export class WelcomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
+    void this.lists.run();
   }
 
-  /** Fetches the three lists one after another and chooses the stored (or first-start) entries. */
+  /** The three lists; "Try again" after a failure asks for the missing ones. */
+  readonly lists = retryable('Welcome lists', () => this.load());
+
+  /**
+   * Fetches the three lists one after another and chooses the stored (or first-start) entries.
+   * A list that has already arrived is not chosen from again, so a retry keeps what the user
+   * picked meanwhile.
+   */
   async load(): Promise<void> {
-    try {
+    if (!this.counties()) {
       const countries = await this.data.getCountries();
+      const storedCountry = await readStoredCode(this.store, StoredKeys.country);
       this.counties.set(countries);
-      const storedCountry = await this.store.get(StoredKeys.country);
       if (countries?.length) {
         this.selectedCountry.set(entryForCode(countries, 'iso_3166_1', storedCountry, FIRST_START_CODES.country));
       }
+    }
 
+    if (!this.languages()) {
       const languages = await this.data.getMovieLanguages();
+      const storedLanguage = await readStoredCode(this.store, StoredKeys.language);
       this.languages.set(languages);
-      const storedLanguage = await this.store.get(StoredKeys.language);
       if (languages?.length) {
         this.selectedLanguage.set(entryForCode(languages, 'iso_639_1', storedLanguage, FIRST_START_CODES.language));
       }
+    }
 
+    if (!this.watchProvidersRegions()) {
       const regions = await this.data.getWatchProvidersRegions();
+      const storedRegion = await readStoredCode(this.store, StoredKeys.watchRegion);
       this.watchProvidersRegions.set(regions);
-      const storedRegion = await this.store.get(StoredKeys.watchRegion);
       if (regions?.length) {
         this.selectedWatchProvidersRegion.set(
           entryForCode(regions, 'iso_3166_1', storedRegion, FIRST_START_CODES.watchRegion),
         );
       }
-    } catch (error) {
-      logger.error('Welcome lists', error);
     }
   }
 

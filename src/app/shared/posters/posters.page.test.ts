@@ -48,7 +48,11 @@ describe('PostersPage', () => {
     data.movie = {
       id: 1101,
       images: {
-        backdrops: [{ file_path: '/b1.jpg' }, { file_path: '/https://pictures.test/b2.jpg' }, { file_path: '/b3.jpg' }],
+        backdrops: [
+          { file_path: '/b1.jpg' },
+          { file_path: '/https://secure.gravatar.com/b2.jpg' },
+          { file_path: '/b3.jpg' },
+        ],
         posters: [{ file_path: '/p1.jpg' }],
       },
     };
@@ -76,7 +80,7 @@ describe('PostersPage', () => {
   it.each([
     [
       'landscape',
-      ['https://img.test/t/p/w780/b1.jpg', 'https://pictures.test/b2.jpg', 'https://img.test/t/p/w780/b3.jpg'],
+      ['https://img.test/t/p/w780/b1.jpg', 'https://secure.gravatar.com/b2.jpg', 'https://img.test/t/p/w780/b3.jpg'],
     ],
     ['portrait', ['https://img.test/t/p/w780/p1.jpg']],
     ['profileImages', ['https://img.test/t/p/w780/a.jpg', 'https://img.test/t/p/w780/b.jpg']],

@@ -4,19 +4,19 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { layers, list } from 'ionicons/icons';
 import { MAIN_MENU_ID } from '../../../app.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
 import { FilmRowComponent } from '../../../components/film-row/film-row.component';
+import { FurtherPagesComponent } from '../../../components/further-pages/further-pages.component';
+import { RetryNoticeComponent } from '../../../components/retry-notice/retry-notice.component';
+import { ConnectivityService } from '../../../services/connectivity.service';
 import { DataService } from '../../../services/data.service';
-import { logger } from '../../../shared/logger';
+import { retryable } from '../../../shared/retryable';
 import {
   GENRE_LIST_KIND,
   GenreRows,
@@ -44,9 +44,9 @@ import { ContentScrollDirective } from '../../../directives/content-scroll.direc
     IonButton,
     IonIcon,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     FilmRowComponent,
+    FurtherPagesComponent,
+    RetryNoticeComponent,
     GoToTopComponent,
   ],
   host: { style: 'display: contents' },
@@ -57,6 +57,7 @@ export class GenreRowsComponent implements OnInit {
   readonly tab = input.required<GenreTab>();
 
   private readonly data = inject(DataService);
+  private readonly connectivity = inject(ConnectivityService);
   private readonly scroll = viewChild(ContentScrollDirective);
 
   protected readonly menuId = MAIN_MENU_ID;
@@ -68,27 +69,21 @@ export class GenreRowsComponent implements OnInit {
   readonly state = signal<GenreRows | undefined>(undefined);
 
   readonly isLayoutHighlight = signal(true);
+  /** The opening: genre list and first four genres; "Try again" goes on where it failed. */
+  readonly opening = retryable('Genre tab opening', async () => this.state()?.open());
 
   constructor() {
     addIcons({ list, layers });
   }
 
   ngOnInit(): void {
-    const state = new GenreRows(genreSource(this.data, this.tab()), this.tab());
+    const state = new GenreRows(genreSource(this.data, this.tab()), this.tab(), this.connectivity);
     this.state.set(state);
-    void state.open();
+    void this.opening.run();
   }
 
   toggleLayout(): void {
     this.isLayoutHighlight.update((highlight) => !highlight);
-  }
-
-  async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.state()?.loadMore();
-    } finally {
-      await event.target.complete().catch((error: unknown) => logger.error('Further-page trigger', error));
-    }
   }
 
   scrollToTop(): void {

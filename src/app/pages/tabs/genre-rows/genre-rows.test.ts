@@ -119,38 +119,62 @@ describe('GenreRows', () => {
     expect([asked.length, rows.finished()]).toEqual([6, true]);
   });
 
-  it('keeps the rows of a failed opening, tries no more genres and lets the trigger add nothing', async () => {
+  it('keeps the rows of a failed opening, adds nothing on the trigger, and goes on where it failed', async () => {
     const list = genres(7);
-    const { src, asked } = source(list, { fail: new Set([102]) });
+    const failing = new Set([102]);
+    const { src, asked } = source(list, { fail: failing });
     const rows = new GenreRows(src, MOVIE_GENRE_TAB);
-    await rows.open();
+    await expect(rows.open()).rejects.toThrow('genre 102 down');
     expect(ids(rows)).toEqual([100, 101]);
-    expect(rows.currentIndex).toBeUndefined();
+    expect([rows.currentIndex, rows.opened()]).toEqual([undefined, false]);
     await rows.loadMore();
     expect(asked).toEqual([100, 101, 102]);
-    expect(rows.finished()).toBe(true);
-    expect(logs.lines).toEqual(['Movie Genres opening: Error: genre 102 down']);
-  });
-
-  it('shows no rows when the genre list fails, and its trigger adds nothing', async () => {
-    const { src, asked } = source(genres(6), { listFails: true });
-    const rows = new GenreRows(src, TV_GENRE_TAB);
+    expect(rows.finished()).toBe(false);
+    // "Try again": the failed genre and the one after it, none asked twice.
+    failing.clear();
     await rows.open();
-    await rows.loadMore();
-    expect([rows.rows(), asked, rows.finished()]).toEqual([[], [], true]);
-    expect(logs.lines).toEqual(['TV Genres opening: Error: genre list down']);
+    expect(asked).toEqual([100, 101, 102, 102, 103]);
+    expect([ids(rows), rows.currentIndex, rows.opened()]).toEqual([[100, 101, 102, 103], 4, true]);
   });
 
-  it('after a failed further genre keeps its rows and tries the same genre at the next trigger', async () => {
+  it('shows no rows when the genre list fails, and asks for the list again on "Try again"', async () => {
+    let down = true;
+    const list = genres(6);
+    const asked: number[] = [];
+    const src: GenreSource = {
+      genres: async () => {
+        if (down) throw new Error('genre list down');
+        return list;
+      },
+      firstPage: async (genre) => (asked.push(genre.id), pageOf(genre)),
+    };
+    const rows = new GenreRows(src, TV_GENRE_TAB);
+    await expect(rows.open()).rejects.toThrow('genre list down');
+    await rows.loadMore();
+    expect([rows.rows(), asked, rows.finished()]).toEqual([[], [], false]);
+    down = false;
+    await rows.open();
+    expect(ids(rows)).toEqual([100, 101, 102, 103]);
+  });
+
+  it('after a failed further genre asks nothing more on its own, and the same genre on "Try again"', async () => {
     const list = genres(6);
     const failing = new Set([104]);
     const { src, asked } = source(list, { fail: failing });
     const rows = new GenreRows(src, MOVIE_GENRE_TAB);
     await rows.open();
     await rows.loadMore();
-    expect([ids(rows).length, rows.currentIndex, rows.finished()]).toEqual([4, 4, false]);
+    expect([ids(rows).length, rows.currentIndex, rows.finished(), rows.further.failure()]).toEqual([
+      4,
+      4,
+      false,
+      'failed',
+    ]);
+    expect(logs.lines).toEqual(['Movie Genres more: Error: genre 104 down']);
     failing.clear();
     await rows.loadMore();
+    expect(asked).toEqual([100, 101, 102, 103, 104]);
+    await rows.further.retry();
     await rows.loadMore();
     expect(asked).toEqual([100, 101, 102, 103, 104, 104, 105]);
     expect(ids(rows)).toEqual(list.map((g) => g.id));

@@ -4,7 +4,8 @@ import { type Signal, signal } from '@angular/core';
 import { ItemTypeEnum } from '../../../models/item-type-enum';
 import { MovieTypeEnum } from '../../../models/movie-type-enum';
 import type { Genre, ListPage } from '../../../models/tmdb';
-import { logger } from '../../../shared/logger';
+import { FurtherPageTrigger } from '../../../shared/further-pages';
+import type { ConnectionState } from '../../../shared/retryable';
 
 /** What differs between the two genre tabs. */
 export interface GenreTab {
@@ -70,79 +71,82 @@ export function genreRowTitle(tab: GenreTab, genre: Genre): string {
 }
 
 /**
- * The rows of one genre tab and its further-page trigger. `open` runs once when the tab is
- * created; `loadMore` runs on each trigger, after which the screen ends the trigger's loading
- * state; `finished` tells when the trigger is to be disabled.
+ * The rows of one genre tab and its further-page trigger. `open` runs when the tab is created
+ * and, after a failure, again from the notice's "Try again": it goes on where it stopped, so no
+ * genre is asked twice once its row is in. `further` is the trigger that adds the next genre.
  */
 export class GenreRows {
   private readonly rowList = signal<readonly GenreRow[]>([]);
-  private readonly nothingMore = signal(false);
+  private readonly openedState = signal(false);
   readonly rows: Signal<readonly GenreRow[]> = this.rowList.asReadonly();
-  readonly finished: Signal<boolean> = this.nothingMore.asReadonly();
+  /** The opening has finished: only then does the trigger add genres. */
+  readonly opened: Signal<boolean> = this.openedState.asReadonly();
+  readonly further: FurtherPageTrigger;
+  readonly finished: Signal<boolean>;
 
   /** The genre list, once it has arrived. */
   genres?: readonly Genre[];
   /** Position in the genre list of the next genre to add; absent until the opening has succeeded. */
   currentIndex?: number;
 
+  /** Genres of the opening tried so far. */
+  private openingDone = 0;
   private opening = false;
-  private busy = false;
 
   constructor(
     private readonly source: GenreSource,
     private readonly tab: GenreTab,
-  ) {}
+    connection?: ConnectionState,
+  ) {
+    this.further = new FurtherPageTrigger(() => this.nextGenre(), { context: `${tab.toolbarTitle} more`, connection });
+    this.finished = this.further.finished;
+  }
 
+  /** The genre list, then the first four genres one after another. A failure stops it and reaches the caller. */
   async open(): Promise<void> {
+    if (this.opening || this.openedState()) {
+      return;
+    }
     this.opening = true;
     try {
-      const genres = (await this.source.genres()) ?? [];
-      this.genres = genres;
-      const first = genres.slice(0, OPENING_GENRE_COUNT);
-      for (const genre of first) {
-        await this.add(genre);
+      this.genres ??= (await this.source.genres()) ?? [];
+      const count = Math.min(OPENING_GENRE_COUNT, this.genres.length);
+      while (this.openingDone < count) {
+        await this.add(this.genres[this.openingDone]);
+        this.openingDone++;
       }
-      this.currentIndex = first.length;
-    } catch (error) {
-      logger.error(`${this.tab.toolbarTitle} opening`, error);
+      this.currentIndex = count;
+      this.openedState.set(true);
     } finally {
       this.opening = false;
     }
   }
 
-  async loadMore(): Promise<void> {
-    // Opening still under way: its own rows come first, the trigger fires again on the next scroll.
-    if (this.opening || this.busy) {
-      return;
-    }
+  /** The further-page trigger fired. */
+  loadMore(): Promise<void> {
+    return this.further.fire();
+  }
+
+  /**
+   * The next genre. A genre with nothing to show adds no row the user could scroll past, so it
+   * goes on to the next genre, one request at a time, until a row shows or none is left.
+   */
+  private async nextGenre(): Promise<void> {
     const genres = this.genres;
     const index = this.currentIndex;
+    // Until the opening has finished the screen rests the trigger; a stray fire adds nothing.
     if (!genres || index === undefined) {
-      // The opening failed: nothing can be added any more.
-      this.nothingMore.set(true);
       return;
     }
-    if (index < genres.length) {
-      this.busy = true;
-      try {
-        // A genre with nothing to show adds no row the user could scroll past, so the trigger
-        // goes on to the next genre, one request at a time, until a row shows or none is left.
-        for (let next = index; next < genres.length; next++) {
-          const shown = await this.add(genres[next]);
-          this.currentIndex = next + 1;
-          if (shown) {
-            break;
-          }
-        }
-      } catch (error) {
-        // The rows stay as they were; the same genre is tried when the user next reaches the end.
-        logger.error(`${this.tab.toolbarTitle} more`, error);
-      } finally {
-        this.busy = false;
+    for (let next = index; next < genres.length; next++) {
+      const shown = await this.add(genres[next]);
+      this.currentIndex = next + 1;
+      if (shown) {
+        break;
       }
     }
     if ((this.currentIndex ?? 0) >= genres.length) {
-      this.nothingMore.set(true);
+      this.further.finish();
     }
   }
 

@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../../testing/fakes';
+import { FurtherPagesComponent } from '../../../components/further-pages/further-pages.component';
 import { iconName, linksIn, texts } from '../../../components/row-testing';
 import type { Genre } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
@@ -117,7 +118,9 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
   /** Fires the further-page trigger as the list end does, and waits until the screen has ended it. */
   async function fireTrigger() {
     const complete = vi.fn(async () => undefined);
-    const done = view().loadMore({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+    const further = fixture.debugElement.query((el) => el.componentInstance instanceof FurtherPagesComponent)
+      .componentInstance as FurtherPagesComponent;
+    const done = further.loadMore({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
     return { complete, done };
   }
 
@@ -170,7 +173,7 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     expect(trigger().disabled).toBe(true);
   });
 
-  it('ends the trigger also when the further genre fails, and keeps the rows', async () => {
+  it('after a failed further genre ends and rests the trigger, keeps the rows, and "Try again" adds it', async () => {
     await open();
     const { complete, done } = await fireTrigger();
     await answer({ status_message: 'down' }, 500);
@@ -178,8 +181,30 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     await settle(fixture);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(rowTitles()).toHaveLength(4);
-    expect(trigger().disabled).toBe(false);
+    expect(trigger().disabled).toBe(true);
     expect(logs.lines).toHaveLength(1);
+    expect(texts(root(), 'app-further-pages .retry-text')).toEqual(['Could not load more.']);
+    (root().querySelector('app-further-pages app-retry-notice ion-button') as HTMLElement).click();
+    await answer(firstPage(80));
+    expect(rowTitles().at(-1)).toBe(`Crime${tab.suffix}`);
+    expect(root().querySelector('app-retry-notice .retry-notice')).toBeNull();
+  });
+
+  it('says a failed opening failed and "Try again" goes on at the genre that failed', async () => {
+    await answer({ genres: GENRES });
+    await answer(firstPage(28));
+    await answer({ status_message: 'down' }, 503);
+    expect(rowTitles()).toEqual([`Action${tab.suffix}`]);
+    expect(trigger().disabled).toBe(true);
+    expect(texts(root(), 'app-retry-notice .retry-text')).toEqual(['Something went wrong while loading.']);
+    (root().querySelector('app-retry-notice ion-button') as HTMLElement).click();
+    await answer(firstPage(12));
+    await answer(firstPage(16));
+    await answer(firstPage(35));
+    const discover = `/3/discover/${tab.word}`;
+    expect(requests.slice(1)).toEqual([28, 12, 12, 16, 35].map((id) => `${discover} ${id}`));
+    expect(rowTitles()).toHaveLength(4);
+    expect([root().querySelector('app-retry-notice .retry-notice'), trigger().disabled]).toEqual([null, false]);
   });
 
   it('switches every row between highlight and poster rows, same rows in the same order', async () => {

@@ -56,28 +56,34 @@ function recordingCatalogue({ failAt = 0, language = 'Hindi', country = 'India' 
   return { catalogue, calls };
 }
 
-/** Runs the loading and collects what it hands on, in order. */
-async function load(catalogue: HomeCatalogue) {
+/** Runs the loading and collects what it hands on, in order; `runs` more than 1 retries after a failure. */
+async function load(catalogue: HomeCatalogue, runs = 1) {
   const handed: string[] = [];
   const sections: HomeListSection[] = [];
   const providers: WatchProviderRow[] = [];
+  const cursor = { done: 0 };
   let error: unknown;
-  try {
-    await loadHome(
-      catalogue,
-      {
-        people: PEOPLE_SECTIONS,
-        sections: homeSections(catalogue.selectedLanguageCode),
-        providers: startingProviderRows(),
-      },
-      {
-        providers: (index, row) => (providers.push(row), handed.push(`providers ${index}`)),
-        people: (index, section) => handed.push(`people ${index} ${listEntries(section.people).length}`),
-        section: (section) => (sections.push(section), handed.push(`section ${section.title}`)),
-      },
-    );
-  } catch (caught) {
-    error = caught;
+  for (let run = 0; run < runs; run++) {
+    error = undefined;
+    try {
+      await loadHome(
+        catalogue,
+        {
+          people: PEOPLE_SECTIONS,
+          sections: homeSections(catalogue.selectedLanguageCode),
+          providers: startingProviderRows(),
+        },
+        {
+          providers: (index, row) => (providers.push(row), handed.push(`providers ${index}`)),
+          people: (index, section) => handed.push(`people ${index} ${listEntries(section.people).length}`),
+          section: (section) => (sections.push(section), handed.push(`section ${section.title}`)),
+        },
+        undefined,
+        cursor,
+      );
+    } catch (caught) {
+      error = caught;
+    }
   }
   return { handed, sections, providers, error };
 }
@@ -188,6 +194,22 @@ describe('loadHome', () => {
     expect(error).toEqual(new Error(`call ${failAt} failed`));
     if (before) expect(handed).toEqual(before);
     else expect(handed).toHaveLength(2 + 2 + 20);
+  });
+
+  it.each([
+    ['countries', 1],
+    ['the film providers', 3],
+    ['the second people list', 6],
+    ['section 5', 11],
+    ['the last series section', 27],
+  ])('after a failure of %s, a retry goes on at that step and everything comes in order', async (_what, failAt) => {
+    const { catalogue, calls } = recordingCatalogue({ failAt });
+    const whole = await load(recordingCatalogue().catalogue);
+    const { handed, sections, error } = await load(catalogue, 2);
+    expect(error).toBeUndefined();
+    expect(calls).toEqual([...CALLS.slice(0, failAt), ...CALLS.slice(failAt - 1)]);
+    expect(handed).toEqual(whole.handed);
+    expect(sections.map((section) => section.title)).toEqual(TITLES_AFTER_LOADING);
   });
 
   it('asks for no further list once the screen is gone', async () => {

@@ -172,11 +172,20 @@ export interface HomeProgress {
   section(section: HomeListSection): void;
 }
 
+/** How far loading has come: the number of steps done, so that a retry goes on at the one that failed. */
+export interface HomeCursor {
+  done: number;
+}
+
+/** Steps before the film and series sections: countries, languages, two provider lists, two people lists. */
+export const STEPS_BEFORE_SECTIONS = 6;
+
 /**
  * Fetches everything the home tab shows, each request waiting for the one before; the lists go
  * without the loading overlay. The first failure ends the sequence and reaches the caller; what
- * was handed to `progress` until then stays. Once `stopped` says so (the screen is gone), no
- * further list is asked for.
+ * was handed to `progress` until then stays, and `cursor` tells where it stopped, so calling
+ * again with the same cursor goes on at the failed step in the same order. Once `stopped` says
+ * so (the screen is gone), no further list is asked for.
  */
 export async function loadHome(
   data: HomeCatalogue,
@@ -187,32 +196,40 @@ export async function loadHome(
   },
   progress: HomeProgress,
   stopped: () => boolean = () => false,
+  cursor: HomeCursor = { done: 0 },
 ): Promise<void> {
-  await data.getCountries();
-  await data.getMovieLanguages();
-  const names: SelectionNames = {
+  // Looked up from the lists kept for the run, which the first two steps have fetched.
+  const names = (): SelectionNames => ({
     language: data.getLanguageById(data.selectedLanguageCode) || undefined,
     country: data.getCountryById(data.selectedCountryCode) || undefined,
-  };
-
-  progress.providers(0, filledProviderRow(plan.providers[0], await data.getWatchProvidersMovies(), names.country));
-  progress.providers(1, filledProviderRow(plan.providers[1], await data.getWatchProvidersTVs(), names.country));
-
-  for (const [index, section] of plan.people.entries()) {
-    if (stopped()) {
+  });
+  const steps: (() => Promise<void>)[] = [
+    async () => void (await data.getCountries()),
+    async () => void (await data.getMovieLanguages()),
+    async () =>
+      progress.providers(
+        0,
+        filledProviderRow(plan.providers[0], await data.getWatchProvidersMovies(), names().country),
+      ),
+    async () =>
+      progress.providers(1, filledProviderRow(plan.providers[1], await data.getWatchProvidersTVs(), names().country)),
+    ...plan.people.map((section, index) => async () => {
+      const people = await data.getMoviesByType(ItemTypeEnum.Person, section.movieType, 1, undefined, false);
+      progress.people(index, { ...section, people });
+    }),
+    ...plan.sections.map((section) => async () => {
+      const movies = await data.getMoviesByType(section.itemType, section.movieType, 1, section.extra, false);
+      if (movies) {
+        progress.section({ ...section, title: titleAfterLoading(section, names()), movies });
+      }
+    }),
+  ];
+  for (let step = cursor.done; step < steps.length; step++) {
+    // The reference lists are asked for even so: other screens keep them for the run.
+    if (stopped() && step >= 4) {
       return;
     }
-    const people = await data.getMoviesByType(ItemTypeEnum.Person, section.movieType, 1, undefined, false);
-    progress.people(index, { ...section, people });
-  }
-
-  for (const section of plan.sections) {
-    if (stopped()) {
-      return;
-    }
-    const movies = await data.getMoviesByType(section.itemType, section.movieType, 1, section.extra, false);
-    if (movies) {
-      progress.section({ ...section, title: titleAfterLoading(section, names), movies });
-    }
+    await steps[step]();
+    cursor.done = step + 1;
   }
 }

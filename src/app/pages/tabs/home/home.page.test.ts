@@ -194,7 +194,7 @@ describe('HomePage', () => {
     expect(page().tvshows()).toHaveLength(8);
   });
 
-  it('keeps the rows of sections 1 to 4 when section 5 fails, and shows nothing after it', async () => {
+  it('keeps the rows of sections 1 to 4 when section 5 fails, says so, and "Try again" goes on at section 5', async () => {
     await answerReferenceLists();
     await answerPeople();
     for (let n = 1; n <= 4; n++) await answer(listPage(n));
@@ -214,6 +214,20 @@ describe('HomePage', () => {
     expect(fakes.loading.open()).toEqual([]);
     await settle(fixture);
     expect(backend.match(() => true)).toEqual([]);
+    // The notice stands under the film rows, before the first sibling banner.
+    const notice = root().querySelector('app-retry-notice.home-failed');
+    const banner = root().querySelector('.sibling-banner');
+    expect(notice && banner && notice.compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    (notice?.querySelector('ion-button') as HTMLElement).click();
+    await answer(listPage(5));
+    expect(asked.at(-1)).toBe('/3/movie/top_rated?language=en-US&page=1');
+    expect(rowTitles('movie')).toHaveLength(5);
+    expect(root().querySelector('app-retry-notice .retry-notice')).toBeNull();
+    await answer(listPage(6));
+    expect(asked.at(-1)).toBe('/3/movie/top_rated?language=en-US&region=IN&page=1');
+    fixture.destroy();
+    backend.match(() => true);
   });
 
   it('names the second collection at first and the middle visible one after every slide change', async () => {

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   type ElementRef,
   type OnInit,
+  type Signal,
   afterNextRender,
   computed,
   inject,
@@ -26,6 +27,7 @@ import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { MAIN_MENU_ID } from '../../../app.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
+import { RetryNoticeComponent } from '../../../components/retry-notice/retry-notice.component';
 import { ScrollxAvatarComponent } from '../../../components/scrollx-avatar/scrollx-avatar.component';
 import {
   ScrollxWatchprovidersComponent,
@@ -39,15 +41,18 @@ import { DataService } from '../../../services/data.service';
 import { collectionDetailsLink } from '../../../shared/links';
 import { logger } from '../../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
+import { retryable } from '../../../shared/retryable';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
 import { startSwiper } from '../../../shared/slide-effects/swiper-element';
 import { HomeRowComponent } from './home-row.component';
 import {
+  type HomeCursor,
   type HomeListSection,
   type HomePeopleSection,
   type HomeProgress,
   PEOPLE_SECTIONS,
+  STEPS_BEFORE_SECTIONS,
   collectionCaption,
   homeSections,
   listEntries,
@@ -97,6 +102,7 @@ interface SiblingBanner {
     ScrollxWatchprovidersComponent,
     HomeRowComponent,
     GoToTopComponent,
+    RetryNoticeComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -130,7 +136,7 @@ export class HomePage implements OnInit {
   readonly tvshows = signal<readonly HomeListSection[]>([]);
   readonly isLayoutHighlight = signal(false);
   /** While the loading sequence runs, rows still to come keep their space, so nothing below them jumps. */
-  readonly loading = signal(true);
+  readonly loading: Signal<boolean> = computed(() => this.sequence.running());
   /** Whether each provider list has arrived (it may hold no providers and show no row). */
   readonly providersKnown = signal<readonly [boolean, boolean]>([false, false]);
   private readonly movieSectionCount = this.allItems.filter((s) => s.itemType === ItemTypeEnum.Movie).length;
@@ -161,6 +167,16 @@ export class HomePage implements OnInit {
   };
 
   private destroyed = false;
+  /** How far loading has come; "Try again" goes on from there. */
+  private readonly cursor: HomeCursor = { done: 0 };
+  /** The whole sequence; after a failure it resumes at the step that failed. */
+  readonly sequence = retryable('Home loading', () => this.loadSteps());
+  /** Where the failure notice stands: among the series rows once the film rows are all in. */
+  protected readonly failedAmongSeries = computed(
+    () =>
+      this.sequence.failure() !== undefined &&
+      this.cursor.done >= STEPS_BEFORE_SECTIONS + this.allItems.filter((s) => s.itemType === ItemTypeEnum.Movie).length,
+  );
 
   constructor() {
     addIcons({ list, layers, play });
@@ -175,8 +191,12 @@ export class HomePage implements OnInit {
     void this.load();
   }
 
-  /** Once per screen: everything in one sequence; a failure keeps what has arrived. */
-  async load(): Promise<void> {
+  /** Once per screen, and again from "Try again": a failure keeps what has arrived. */
+  load(): Promise<boolean> {
+    return this.sequence.run();
+  }
+
+  private async loadSteps(): Promise<void> {
     const plan = { people: PEOPLE_SECTIONS, sections: this.allItems, providers: this.watchProvidersItems() };
     const progress: HomeProgress = {
       providers: (index, row) => {
@@ -187,14 +207,7 @@ export class HomePage implements OnInit {
       section: (section) =>
         (section.itemType === ItemTypeEnum.Movie ? this.movies : this.tvshows).update((all) => [...all, section]),
     };
-    try {
-      await loadHome(this.data, plan, progress, () => this.destroyed);
-    } catch (error) {
-      logger.error('Home loading', error);
-    } finally {
-      // Done or stopped by a failure: rows that have not come will not come.
-      this.loading.set(false);
-    }
+    await loadHome(this.data, plan, progress, () => this.destroyed, this.cursor);
   }
 
   /** Every time the screen has been entered, the first time too. */
