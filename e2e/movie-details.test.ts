@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPLETE_SELECTION, type StoredSelection } from './support/chromium.ts';
+import { COMPLETE_SELECTION, type StoredSelection, WIDE } from './support/chromium.ts';
 import { type Opener, navigateInApp, standin, useBrowser, waitForPath } from './support/harness.ts';
-import { overlaysClosed, visibleText, visibleTexts } from './support/waits.ts';
+import { overlaysClosed, settledBox, visibleText, visibleTexts } from './support/waits.ts';
+
+const EXPLORE_LINKS = ['Homepage', 'IMDb', 'TMDb', 'Facebook', 'Instagram', 'Twitter'];
 
 /** The details screen on top of the stack; the ones below stay in the page, hidden. */
 const shown = (page: Page, selector: string) => page.locator(`app-movie-details:not(.ion-page-hidden) ${selector}`);
@@ -82,28 +84,55 @@ describe('film and series details', () => {
     });
     await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
     await shown(page, '.watch-explore').click();
-    const menu = shown(page, 'ion-menu');
-    await expect.poll(() => menu.evaluate((element) => element.classList.contains('show-menu'))).toBe(true);
-    await expect.poll(() => texts(page, 'ion-menu .region-button')).toEqual(['GB']);
-    expect(await texts(page, 'ion-menu .offer-heading')).toEqual(['Streaming on', 'Buy', 'Rent']);
-    expect(await texts(page, 'ion-menu .no-options')).toEqual(['No Options']);
-    expect(await texts(page, 'ion-menu .provider')).toEqual([
+    const menu = page.locator('ion-modal.watch-menu');
+    await expect.poll(() => menu.locator('.watch-title').isVisible()).toBe(true);
+    await expect.poll(() => visibleTexts(menu.locator('.region-button'))).toEqual(['GB']);
+    expect(await visibleTexts(menu.locator('.offer-heading'))).toEqual(['Streaming on', 'Buy', 'Rent']);
+    expect(await visibleTexts(menu.locator('.no-options'))).toEqual(['No Options']);
+    expect(await visibleTexts(menu.locator('.provider'))).toEqual([
       'Apple TV',
       'Google Play Movies',
       'Apple TV',
       'Google Play Movies',
       'Amazon Video',
     ]);
-    expect(await texts(page, 'ion-menu .explore-link')).toEqual([
-      'Homepage',
-      'IMDb',
-      'TMDb',
-      'Facebook',
-      'Instagram',
-      'Twitter',
-    ]);
-    await shown(page, 'ion-menu .close-button').click();
-    await expect.poll(() => menu.evaluate((element) => element.classList.contains('show-menu'))).toBe(false);
+    expect(await visibleTexts(menu.locator('.explore-link'))).toEqual(EXPLORE_LINKS);
+    await menu.locator('.close-button').click();
+    await expect.poll(() => menu.locator('.watch-title').isVisible()).toBe(false);
+  });
+
+  it('opens the watch menu over the content on a wide window with the side menu beside it', async () => {
+    const page = await browser.open('/movie-details/1/1101', COMPLETE_SELECTION, WIDE);
+    await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
+    await expect
+      .poll(() => page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible')))
+      .toBe(true);
+    await shown(page, '.watch-explore').click();
+    const menu = page.locator('ion-modal.watch-menu');
+    const entries = menu.locator('.explore-link');
+    await entries.last().scrollIntoViewIfNeeded();
+    // Every entry drawn inside the window, at the end edge, with its text.
+    const boxes = await Promise.all((await entries.all()).map((entry) => settledBox(entry)));
+    expect(boxes).toHaveLength(6);
+    for (const box of boxes) {
+      expect(box.width).toBeGreaterThan(100);
+      expect(box.height).toBeGreaterThan(20);
+      expect(box.x + box.width).toBeLessThanOrEqual(WIDE.viewport.width + 1);
+      expect(box.x).toBeGreaterThan(WIDE.viewport.width / 2);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(WIDE.viewport.height + 1);
+    }
+    // Drawn on top where they lie, not clipped away: what is under each entry's middle is the entry.
+    const onTop = await entries.evaluateAll((all) =>
+      all.map((entry) => {
+        const { x, y, width, height } = entry.getBoundingClientRect();
+        const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+        return hit !== null && entry.contains(hit);
+      }),
+    );
+    expect(onTop).toEqual(Array(6).fill(true));
+    expect(await visibleTexts(entries)).toEqual(EXPLORE_LINKS);
+    expect(await visibleTexts(menu.locator('.offer-heading'))).toEqual(['Streaming on', 'Buy', 'Rent']);
   });
 
   it.each([

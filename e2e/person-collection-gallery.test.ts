@@ -49,6 +49,9 @@ describe('collection, person and gallery screens', () => {
     const page = await browser.open('/person-details/3101', COMPLETE_SELECTION);
     await expect.poll(() => texts(page, 'h1.name')).toEqual(['Aarav Mehrotra']);
     expect(await texts(page, '.section-label')).toEqual(['BIOGRAPHY:']);
+    expect(await texts(page, '.fact-label')).toEqual(
+      expect.arrayContaining(['KNOWN FOR', 'GENDER', 'BIRTHDAY', 'POPULARITY', 'PLACE OF BIRTH']),
+    );
     expect(await visibleText(shown(page, '.biography-text'))).toMatch(
       /^Aarav Mehrotra grew up above his family's sweet shop.*\.\.\.$/s,
     );

@@ -502,34 +502,6 @@ function serviceLogos(): Record<string, string> {
         `<text x="32" y="38" text-anchor="middle" font-family="Arial, Helvetica, ${SANS}" font-weight="700" font-size="19" letter-spacing="-0.3" fill="#ffffff">TMDb</text>`,
       `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2dd4bf"/><stop offset="1" stop-color="#0e7490"/></linearGradient>`,
     ),
-    'facebook.svg': tile(
-      'fbg',
-      '#1f6fe5',
-      `<path d="M41 15.5 h-4.5 a8.5 8.5 0 0 0 -8.5 8.5 V54" fill="none" stroke="#ffffff" stroke-width="7.5" stroke-linecap="round"/>` +
-        `<path d="M20.5 33 H39" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`,
-    ),
-    'instagram.svg': tile(
-      'igg',
-      'url(#g)',
-      `<rect x="15" y="15" width="34" height="34" rx="10" fill="none" stroke="#ffffff" stroke-width="4"/>` +
-        `<circle cx="32" cy="32" r="8" fill="none" stroke="#ffffff" stroke-width="4"/>` +
-        `<circle cx="41.5" cy="22.5" r="2.6" fill="#ffffff"/>`,
-      `<linearGradient id="g" x1="0.1" y1="1" x2="0.9" y2="0"><stop offset="0" stop-color="#fbbf24"/><stop offset="0.45" stop-color="#e83e8c"/><stop offset="1" stop-color="#6d3bd6"/></linearGradient>`,
-    ),
-    'twitter.svg': tile(
-      'twg',
-      '#38a8f0',
-      // a small round songbird perched, facing right
-      `<g fill="#ffffff">` +
-        `<path d="M10 27 L24 33 L21 41 Z"/>` +
-        `<ellipse cx="31" cy="37" rx="14" ry="11" transform="rotate(-18 31 37)"/>` +
-        `<circle cx="41" cy="25" r="8.5"/>` +
-        `<path d="M48 21.5 L56 25 L48 28.5 Z"/>` +
-        `</g>` +
-        `<path d="M22 34 C27 29 35 30 38 35 C33 41 26 41 22 34 Z" fill="#38a8f0" fill-opacity="0.45"/>` +
-        `<circle cx="43.5" cy="23.5" r="1.9" fill="#1b5f8c"/>` +
-        `<path d="M28 47 V52 M34 46 V52" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round"/>`,
-    ),
     'homepage.svg': tile(
       'hpg',
       'url(#g)',

@@ -3,7 +3,6 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouterLink, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,7 +15,6 @@ import { SegmentEnum } from './details-facts';
 import {
   FILM_CERTIFICATIONS,
   FakeAlertController,
-  FakeMenuController,
   LANGUAGES,
   OFFERS,
   filmDocument,
@@ -32,7 +30,6 @@ describe('MovieDetailsPage', () => {
   let backend: HttpTestingController;
   let fakes: Fakes;
   let alerts: FakeAlertController;
-  let menu: FakeMenuController;
   let opened: (string | null | undefined)[];
   const logs = captureLogs();
   let requested: string[];
@@ -93,7 +90,6 @@ describe('MovieDetailsPage', () => {
     Element.prototype.scrollTo ??= () => undefined;
     fakes = makeFakes();
     alerts = new FakeAlertController();
-    menu = new FakeMenuController();
     opened = [];
     requested = [];
     TestBed.configureTestingModule({
@@ -102,7 +98,6 @@ describe('MovieDetailsPage', () => {
         provideIonicAngular({ animated: false }),
         provideRouter([]),
         { provide: AlertController, useValue: alerts },
-        { provide: MenuController, useValue: menu },
         { provide: OUTSIDE_LINK, useValue: async (url: string | null | undefined) => (opened.push(url), true) },
       ],
     });
@@ -457,34 +452,30 @@ describe('MovieDetailsPage', () => {
   });
 
   describe('header and menu', () => {
-    it('opens and closes its own menu and goes home', async () => {
+    it('opens and closes its own menu as a drawer and goes home', async () => {
       await openFilm();
       const nav = TestBed.inject(NavController);
       const root = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
       const forward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true);
+      // Presented, the drawer moves up to the app's root, out of the screen's own element.
+      const drawer = () => document.querySelector('ion-modal.watch-menu') as HTMLElement & { isOpen?: boolean };
+      const inDrawer = (selector: string) => drawer().querySelector(selector) as HTMLElement;
+      const states: (boolean | undefined)[] = [drawer().isOpen];
       (one('.watch-explore') as HTMLElement).click();
-      (one('.watch-menu .close-button') as HTMLElement).click();
+      await settle(fixture);
+      states.push(drawer().isOpen);
+      inDrawer('.close-button').click();
+      await settle(fixture);
+      states.push(drawer().isOpen);
+      (one('.watch-explore') as HTMLElement).click();
+      await settle(fixture);
+      inDrawer('.region-button').click();
+      await settle(fixture);
+      states.push(drawer().isOpen);
       (one('.home-button') as HTMLElement).click();
-      (one('.watch-menu .region-button') as HTMLElement).click();
-      const menuId =
-        one('ion-menu')?.getAttribute('menu-id') ?? (one('ion-menu') as HTMLElement & { menuId?: string }).menuId;
-      expect(menu.calls).toEqual([`open ${menuId}`, `close ${menuId}`, `close ${menuId}`]);
+      expect(states).toEqual([false, true, false, false]);
       expect(root).toHaveBeenCalledWith(['/tabs']);
       expect(forward).toHaveBeenCalledWith(['/welcome']);
-    });
-
-    it('gives each screen its own menu and content', async () => {
-      await openFilm();
-      const first = fixture;
-      const firstMenu = (one('ion-menu') as HTMLElement & { contentId?: string }).contentId;
-      fixture = TestBed.createComponent(MovieDetailsPage);
-      await settle(fixture);
-      const secondMenu = (one('ion-menu') as HTMLElement & { contentId?: string }).contentId;
-      expect(firstMenu).not.toBe(secondMenu);
-      expect(one(`#${secondMenu}`)).not.toBeNull();
-      backend.match(() => true).forEach((request) => request.flush(null, { status: 500, statusText: 'Error' }));
-      await settle(fixture);
-      first.destroy();
     });
   });
 });

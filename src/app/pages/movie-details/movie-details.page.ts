@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   type OnInit,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -21,13 +20,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -61,6 +59,7 @@ import { slideInUp_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink } from '../../shared/links';
 import { logger } from '../../shared/logger';
 import { retryable } from '../../shared/retryable';
+import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-drawer';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
 import { certificateMeaning, certificationAlertOptions, chooseCertificate } from './certificate/certificate';
@@ -91,9 +90,6 @@ export const SECTION_SCROLL_MS = 500;
 /** How long the scroll to the section switch takes when the section stays the same. */
 export const OPEN_SEGMENT_SCROLL_MS = 50;
 
-/** Each details screen gets its own menu and content ids: several can be in the stack at once. */
-let screens = 0;
-
 /** The details of one film or series. */
 @Component({
   selector: 'app-movie-details',
@@ -104,7 +100,7 @@ let screens = 0;
     RouterLink,
     IonRouterLink,
     IonRouterLinkWithHref,
-    IonMenu,
+    IonModal,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -141,7 +137,6 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly data = inject(DataService);
   private readonly images = inject(TmdbImages);
   private readonly theme = inject(ThemeService);
-  private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
 
@@ -195,11 +190,10 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly portraitGallery = galleryLink('portrait');
   protected readonly landscapeGallery = galleryLink('landscape');
 
-  protected readonly screen = ++screens;
-  protected readonly menuId = `details-menu-${this.screen}`;
-  protected readonly contentId = `details-page-${this.screen}`;
-  /** The menu looks its content up by id once, when it is attached: only after the first render. */
-  protected readonly menuReady = signal(false);
+  /** The watch and explore menu is open. */
+  readonly isMenuOpen = signal(false);
+  protected readonly drawerIn = drawerEnterAnimation;
+  protected readonly drawerOut = drawerLeaveAnimation;
   /** Off while another screen covers this one. */
   protected readonly visible = signal(true);
 
@@ -246,7 +240,6 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       people,
       arrowUp,
     });
-    afterNextRender(() => this.menuReady.set(true));
     inject(DestroyRef).onDestroy(() => this.stopCountUp());
   }
 
@@ -342,11 +335,11 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   openEndMenu(): void {
-    this.menu.open(this.menuId).catch((error: unknown) => logger.error('Watch menu', error));
+    this.isMenuOpen.set(true);
   }
 
   closeEndMenu(): void {
-    this.menu.close(this.menuId).catch((error: unknown) => logger.error('Watch menu', error));
+    this.isMenuOpen.set(false);
   }
 
   /** The region button: choose country, region and language again. */

@@ -121,8 +121,8 @@ describe('PersonDetailsPage', () => {
     expect(texts(root(), '.name-chips ion-chip')).toEqual(['30 Years', 'Adult']);
     expect(facts()).toEqual([
       ['KNOWN FOR: Acting', 'GENDER: Male'],
-      [`BRITHDAY: Jan 1, ${new Date().getFullYear() - 30}`, 'POPULARITY: 13%'],
-      ['PLACE OF BRITH: Lucknow, India'],
+      [`BIRTHDAY: Jan 1, ${new Date().getFullYear() - 30}`, 'POPULARITY: 13%'],
+      ['PLACE OF BIRTH: Lucknow, India'],
     ]);
   });
 
@@ -214,7 +214,7 @@ describe('PersonDetailsPage', () => {
       external_ids: undefined,
     });
     expect(texts(root(), '.name-chips ion-chip')).toEqual([]);
-    expect(facts()).toEqual([['KNOWN FOR: Acting'], ['PLACE OF BRITH: Lucknow, India']]);
+    expect(facts()).toEqual([['KNOWN FOR: Acting'], ['PLACE OF BIRTH: Lucknow, India']]);
     expect(sources(root(), 'img.main-photo')).toEqual(['/assets/images/no-poster.png']);
     expect(root().querySelector('.biography, .photos, .other-names, .social-button')).toBeNull();
     // An empty photo list still has its toolbar button, and the gallery shows none.

@@ -65,7 +65,7 @@ import {
   sectionButtons,
   socialGroups,
 } from './person-facts';
-import { drawerEnterAnimation, drawerLeaveAnimation } from './side-drawer';
+import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-drawer';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';

@@ -107,11 +107,11 @@ describe('fact formats', () => {
         { label: 'GENDER', value: 'Male' },
       ],
       [
-        { label: 'BRITHDAY', value: 'Mar 11, 1984' },
+        { label: 'BIRTHDAY', value: 'Mar 11, 1984' },
         { label: 'POPULARITY', value: '96%' },
       ],
       [
-        { label: 'PLACE OF BRITH', value: 'Lucknow, India' },
+        { label: 'PLACE OF BIRTH', value: 'Lucknow, India' },
         { label: 'DEATHDAY', value: '2030-5-1' },
       ],
     ]);
@@ -121,7 +121,7 @@ describe('fact formats', () => {
     const sparse = { ...PERSON, gender: 0, birthday: null, popularity: 0, deathday: '' };
     expect(factRows(sparse)).toEqual([
       [{ label: 'KNOWN FOR', value: 'Acting' }],
-      [{ label: 'PLACE OF BRITH', value: 'Lucknow, India' }],
+      [{ label: 'PLACE OF BIRTH', value: 'Lucknow, India' }],
     ]);
     expect(factRows({ id: 1, name: 'Nobody' })).toEqual([]);
   });

@@ -108,11 +108,11 @@ export function factRows(person: PersonDetails): FactColumn[][] {
       { label: 'GENDER', value: genderText(person.gender) },
     ],
     [
-      { label: 'BRITHDAY', value: person.birthday ? mediumDate(person.birthday) : '' },
+      { label: 'BIRTHDAY', value: person.birthday ? mediumDate(person.birthday) : '' },
       { label: 'POPULARITY', value: popularityText(person.popularity) },
     ],
     [
-      { label: 'PLACE OF BRITH', value: person.place_of_birth ?? '' },
+      { label: 'PLACE OF BIRTH', value: person.place_of_birth ?? '' },
       // As TMDb wrote it.
       { label: 'DEATHDAY', value: person.deathday ?? '' },
     ],

@@ -64,6 +64,8 @@ export const CUBE_SLIDER_STYLES = `
 .swiper-cube ::slotted(swiper-slide) {
   pointer-events: none;
   backface-visibility: hidden;
+  /* Flat, so a face's picture goes with it when it turns away instead of showing mirrored. */
+  transform-style: flat;
   z-index: 1;
   visibility: hidden;
   transform-origin: 0 0;

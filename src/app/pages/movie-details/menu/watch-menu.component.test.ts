@@ -77,6 +77,20 @@ describe('WatchMenuComponent', () => {
     expect(all('.region-button')).toEqual([]);
     expect(texts('.explore-link')).toEqual(['Homepage', 'IMDb', 'TMDb', 'Facebook', 'Instagram', 'Twitter']);
     expect(all('.explore-link').map(disabled)).toEqual(Array(6).fill(true));
+    // The pages show the app's logos, the social rows the icon set's brand icons.
+    expect(
+      all('.explore-link').map((row) => {
+        const icon = row.querySelector<HTMLElement & { name?: string }>('.explore-icon');
+        return icon ? icon.name : row.querySelector('.explore-logo')?.getAttribute('src');
+      }),
+    ).toEqual([
+      '/assets/images/logos/homepage.svg',
+      '/assets/images/logos/imdb.svg',
+      '/assets/images/logos/tmdb.svg',
+      'logo-facebook',
+      'logo-instagram',
+      'logo-twitter',
+    ]);
   });
 
   it('opens the pages of a series, leaving rows without an id off', async () => {

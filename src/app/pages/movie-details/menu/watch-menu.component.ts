@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, openOutline, tvOutline } from 'ionicons/icons';
+import { close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import type { MovieDetails } from '../../../models/tmdb';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
@@ -62,7 +62,7 @@ export class WatchMenuComponent {
   protected readonly social = computed(() => this.links().filter((link) => link.group === 'Social'));
 
   constructor() {
-    addIcons({ close, openOutline, tvOutline });
+    addIcons({ close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline });
   }
 
   protected openOffers(): void {

@@ -42,7 +42,9 @@ export type ExploreLinkName = 'Homepage' | 'IMDb' | 'TMDb' | 'Facebook' | 'Insta
 export interface ExploreLink {
   group: 'Pages' | 'Social';
   text: ExploreLinkName;
-  logo: string;
+  /** A picture of the app's own, or else the name of a brand icon of the icon set. */
+  logo?: string;
+  icon?: 'logo-facebook' | 'logo-instagram' | 'logo-twitter';
   /** Where the row leads; absent when the row is disabled. */
   address?: string;
 }
@@ -99,19 +101,19 @@ export function exploreLinks(
     {
       group: 'Social',
       text: 'Facebook',
-      logo: `${LOGOS}/facebook.svg`,
+      icon: 'logo-facebook',
       address: movie ? onSite(sites.facebookSite, '/', ids?.facebook_id) : undefined,
     },
     {
       group: 'Social',
       text: 'Instagram',
-      logo: `${LOGOS}/instagram.svg`,
+      icon: 'logo-instagram',
       address: movie ? onSite(sites.instagramSite, '/', ids?.instagram_id) : undefined,
     },
     {
       group: 'Social',
       text: 'Twitter',
-      logo: `${LOGOS}/twitter.svg`,
+      icon: 'logo-twitter',
       address: movie ? onSite(sites.twitterSite, '/', ids?.twitter_id) : undefined,
     },
   ];

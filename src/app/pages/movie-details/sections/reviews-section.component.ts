@@ -107,9 +107,7 @@ interface ReviewCard {
     }
     .review-author {
       font-weight: 600;
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      overflow-wrap: anywhere;
     }
     .review-date {
       font-size: 0.78rem;

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>people</ion-title>
+        <ion-title><span class="title-text">people</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>

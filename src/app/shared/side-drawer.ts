@@ -1,6 +1,8 @@
-// The social profiles open as a drawer from the end edge, laid over the screen. It is a modal
-// overlay rather than a menu: a menu inside a screen belongs to the app's split pane, which on
-// wide screens would pin it beside the content instead of letting it slide over.
+// A screen's own end-side menu (the details screen's watch menu, the person screen's social
+// profiles) opens as a drawer from the end edge, laid over the screen: an `ion-modal` with class
+// `side-drawer` (global styles) and these animations. It is a modal overlay rather than an
+// `ion-menu`: a menu inside a screen is claimed by the app's split pane, which on wide windows
+// lays it out as a zero-height side pane instead of letting it slide over.
 import { createAnimation } from '@ionic/angular';
 import type { Animation } from '@ionic/angular';
 

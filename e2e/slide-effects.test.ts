@@ -1,0 +1,184 @@
+// The slide effects as Chromium draws them: where each slide lands on screen and whether its
+// front faces the viewer, measured from rendered boxes rather than from the transforms set.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { COMPLETE_SELECTION } from './support/chromium.ts';
+import { type Opener, navigateInApp, useBrowser, waitForPath } from './support/harness.ts';
+import { type Box, settledBox } from './support/waits.ts';
+
+interface DrawnSlide {
+  index: number;
+  box: Box;
+  /** Its front faces the viewer (a face turned away shows its back, hidden or mirrored). */
+  facing: boolean;
+  /** CSS lets it be seen. */
+  shown: boolean;
+  /** Its width before any transform. */
+  layoutWidth: number;
+}
+
+interface DrawnSlider {
+  box: Box;
+  active: number;
+  count: number;
+  slides: DrawnSlide[];
+}
+
+type SwiperHost = HTMLElement & {
+  swiper: { activeIndex: number; animating: boolean; slides: HTMLElement[]; autoplay: { stop(): void } };
+};
+
+/** Every slide of the slider as drawn now. */
+function drawn(slider: Locator): Promise<DrawnSlider> {
+  return slider.evaluate((container) => {
+    const host = container as SwiperHost;
+    const boxOf = (element: Element): Box => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const slides = [...host.querySelectorAll('swiper-slide')].map((slide, index) => {
+      // A dot on each side edge: on a face turned away from the viewer they change places.
+      const [left, right] = (['left', 'right'] as const).map((side) => {
+        const dot = document.createElement('i');
+        dot.style.cssText = `position: absolute; top: 50%; ${side}: 0; width: 1px; height: 1px;`;
+        slide.append(dot);
+        const x = dot.getBoundingClientRect().x;
+        dot.remove();
+        return x;
+      });
+      return {
+        index,
+        box: boxOf(slide),
+        facing: left < right,
+        shown: getComputedStyle(slide).visibility === 'visible',
+        layoutWidth: (slide as HTMLElement).offsetWidth,
+      };
+    });
+    return { box: boxOf(host), active: host.swiper.activeIndex, count: slides.length, slides };
+  });
+}
+
+/** How far two boxes overlap, in pixels across and down. */
+const overlap = (a: Box, b: Box) => ({
+  across: Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x),
+  down: Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y),
+});
+
+/** The slides a person sees inside the slider's box: shown, facing and covering more than a sliver of it. */
+const seen = (slider: DrawnSlider) =>
+  slider.slides.filter((slide) => {
+    const { across, down } = overlap(slide.box, slider.box);
+    return slide.shown && slide.facing && across > 2 && down > 2;
+  });
+
+/** Stops the automatic turns, so that a measurement and a swipe meet a slider at rest. */
+async function holdStill(slider: Locator): Promise<void> {
+  await slider.evaluate((container) => (container as SwiperHost).swiper.autoplay.stop());
+}
+
+/** Resolves once the slider shows slide `index` and its box holds still. */
+async function restingOn(slider: Locator, index: number): Promise<DrawnSlider> {
+  await expect
+    .poll(() =>
+      slider.evaluate((container) => {
+        const { swiper } = container as SwiperHost;
+        return swiper.animating ? -1 : swiper.activeIndex;
+      }),
+    )
+    .toBe(index);
+  await settledBox(slider.locator('swiper-slide.swiper-slide-active'));
+  return drawn(slider);
+}
+
+/** Drags right to left across `share` of the slider's width, as a finger turning to the next slide. */
+async function swipe(page: Page, slider: Locator, share: number): Promise<void> {
+  const box = await settledBox(slider);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (0.5 + share / 2);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++) {
+    await page.mouse.move(from - (box.width * share * step) / 5, y);
+  }
+  await page.mouse.up();
+}
+
+/** Shows slide `index` at once, without a transition. */
+async function jumpTo(slider: Locator, index: number): Promise<void> {
+  await slider.evaluate(
+    (container, to) =>
+      (container as SwiperHost & { swiper: { slideTo(i: number, speed: number): void } }).swiper.slideTo(to, 0),
+    index,
+  );
+}
+
+/** The active slide fills the slider, and no other slide shows inside it. */
+function expectOneFace(slider: DrawnSlider, index: number): void {
+  const active = slider.slides[index];
+  expect(active, `slide ${index}`).toMatchObject({ shown: true, facing: true });
+  for (const edge of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(active.box[edge] - slider.box[edge]), `slide ${index}: ${edge}`).toBeLessThanOrEqual(3);
+  }
+  expect(seen(slider).map((slide) => slide.index)).toEqual([index]);
+}
+
+async function openGalleryOf(browser: Opener, details: string): Promise<Page> {
+  const page = await browser.open('/', COMPLETE_SELECTION);
+  await waitForPath(page, /^\/tabs\/home$/);
+  await navigateInApp(page, details);
+  await page.locator('app-movie-details:not(.ion-page-hidden) .slider-area').click();
+  await waitForPath(page, /^\/posters\/landscape$/);
+  return page;
+}
+
+describe('slide effects as drawn', () => {
+  const browser = useBrowser();
+
+  it.each([
+    ['the details backdrop slider', 'details', 'app-movie-details:not(.ion-page-hidden) swiper-container'],
+    ['the gallery', 'gallery', 'app-posters swiper-container'],
+  ])('%s shows one cube face filling the slider, before and after a swipe', async (_name, where, selector) => {
+    const page =
+      where === 'details'
+        ? await browser.open('/movie-details/1/1101', COMPLETE_SELECTION)
+        : await openGalleryOf(browser, '/movie-details/1/1101');
+    const slider = page.locator(selector);
+    await expect.poll(() => slider.locator('swiper-slide').count()).toBe(7);
+    await holdStill(slider);
+    expectOneFace(await restingOn(slider, 0), 0);
+
+    await swipe(page, slider, 0.6);
+    expectOneFace(await restingOn(slider, 1), 1);
+    // Still on the same screen: the drag was no tap.
+    expect(new URL(page.url()).pathname).toBe(where === 'details' ? '/movie-details/1/1101' : '/posters/landscape');
+
+    for (const index of [3, 6]) {
+      await jumpTo(slider, index);
+      expectOneFace(await restingOn(slider, index), index);
+    }
+  });
+
+  it('shows three collections on the home slider, the middle one facing the viewer unturned', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    const slider = page.locator('app-home swiper-container.collection-slider');
+    await expect.poll(() => slider.locator('swiper-slide').count()).toBeGreaterThan(3);
+    await holdStill(slider);
+    const check = async (index: number) => {
+      const now = await restingOn(slider, index);
+      const faces = seen(now).sort((a, b) => a.box.x - b.box.x);
+      expect(faces).toHaveLength(3);
+      const [left, middle, right] = faces;
+      // Unturned and not sunk back: drawn at its own width, in the middle of the slider.
+      expect(Math.abs(middle.box.width - middle.layoutWidth)).toBeLessThanOrEqual(1);
+      expect(Math.abs(middle.box.x + middle.box.width / 2 - (now.box.x + now.box.width / 2))).toBeLessThanOrEqual(2);
+      // Its neighbours turn away and sink back, so they are drawn narrower, one on each side.
+      for (const side of [left, right]) expect(side.box.width).toBeLessThan(side.layoutWidth - 5);
+      expect(left.box.x).toBeLessThan(middle.box.x);
+      expect(right.box.x + right.box.width).toBeGreaterThan(middle.box.x + middle.box.width);
+    };
+    await check(0);
+    // A slide is a third of the width here: drag by one.
+    await swipe(page, slider, 1 / 3);
+    await check(1);
+  });
+});
