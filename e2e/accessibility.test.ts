@@ -132,7 +132,7 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await details('/movie-details/1/1101')(page);
       await shown(page, '.watch-explore').click();
-      await menuOpen(page, '.ion-page:not(.ion-page-hidden) ion-menu.watch-menu');
+      await page.locator('ion-modal.watch-menu .watch-title').waitFor();
     },
   },
   {

@@ -21,9 +21,6 @@ function focused(page: Page, selector?: string) {
   }, selector);
 }
 
-const isOpen = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
-
 /** Every index the home carousel moves to within `ms`, as the slider reports its changes. */
 function carouselChanges(page: Page, ms: number): Promise<number[]> {
   return page.locator('app-home swiper-container').evaluate(
@@ -102,11 +99,11 @@ describe('keyboard', () => {
     await detailsComplete(page);
     await shown(page, '.watch-explore button').focus();
     await page.keyboard.press('Enter');
-    const menu = '.ion-page:not(.ion-page-hidden) ion-menu.watch-menu';
-    await expect.poll(() => isOpen(page, menu), { timeout: 15_000 }).toBe(true);
-    expect((await focused(page, 'ion-menu.watch-menu')).inside).toBe(true);
+    const title = page.locator('ion-modal.watch-menu .watch-title');
+    await title.waitFor();
+    await expect.poll(async () => (await focused(page, 'ion-modal.watch-menu')).inside, { timeout: 15_000 }).toBe(true);
     await page.keyboard.press('Escape');
-    await expect.poll(() => isOpen(page, menu), { timeout: 15_000 }).toBe(false);
+    await title.waitFor({ state: 'hidden' });
     await expect.poll(async () => (await focused(page, '.watch-explore')).inside).toBe(true);
   });
 

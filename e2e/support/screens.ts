@@ -19,6 +19,6 @@ export async function openInApp(page: Page, path: string): Promise<void> {
 /** Resolves once the details screen has everything it fetches: details, offers, no overlay left. */
 export async function detailsComplete(page: Page): Promise<void> {
   await shown(page, '.details-name').waitFor();
-  await shown(page, 'ion-menu .region-button').waitFor({ state: 'attached' });
+  await page.locator('ion-modal.watch-menu .region-button').waitFor({ state: 'attached' });
   await expect.poll(() => page.locator('ion-loading').count(), { timeout: 15_000 }).toBe(0);
 }

@@ -41,6 +41,11 @@ export class OverlayFocus {
       this.document.addEventListener(type, (event) => handler(event.target as HTMLElement), true);
     on('ionWillOpen', (menu) => this.remember(menu));
     on('ionDidClose', (menu) => this.giveBack(menu));
+    on('ionModalWillPresent', (modal) => this.remember(modal));
+    on('ionModalDidPresent', (modal) => {
+      if (!modal.contains(deepActiveElement(this.document))) this.focusables(modal)[0]?.focus();
+    });
+    on('ionModalDidDismiss', (modal) => this.giveBack(modal));
     on('ionAlertWillPresent', (alert) => this.remember(alert));
     on('ionAlertDidPresent', (alert) => this.focusables(alert)[0]?.focus());
     on('ionAlertWillDismiss', (alert) => this.closing.add(alert));
