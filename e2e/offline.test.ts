@@ -14,6 +14,8 @@ const FILM = '/movie-details/1/1101';
 const PERSON = '/person-details/3101';
 const COLLECTION = '/collection-details/10';
 const LIST = '/scrolly-list/1/2/Popular%20Movies';
+/** A film no test opens before it goes offline, so nothing of it is in the cache. */
+const UNVISITED_FILM = '/movie-details/1/1150';
 
 const browser = useBrowser({ serviceWorkers: 'allow' });
 
@@ -104,6 +106,21 @@ describe('offline', () => {
     await visitScreens(page);
     // All of it came from the device: nothing reached TMDb.
     expect(await standin.requests()).toEqual([]);
+
+    // A screen never seen before says so, and loads once the connection is back.
+    await navigateInApp(page, UNVISITED_FILM);
+    const notice = shown(page, 'app-movie-details', 'app-retry-notice');
+    await expect.poll(() => notice.first().innerText(), { timeout: 30_000 }).toContain('You are offline.');
+    await page.context().setOffline(false);
+    // Coming back runs the opening again by itself; "Try again" does so in any case.
+    await notice
+      .first()
+      .getByRole('button', { name: 'Try again' })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+    await expect
+      .poll(() => text(page, 'app-movie-details', '.details-name'), { timeout: 30_000 })
+      .toBe('The Far Stars');
   });
 });
 
