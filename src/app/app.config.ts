@@ -8,6 +8,7 @@ import {
   provideRouter,
   withComponentInputBinding,
   withPreloading,
+  withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -16,6 +17,7 @@ import { pageTransition } from './shared/page-transitions';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { AppUpdateService } from './shared/app-update/app-update';
 import { prefersReducedMotion } from './shared/reduced-motion';
+import { followHistoryDirection } from './shared/history-direction';
 
 /**
  * The app's providers: Ionic with its stack of screens, the routes, the HTTP client and, in
@@ -28,7 +30,14 @@ export const appConfig: ApplicationConfig = {
     // Under reduced motion screens, menus and overlays change without their transitions.
     provideIonicAngular({ navAnimation: pageTransition, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(appRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
+    // Each history entry keeps its page id, so a move by the browser's back or forward is told
+    // as one, and the screens it returns to are reused (shared/history-direction.ts).
+    provideRouter(
+      appRoutes,
+      withPreloading(PreloadAllModules),
+      withComponentInputBinding(),
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     provideHttpClient(withFetch()),
     provideEntryAnimations(),
     provideServiceWorker('ngsw-worker.js', {
@@ -37,5 +46,6 @@ export const appConfig: ApplicationConfig = {
       registrationStrategy: 'registerWhenStable:30000',
     }),
     provideAppInitializer(() => inject(AppUpdateService).watch()),
+    provideAppInitializer(followHistoryDirection),
   ],
 };
