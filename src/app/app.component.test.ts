@@ -102,8 +102,8 @@ describe('AppComponent', () => {
 
   it('shows the header and the fixed entries, the dark theme toggle checked', async () => {
     await start();
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     expect(root().querySelector('.menu-title')?.textContent).toBe('Flickvane');
     expect(root().querySelector('.menu-note')?.textContent).toBe('Welcome Guest!');
@@ -214,8 +214,8 @@ describe('AppComponent', () => {
 
   it('opens the sibling app and the social group outside without closing the menu', async () => {
     await start();
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     const close = vi.spyOn(TestBed.inject(MenuController), 'close');
     item('.menu-pages', 'Quizreel').click();
@@ -248,8 +248,8 @@ describe('AppComponent', () => {
 
   it('switches the look and stores it when the toggle changes', async () => {
     await start();
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     const toggle = root().querySelector('#themeToggle')!;
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
@@ -265,8 +265,8 @@ describe('AppComponent', () => {
 
   it('comes up light with the toggle off when "light" is stored', async () => {
     await start({ userTheme: 'light' });
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     expect((root().querySelector('#themeToggle') as HTMLIonToggleElement).checked).toBe(false);
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(false);
@@ -276,8 +276,8 @@ describe('AppComponent', () => {
 
   it("ends the app on a hardware back press at the base of the stack, above Ionic's own handler", async () => {
     await start();
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
     document.dispatchEvent(

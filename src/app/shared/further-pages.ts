@@ -120,6 +120,15 @@ export class FurtherPageTrigger {
     }
   }
 
+  /** The list on screen cannot go on by itself (its page told too little): its end says so, as after a failed page. */
+  fail(error: unknown): void {
+    this.logError(this.context, error);
+    this.failures++;
+    this.failedAt = this.now();
+    this.failureState.set(failureKind(error, this.connection));
+    this.phase.set('failed');
+  }
+
   /** Nothing more can come for this result set. */
   finish(): void {
     this.phase.set('done');

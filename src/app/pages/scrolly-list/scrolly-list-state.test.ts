@@ -221,7 +221,7 @@ describe('ScrollyListState', () => {
     });
 
     it.each([
-      ['without a page count', { page: 2, results: entries(21, 20), total_results: 67 }],
+      ['without a page count or entries', { page: 2, results: [], total_results: 67 }],
       ['that is no list page', { id: 1 }],
       ['that is nothing', undefined],
     ])('stops after a further page %s', async (_case, answer) => {
@@ -235,6 +235,37 @@ describe('ScrollyListState', () => {
       expect(t.requests).toHaveLength(2);
     });
   });
+
+  // Without a page count nobody can tell whether the list goes on: it must not end as if complete.
+  it.each([
+    ['a further page', 2, [listPage(1, 4, entries(1, 20)), { page: 2, results: entries(21, 20), total_results: 67 }]],
+    ['the first page', 1, [{ page: 1, results: entries(1, 20), total_results: 67 }]],
+  ])(
+    '%s without a page count keeps its entries, ends in "Could not load more." and "Try again" goes on',
+    async (_case, last, pages) => {
+      const t = setUp();
+      const opened = t.state.open({ itemType: 1, moviesType: 2 });
+      await t.next().answer(pages[0] as ListPage);
+      await opened;
+      if (pages[1]) await t.furtherPage(pages[1] as ListPage);
+      expect(t.state.movies()).toHaveLength(20 * last);
+      expect([t.state.further.failure(), t.state.further.disabled(), t.state.moreEnabled()]).toEqual([
+        'failed',
+        true,
+        true,
+      ]);
+      expect(t.errors).toEqual(['Paged list further page']);
+      // Ionic's trigger firing again sends nothing; "Try again" asks for the page after it.
+      await t.state.loadMoreItems();
+      expect(t.requests.map((r) => r.page)).toEqual(pages.map((_, i) => i + 1));
+      const again = t.state.further.retry();
+      await t.next().answer(listPage(last + 1, last + 1, entries(20 * last + 1, 20)));
+      await again;
+      expect(t.requests.at(-1)?.page).toBe(last + 1);
+      expect(t.state.movies()).toHaveLength(20 * (last + 1));
+      expect([t.state.further.failure(), t.state.moreEnabled()]).toEqual([undefined, false]);
+    },
+  );
 
   describe('the search screen', () => {
     beforeEach(() => {

@@ -53,6 +53,14 @@ export function countBadgeText(movies: readonly unknown[] | undefined, totalResu
   return `${groupedCount(movies.length)}/${groupedCount(totalResults)}`;
 }
 
+/** A page came without a usable page count: whether the list goes on cannot be told. */
+export class MissingPageCountError extends Error {
+  constructor(page: number) {
+    super(`Page ${page} came without a page count`);
+    this.name = 'MissingPageCountError';
+  }
+}
+
 /** A list page we can show: anything else (a single record, nothing) is not one. */
 function isListPage(answer: unknown): answer is ListPage {
   return typeof answer === 'object' && answer !== null && Array.isArray((answer as ListPage).results);
@@ -160,9 +168,11 @@ export class ScrollyListState {
       }
       const page = Number.isInteger(answer.page) ? answer.page : next;
       this.page.set(page);
-      // Also stops when the answer gives no usable page count.
-      if (!(page < answer.total_pages)) {
+      if (answer.total_pages === undefined ? answer.results.length === 0 : page >= answer.total_pages) {
         this.further.finish();
+      } else if (answer.total_pages === undefined) {
+        // Whether more come is unknown: the end of the list says so, and "Try again" asks for the next page.
+        throw new MissingPageCountError(page);
       }
     } finally {
       if (this.furtherPageFor === set) {
@@ -270,6 +280,9 @@ export class ScrollyListState {
       this.totalResults.set(answer.total_results);
       this.page.set(1);
       this.further.reset();
+      if (answer.results.length > 0 && answer.total_pages === undefined) {
+        this.further.fail(new MissingPageCountError(1));
+      }
       if (fromField) {
         this.deps.focusField();
       }
