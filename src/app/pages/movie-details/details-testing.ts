@@ -152,6 +152,24 @@ export class FakeAlertController {
   }
 }
 
+/** Records the certificate failure toasts; `retry` taps "Try again" on the last one. */
+export class FakeCertificateFailureToast {
+  readonly shown: (() => unknown)[] = [];
+  dismissals = 0;
+
+  async show(retry: () => unknown) {
+    this.shown.push(retry);
+  }
+
+  async dismiss() {
+    this.dismissals++;
+  }
+
+  retry(): unknown {
+    return this.shown.at(-1)?.();
+  }
+}
+
 export class FakeMenuController {
   readonly calls: string[] = [];
   async open(menuId: string) {

@@ -63,6 +63,7 @@ import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-dr
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
 import { certificateMeaning, certificationAlertOptions, chooseCertificate } from './certificate/certificate';
+import { CertificateFailureToast } from './certificate/certificate-toast';
 import { prefersReducedMotion } from '../../shared/reduced-motion';
 import { startCountUp } from './count-up';
 import {
@@ -139,6 +140,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly theme = inject(ThemeService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  private readonly certificateFailure = inject(CertificateFailureToast);
 
   /** The item kind from the route: 1 film, anything else a series. */
   readonly itemType = input(Number.NaN, { transform: toItemType });
@@ -226,6 +228,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly opening = retryable('Details', () => this.create());
   private stopCountUp: () => void = () => undefined;
   private alertShowing = false;
+  private gone = false;
 
   constructor() {
     addIcons({
@@ -240,7 +243,11 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       people,
       arrowUp,
     });
-    inject(DestroyRef).onDestroy(() => this.stopCountUp());
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      this.stopCountUp();
+      void this.certificateFailure.dismiss();
+    });
   }
 
   ngOnInit(): void {
@@ -317,6 +324,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.alertShowing = true;
     try {
       const list = await this.data.getCertificationList(this.itemType());
+      void this.certificateFailure.dismiss();
       const chosen = { certificate, certificateCountry };
       const meaning = certificateMeaning(list, chosen);
       if (meaning === undefined) {
@@ -329,6 +337,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       logger.debug('Certification alert closed: ', closed.role ?? 'dismissed');
     } catch (error) {
       logger.error('Certification alert', error);
+      if (!this.gone) void this.certificateFailure.show(() => this.presentCertificationAlert());
     } finally {
       this.alertShowing = false;
     }
