@@ -37,13 +37,13 @@ export function followHistoryDirection(): void {
     if (event instanceof NavigationEnd) {
       shown = pageIdOf(location.getState());
     } else if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') {
-      const direction = historyDirection(shown, pageIdOf(event.restoredState));
-      if (!direction) return;
-      nav.setDirection(direction);
-      // The router replaces the entry it returns to, and the outlet reads such a move as one that
+      const target = pageIdOf(event.restoredState);
+      // An address the page put into the history itself carries no page id: a screen on top.
+      const direction = target === undefined ? 'forward' : historyDirection(shown, target);
+      if (direction) nav.setDirection(direction);
+      // The router replaces the entry it moves to, and the outlet reads such a move as one that
       // replaces its top screen: forward, that would drop the screen the user came from (the tab
-      // container, with home) from the stack. The entry is replaced all the same: its address is
-      // the one shown.
+      // container, with home) from the stack. A move through the history replaces no screen.
       const navigation = router.currentNavigation();
       if (navigation?.trigger === 'popstate') navigation.extras.replaceUrl = false;
     }
