@@ -185,6 +185,24 @@ describe('AppComponent', () => {
     expect(logs.lines.some((line) => line.startsWith('Side menu lists: HTTP 500'))).toBe(true);
   });
 
+  it('asks for lists that failed or came unusable again when the menu next opens, then starts the ads', async () => {
+    await start();
+    await answer({ genres: [null, { id: 'x' }] });
+    await settle(fixture);
+    expect(backend.match(() => true)).toEqual([]);
+    expect(labels('.menu-genres')).toEqual([]);
+    await openMenu();
+    await answer({ genres: GENRES });
+    await answer(LANGUAGES);
+    await settle(fixture);
+    expect(labels('.menu-genres')).toEqual(['Action', 'Science Fiction']);
+    expect(labels('.menu-languages')).toEqual(['Hindi (हिन्दी)', 'Abkhazian']);
+    expect(fakes.ads.calls.length).toBeGreaterThan(0);
+    // Once they have come, opening the menu asks for nothing.
+    await openMenu();
+    expect(backend.match(() => true)).toEqual([]);
+  });
+
   it('after a failed language fetch keeps the genres and starts no ads', async () => {
     await start();
     await answer({ genres: GENRES });
