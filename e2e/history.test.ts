@@ -122,8 +122,8 @@ describe('browser history', () => {
       await overlaysClosed(page);
       return memory(cdp);
     };
-    const tapped = await measure('tap');
-    const byHistory = await measure('history');
+    // Side by side: both meet the same load on the machine.
+    const [tapped, byHistory] = await Promise.all([measure('tap'), measure('history')]);
     const ratio = {
       heap: byHistory.heap / tapped.heap,
       nodes: byHistory.nodes / tapped.nodes,
