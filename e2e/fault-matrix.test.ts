@@ -74,6 +74,13 @@ const KINDS: Kind[] = [
     sample: ['/trending/movie/day', { page: '1' }],
   },
   {
+    name: 'regions',
+    path: '/3/watch/providers/regions',
+    screen: '/welcome',
+    shown: 'app-welcome .region-picker',
+    sample: ['/watch/providers/regions', {}],
+  },
+  {
     name: 'film genres',
     path: '/3/genre/movie/list',
     screen: '/tabs/movies',
