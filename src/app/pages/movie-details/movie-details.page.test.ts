@@ -19,7 +19,7 @@ import {
   OFFERS,
   filmDocument,
   seriesDocument,
-} from './details-testing';
+} from '../../../testing/details-testing';
 import { MovieDetailsPage } from './movie-details.page';
 import { captureLogs } from '../../../testing/log-capture';
 import { settle } from '../../../testing/settle';

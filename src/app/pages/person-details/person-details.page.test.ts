@@ -7,7 +7,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
-import { linksIn, sources, texts } from '../../components/row-testing';
+import { linksIn, sources, texts } from '../../../testing/row-testing';
 import type { PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { OUTSIDE_LINK } from '../../shared/outside-link';

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Swiper } from 'swiper/types';
 import { describe, expect, it } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
-import { sources } from '../../components/row-testing';
+import { sources } from '../../../testing/row-testing';
 import { DataService } from '../../services/data.service';
 import { PostersPage } from './posters.page';
 import { ORIENTATION_LOCK, type OrientationLock } from './screen-orientation';

@@ -8,7 +8,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../../testing/fakes';
 import { FurtherPagesComponent } from '../../../components/further-pages/further-pages.component';
-import { iconName, linksIn, texts } from '../../../components/row-testing';
+import { iconName, linksIn, texts } from '../../../../testing/row-testing';
 import type { Genre } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
 import { MoviesPage } from '../movies/movies.page';

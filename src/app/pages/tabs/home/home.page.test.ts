@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { SwiperContainer } from 'swiper/element';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../../testing/fakes';
-import { iconName, linksIn, texts } from '../../../components/row-testing';
+import { iconName, linksIn, texts } from '../../../../testing/row-testing';
 import type { ListPage } from '../../../models/tmdb';
 import { DataService } from '../../../services/data.service';
 import { OUTSIDE_LINK } from '../../../shared/outside-link';

@@ -1,6 +1,6 @@
 // Small details documents and test doubles for the details screen's component tests.
 import type { AlertOptions } from '@ionic/angular';
-import type { MovieDetails } from '../../models/tmdb';
+import type { MovieDetails } from '../app/models/tmdb';
 
 export const LANGUAGES = [
   { iso_639_1: 'hi', english_name: 'Hindi', name: 'हिन्दी' },
