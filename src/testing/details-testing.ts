@@ -151,15 +151,3 @@ export class FakeAlertController {
     this.closers.shift()?.({ role });
   }
 }
-
-export class FakeMenuController {
-  readonly calls: string[] = [];
-  async open(menuId: string) {
-    this.calls.push(`open ${menuId}`);
-    return true;
-  }
-  async close(menuId: string) {
-    this.calls.push(`close ${menuId}`);
-    return true;
-  }
-}

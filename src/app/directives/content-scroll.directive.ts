@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { logger } from '../shared/logger';
+import { logFailure, logger } from '../shared/logger';
 import { SCROLL_TO_TOP_MS, sectionOffset, showGoToTop } from '../shared/scrolling';
 
 /**
@@ -31,7 +31,7 @@ export class ContentScrollDirective {
   }
 
   scrollToTop(): void {
-    this.content.scrollToTop(SCROLL_TO_TOP_MS).catch((error: unknown) => logger.error('Scroll to top', error));
+    this.content.scrollToTop(SCROLL_TO_TOP_MS).catch(logFailure('Scroll to top'));
   }
 
   /**

@@ -10,7 +10,7 @@ import { fadeStyles } from './fade-header';
  */
 export type FadeTarget = object | null | undefined;
 
-export function targetElement(target: FadeTarget): HTMLElement | null {
+function targetElement(target: FadeTarget): HTMLElement | null {
   if (!target) {
     return null;
   }

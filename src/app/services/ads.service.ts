@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import { logger } from '../shared/logger';
+import { attempt } from '../shared/logger';
 import { BUILD_SETTINGS } from '../shared/settings/settings';
 import { AD_PLATFORM } from './ad-platform';
 
@@ -16,7 +16,7 @@ export class AdsService {
 
   /** Starts the ad service; not waited for, failures only logged. */
   initializeAds(): void {
-    this.attempt('Ad service start', () =>
+    void attempt('Ad service start', () =>
       this.ads.initialize({
         requestTrackingAuthorization: true,
         testingDevices: [...this.settings.adTestDeviceIds],
@@ -28,15 +28,15 @@ export class AdsService {
   showBannerAd(): void {
     if (!this.listeningForBanner) {
       this.listeningForBanner = true;
-      this.attempt('Banner listener', () => {
+      void attempt('Banner listener', () => {
         this.ads.onBannerLoaded(() => (this.isBannerAdShown = true));
         this.ads.onBannerSizeChanged(() => undefined);
       });
     }
     if (this.isBannerAdShown) {
-      this.attempt('Banner resume', () => this.ads.resumeBanner());
+      void attempt('Banner resume', () => this.ads.resumeBanner());
     }
-    this.attempt('Banner show', () =>
+    void attempt('Banner show', () =>
       this.ads.showBanner({
         adId: this.settings.bannerAdUnitId,
         adSize: BannerAdSize.BANNER,
@@ -48,22 +48,12 @@ export class AdsService {
 
   hideBannerAd(): void {
     if (this.isBannerAdShown) {
-      this.attempt('Banner hide', () => this.ads.hideBanner());
+      void attempt('Banner hide', () => this.ads.hideBanner());
     }
   }
 
   async showInterstitialAd(): Promise<void> {
     await this.ads.prepareInterstitial({ adId: this.settings.interstitialAdUnitId });
     await this.ads.showInterstitial();
-  }
-
-  /** Runs an ad call without waiting; an error, thrown at once or later, goes to the log. */
-  private attempt(context: string, call: () => Promise<unknown> | void): void {
-    try {
-      const pending = call();
-      pending?.catch((error: unknown) => logger.error(context, error));
-    } catch (error) {
-      logger.error(context, error);
-    }
   }
 }

@@ -8,7 +8,7 @@ export interface KeyValueStore {
 }
 
 /** Capacitor Preferences; on the web it keeps `CapacitorStorage.<key>` in localStorage. */
-export const preferencesStore: KeyValueStore = {
+const preferencesStore: KeyValueStore = {
   async get(key) {
     return (await Preferences.get({ key })).value;
   },

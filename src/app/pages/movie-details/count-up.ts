@@ -4,7 +4,7 @@ import { onVoteScale } from '../../components/row-formats';
 /** Time between two steps of the count-up. */
 export const COUNT_UP_TICK_MS = 10;
 /** How much each step adds. */
-export const COUNT_UP_STEP = 0.1;
+const COUNT_UP_STEP = 0.1;
 
 /** Rounds to two decimals, so adding 0.1 again and again gives 0.3 and not 0.30000000000000004. */
 function twoDecimals(value: number): number {
@@ -12,7 +12,7 @@ function twoDecimals(value: number): number {
 }
 
 /** One step: the next shown value, and whether the count-up has reached its target. */
-export function countUpStep(shown: number, target: number): { value: number; done: boolean } {
+function countUpStep(shown: number, target: number): { value: number; done: boolean } {
   const next = twoDecimals(shown + COUNT_UP_STEP);
   return next >= target ? { value: target, done: true } : { value: next, done: false };
 }
@@ -21,7 +21,7 @@ export function countUpStep(shown: number, target: number): { value: number; don
  * Where the count-up ends: the vote average on TMDb's 0-10 scale, so a damaged value such as
  * 1e6 ends at 10 after a second instead of ticking for hours.
  */
-export function countUpTarget(received: number | null | undefined): number {
+function countUpTarget(received: number | null | undefined): number {
   return onVoteScale(received) ?? 0;
 }
 

@@ -46,7 +46,7 @@ export function monthYear(date: string | null | undefined): string {
 const WHOLE_NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** A count or popularity as a whole number with its thousands separated by commas. */
-export function wholeNumber(value: number | null | undefined): string {
+function wholeNumber(value: number | null | undefined): string {
   const count = saneCount(value);
   return count === undefined ? '' : WHOLE_NUMBER.format(count);
 }

@@ -8,6 +8,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
 import type { MovieDetails } from '../../models/tmdb';
+import { CatalogueService } from '../../services/catalogue.service';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
@@ -306,7 +307,7 @@ describe('MovieDetailsPage', () => {
       await answer({ certifications: { IN: [{ certification: 'U', meaning: 'Unrestricted.' }] } });
       expect(alerts.shown).toEqual([]);
 
-      data().movieCertificationList = undefined;
+      TestBed.inject(CatalogueService).movieCertificationList = undefined;
       one('.certificate-button')?.click();
       await answer(null, 500);
       expect(alerts.shown).toEqual([]);

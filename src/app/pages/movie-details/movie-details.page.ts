@@ -21,7 +21,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -57,7 +57,7 @@ import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { slideInUp_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink } from '../../shared/links';
-import { logger } from '../../shared/logger';
+import { logFailure, logger } from '../../shared/logger';
 import { retryable } from '../../shared/retryable';
 import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-drawer';
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
@@ -98,7 +98,6 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
     ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
-    IonRouterLink,
     IonRouterLinkWithHref,
     IonModal,
     IonHeader,
@@ -345,11 +344,11 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   /** The region button: choose country, region and language again. */
   openWelcome(): void {
     this.closeEndMenu();
-    this.nav.navigateForward(['/welcome']).catch((error: unknown) => logger.error('Welcome navigation', error));
+    this.nav.navigateForward(['/welcome']).catch(logFailure('Welcome navigation'));
   }
 
   goHome(): void {
-    this.nav.navigateRoot(['/tabs']).catch((error: unknown) => logger.error('Home navigation', error));
+    this.nav.navigateRoot(['/tabs']).catch(logFailure('Home navigation'));
   }
 
   /** The Main Cast count button: show a section with the switch right under the header bar. */
@@ -358,9 +357,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
       this.selectedSection.set(section);
       void this.segmentChanged();
     } else if (this.scroll()?.scrolled) {
-      this.content()
-        ?.scrollToPoint(0, this.measureSwitch(), OPEN_SEGMENT_SCROLL_MS)
-        .catch((error: unknown) => logger.error('Scroll', error));
+      this.content()?.scrollToPoint(0, this.measureSwitch(), OPEN_SEGMENT_SCROLL_MS).catch(logFailure('Scroll'));
     }
   }
 

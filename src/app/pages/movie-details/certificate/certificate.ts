@@ -5,7 +5,7 @@ import type { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { CertificationList, MovieDetails } from '../../../models/tmdb';
 import { isMovie } from '../details-facts';
 
-export const FALLBACK_CERTIFICATE_COUNTRY = 'US';
+const FALLBACK_CERTIFICATE_COUNTRY = 'US';
 
 export interface ChosenCertificate {
   certificate: string;

@@ -39,8 +39,8 @@ const NETFLIX = '8';
 const PRIME_VIDEO = '119';
 const HOTSTAR = '122';
 
-export const REGIONAL_MOVIES_TITLE = 'Regional Language Movies';
-export const REGIONAL_TV_TITLE = 'Regional Language TV Shows';
+const REGIONAL_MOVIES_TITLE = 'Regional Language Movies';
+const REGIONAL_TV_TITLE = 'Regional Language TV Shows';
 
 /** The 21 film and series sections in fetch order; the language sections carry `languageCode`. */
 export function homeSections(languageCode: string): HomeListSection[] {
