@@ -1,5 +1,6 @@
 // The vote average counts up from 0 to its value when the details have arrived.
 import { onVoteScale } from '../../components/row-formats';
+import { prefersReducedMotion } from '../../shared/reduced-motion';
 
 /** Time between two steps of the count-up. */
 export const COUNT_UP_TICK_MS = 10;
@@ -64,7 +65,8 @@ export function startCountUp(
   timer: CountUpTimer = windowTimer,
 ): () => void {
   const target = countUpTarget(received);
-  if (!(target > 0)) {
+  // Under reduced motion the value stays as received instead of counting up to it.
+  if (!(target > 0) || prefersReducedMotion()) {
     return () => undefined;
   }
   let shown = 0;

@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
 import type { MovieDetails } from '../../models/tmdb';
 import { CatalogueService } from '../../services/catalogue.service';
+import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
@@ -335,7 +336,9 @@ describe('MovieDetailsPage', () => {
       await openFilm();
       const { scroll, scrolls, element } = content();
       await scroll(30);
-      const offset = page().segmentInitialOffset;
+      const offset = fixture.debugElement
+        .query(By.directive(ContentScrollDirective))
+        .injector.get(ContentScrollDirective).switchOffset;
       one('ion-segment')?.dispatchEvent(
         new CustomEvent('ionChange', { detail: { value: SegmentEnum.Reviews }, bubbles: true }),
       );
