@@ -4,7 +4,12 @@ import { attempt } from '../shared/logger';
 import { BUILD_SETTINGS } from '../shared/settings/settings';
 import { AD_PLATFORM } from './ad-platform';
 
-/** The banner and the full-screen ad, through the phone's ad service. No ad failure reaches the user. */
+/**
+ * The banner and the full-screen ad, through the phone's ad service. Ads must never stand in the
+ * user's way, and the ad service refuses often (no fill, no consent, the web, where the plugin
+ * only logs): so every call leaves without waiting and a refusal only reaches the log. The banner
+ * is hidden or resumed only once one has loaded, since the service fails those calls before.
+ */
 @Injectable({ providedIn: 'root' })
 export class AdsService {
   private readonly settings = inject(BUILD_SETTINGS);

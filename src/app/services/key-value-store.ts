@@ -22,7 +22,6 @@ export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STOR
   factory: () => preferencesStore,
 });
 
-/** Keys of the stored settings. */
 export const StoredKeys = {
   country: 'userCountry',
   language: 'userLanguage',

@@ -1,6 +1,5 @@
 /** The go-to-top button shows from this scroll offset (in CSS pixels) on. */
 const GO_TO_TOP_OFFSET = 100;
-/** How long scrolling back to the top takes. */
 export const SCROLL_TO_TOP_MS = 400;
 /** How long the glide that brings a section switch under the header bar takes. */
 export const SECTION_SCROLL_MS = 500;

@@ -2,9 +2,7 @@
 import { onVoteScale } from '../../components/row-formats';
 import { prefersReducedMotion } from '../../shared/reduced-motion';
 
-/** Time between two steps of the count-up. */
 export const COUNT_UP_TICK_MS = 10;
-/** How much each step adds. */
 const COUNT_UP_STEP = 0.1;
 
 /** Rounds to two decimals, so adding 0.1 again and again gives 0.3 and not 0.30000000000000004. */
@@ -55,7 +53,7 @@ const windowTimer: CountUpTimer = {
 };
 
 /**
- * Shows 0 at once and then, every 10 ms, 0.1 more until the target is reached, where it ends
+ * Shows 0 at once and then one step more on every tick until the target is reached, where it ends
  * on the target itself. A target of 0 (or anything not above it) shows nothing and starts no
  * timer. Returns a function that stops the count-up early.
  */

@@ -125,7 +125,6 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   readonly person = signal<PersonDetails | undefined>(undefined);
   readonly selectedSegment = signal(SegmentEnum.Movies);
   readonly isOverviewExpanded = signal(false);
-  /** The social profiles menu is open. */
   readonly isSocialOpen = signal(false);
 
   private readonly section = computed(() => creditSection(this.person(), this.selectedSegment()));

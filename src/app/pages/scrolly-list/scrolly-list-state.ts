@@ -171,7 +171,7 @@ export class ScrollyListState {
     }
   }
 
-  /** The search field's text changed; it is reported after a pause of 400 ms. */
+  /** The search field's text changed; the field reports it once the user pauses. */
   queryInput(text: string): void {
     clearTimeout(this.reportTimer);
     this.reportTimer = setTimeout(() => {
