@@ -1,17 +1,7 @@
 // What the details screen shows above its sections: names, fact chips, rating chips and the
 // section buttons, as plain functions of the details document.
-import {
-  arrowUp,
-  calendarOutline,
-  homeOutline,
-  hourglassOutline,
-  languageOutline,
-  openOutline,
-  people,
-  play,
-  star,
-  thumbsUpOutline,
-} from 'ionicons/icons';
+import { arrowUp, homeOutline, openOutline, play } from 'ionicons/icons';
+import { calendarOutline, hourglassOutline, languageOutline, people, star, thumbsUpOutline } from 'ionicons/icons';
 import { ratingBadge, saneCount } from '../../components/row-formats';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieDetails } from '../../models/tmdb';
@@ -36,14 +26,16 @@ export const SECTIONS = {
 
 /** The icons the screen itself shows (its sections and menu register their own). */
 export const DETAILS_ICONS = {
+  // The toolbar and the go-to-top button
   arrowUp,
-  calendarOutline,
   homeOutline,
+  openOutline,
+  play,
+  // The fact and rating chips
+  calendarOutline,
   hourglassOutline,
   languageOutline,
-  openOutline,
   people,
-  play,
   star,
   thumbsUpOutline,
 };
