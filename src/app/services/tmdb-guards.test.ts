@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flush, makeFakes, testProviders } from '../../testing/fakes';
+import { CatalogueService } from './catalogue.service';
 import { DataService } from './data.service';
 import { LIST_CAP, LONG_TEXT_CAP, MalformedAnswerError, NAME_CAP, PAGE_CAP } from './tmdb-guards';
 
@@ -270,7 +271,7 @@ describe('answers checked at the door', () => {
 
     it('keeps a malformed list for no one: the next call asks again', async () => {
       expect(await receive(() => data.getCountries(), {})).toBe(FAILS);
-      expect(data.countries).toBeUndefined();
+      expect(TestBed.inject(CatalogueService).countries).toBeUndefined();
       expect(data.getCountryById('IN')).toBeUndefined();
       expect(await receive(() => data.getCountries(), [{ iso_3166_1: 'IN', english_name: 'India' }])).toHaveLength(1);
       expect(data.getCountryById('IN')).toBe('India');
@@ -281,14 +282,14 @@ describe('answers checked at the door', () => {
       [
         'more languages than any real list',
         () => data.getMovieLanguages(),
-        () => data.movieLanguages,
+        () => TestBed.inject(CatalogueService).movieLanguages,
         many(LIST_CAP + 1, (i) => ({ iso_639_1: `l${i}`, english_name: `L${i}` })),
         [{ iso_639_1: 'en', english_name: 'English' }],
       ],
       [
         'a genre named with a megabyte',
         () => data.getMovieGenere(),
-        () => data.movieGenres,
+        () => TestBed.inject(CatalogueService).movieGenres,
         {
           genres: [
             { id: 28, name: 'Action' },
@@ -300,7 +301,7 @@ describe('answers checked at the door', () => {
       [
         'a certificate meaning of a megabyte',
         () => data.getCertificationList(1),
-        () => data.movieCertificationList,
+        () => TestBed.inject(CatalogueService).movieCertificationList,
         { certifications: { US: [{ certification: 'R', meaning: 'm'.repeat(1 << 20) }] } },
         { certifications: { US: [{ certification: 'R', meaning: 'Restricted' }] } },
       ],

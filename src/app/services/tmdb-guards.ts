@@ -62,7 +62,7 @@ export const NAME_CAP = 300;
 /** Longest overview, biography or review shown; a longer one is cut and ends in "…". */
 export const LONG_TEXT_CAP = 20_000;
 /** Longest code, date, file path or address taken; a longer one is no usable value. */
-export const TEXT_CAP = 2_000;
+const TEXT_CAP = 2_000;
 
 /** Turns an unknown value into a `T`, or `undefined` when it cannot be one. */
 export type Guard<T> = (value: unknown) => T | undefined;
@@ -78,25 +78,25 @@ export const text: Guard<string> = (value) =>
   typeof value === 'string' && value.length <= TEXT_CAP ? value : undefined;
 
 /** A text cut to at most `cap` characters, the last of them "…" when it was longer. */
-export function cut(value: string, cap: number): string {
+function cut(value: string, cap: number): string {
   return value.length <= cap ? value : `${value.slice(0, cap - 1)}…`;
 }
 
 /** A name or title, cut at `NAME_CAP`. */
-export const name: Guard<string> = (value) => (typeof value === 'string' ? cut(value, NAME_CAP) : undefined);
+const name: Guard<string> = (value) => (typeof value === 'string' ? cut(value, NAME_CAP) : undefined);
 /** An overview, biography or review, cut at `LONG_TEXT_CAP`. */
-export const longText: Guard<string> = (value) => (typeof value === 'string' ? cut(value, LONG_TEXT_CAP) : undefined);
+const longText: Guard<string> = (value) => (typeof value === 'string' ? cut(value, LONG_TEXT_CAP) : undefined);
 export const number: Guard<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 export const flag: Guard<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 /** TMDb sends `null` for a missing picture or date; where the type allows it, it stays `null`. */
-export function orNull<T>(guard: Guard<T>): Guard<T | null> {
+function orNull<T>(guard: Guard<T>): Guard<T | null> {
   return (value) => (value === null ? null : guard(value));
 }
 
 /** An array of what `entry` accepts, the rest dropped, cut at `cap`; absent when no array. */
-export function listOf<T>(entry: Guard<T>, cap = LIST_CAP): Guard<T[]> {
+function listOf<T>(entry: Guard<T>, cap = LIST_CAP): Guard<T[]> {
   return (value) => {
     if (!Array.isArray(value)) return undefined;
     const out: T[] = [];
@@ -110,7 +110,7 @@ export function listOf<T>(entry: Guard<T>, cap = LIST_CAP): Guard<T[]> {
 }
 
 /** An object whose every value `entry` accepts (the others dropped); absent when no object. */
-export function mapOf<T>(entry: Guard<T>): Guard<Record<string, T>> {
+function mapOf<T>(entry: Guard<T>): Guard<Record<string, T>> {
   return (value) => {
     if (!isRecord(value)) return undefined;
     const out: Record<string, T> = {};
@@ -126,7 +126,7 @@ export function mapOf<T>(entry: Guard<T>): Guard<Record<string, T>> {
  * A record with the given fields guarded. Without one of `required` (absent or of the wrong
  * type) there is no record; a wrong optional field is left out; unknown fields stay.
  */
-export function recordOf<T extends object>(fields: Fields<T>, required: readonly (keyof T)[] = []): Guard<T> {
+function recordOf<T extends object>(fields: Fields<T>, required: readonly (keyof T)[] = []): Guard<T> {
   const entries = Object.entries(fields) as [string, Guard<unknown>][];
   return (value) => {
     if (!isRecord(value)) return undefined;
@@ -162,7 +162,7 @@ function titled<T extends { title?: string; name?: string }>(guard: Guard<T>): G
 // ---- list entries ----
 
 /** An entry of a list: a film, series, person or collection, which has a title or a name. */
-export const itemSummary = titled(
+const itemSummary = titled(
   recordOf<ItemSummary>(
     {
       id: number,
@@ -193,7 +193,7 @@ const count: Guard<number> = (value) =>
  * them is usable. A missing page number reads as 1 and a missing number of results as the
  * entries it holds; a missing page count stays missing (the list cannot tell whether more come).
  */
-export function listPageOf<T>(entry: Guard<T>): Guard<ListPage<T>> {
+function listPageOf<T>(entry: Guard<T>): Guard<ListPage<T>> {
   const envelope = recordOf<ListPage<T>>(
     { page: count, results: listOf(entry, PAGE_CAP), total_pages: count, total_results: count },
     ['results'],
@@ -227,7 +227,7 @@ export const language = recordOf<Language>({ iso_639_1: text, english_name: name
 export const watchRegion = recordOf<WatchRegion>({ iso_3166_1: text, english_name: name, native_name: name }, [
   'iso_3166_1',
 ]);
-export const watchProvider = recordOf<WatchProvider>(
+const watchProvider = recordOf<WatchProvider>(
   { provider_id: number, provider_name: name, logo_path: orNull(text), display_priority: number },
   ['provider_id'],
 );

@@ -1,6 +1,6 @@
 // Small details documents and test doubles for the details screen's component tests.
 import type { AlertOptions } from '@ionic/angular';
-import type { MovieDetails } from '../../models/tmdb';
+import type { MovieDetails } from '../app/models/tmdb';
 
 export const LANGUAGES = [
   { iso_639_1: 'hi', english_name: 'Hindi', name: 'हिन्दी' },
@@ -155,29 +155,16 @@ export class FakeAlertController {
 /** Records the certificate failure toasts; `retry` taps "Try again" on the last one. */
 export class FakeCertificateFailureToast {
   readonly shown: (() => unknown)[] = [];
-  dismissals = 0;
 
   async show(retry: () => unknown) {
     this.shown.push(retry);
   }
 
   async dismiss() {
-    this.dismissals++;
+    // Nothing up to close.
   }
 
   retry(): unknown {
     return this.shown.at(-1)?.();
-  }
-}
-
-export class FakeMenuController {
-  readonly calls: string[] = [];
-  async open(menuId: string) {
-    this.calls.push(`open ${menuId}`);
-    return true;
-  }
-  async close(menuId: string) {
-    this.calls.push(`close ${menuId}`);
-    return true;
   }
 }
