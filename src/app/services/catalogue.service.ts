@@ -70,7 +70,7 @@ function sentEntries(answer: unknown, key: string): number {
  * `LIST_CAP` and no text longer than `LONG_TEXT_CAP`, to the depth such answers have. One that
  * does not is broken as a whole; it is not kept, even cut down.
  */
-export function withinCaps(value: unknown, depth = 4): boolean {
+function withinCaps(value: unknown, depth = 4): boolean {
   if (typeof value === 'string') return value.length <= LONG_TEXT_CAP;
   if (typeof value !== 'object' || value === null) return true;
   const items = Array.isArray(value) ? value : Object.values(value);

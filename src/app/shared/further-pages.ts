@@ -82,14 +82,11 @@ export class FurtherPageTrigger {
         this.failureState.set(undefined);
       }
     } catch (error) {
-      this.logError(this.context, error);
       if (generation !== this.generation || this.phase() !== 'loading') {
+        this.logError(this.context, error);
         return;
       }
-      this.failures++;
-      this.failedAt = this.now();
-      this.failureState.set(failureKind(error, this.connection));
-      this.phase.set('failed');
+      this.fail(error);
     }
   }
 
@@ -120,7 +117,10 @@ export class FurtherPageTrigger {
     }
   }
 
-  /** The list on screen cannot go on by itself (its page told too little): its end says so, as after a failed page. */
+  /**
+   * The next page failed, or the list cannot go on by itself (its page told too little): the
+   * end of the list says so, and asks again only when the user does.
+   */
   fail(error: unknown): void {
     this.logError(this.context, error);
     this.failures++;
