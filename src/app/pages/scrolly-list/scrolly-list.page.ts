@@ -22,6 +22,7 @@ import { ConnectivityService } from '../../services/connectivity.service';
 import { DataService } from '../../services/data.service';
 import { logger } from '../../shared/logger';
 import { SEARCH_SECTIONS, ScrollyListState } from './scrolly-list-state';
+import { lastingListParameter } from './related-list';
 import { ScrollyGridComponent } from './scrolly-grid/scrolly-grid.component';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
@@ -100,7 +101,7 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
       itemType: this.itemType(),
       moviesType: this.moviesType(),
       title: this.title(),
-      extra: this.extra(),
+      extra: lastingListParameter(this.moviesType(), this.extra(), this.data.movie?.id),
     });
   }
 
