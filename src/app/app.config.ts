@@ -17,6 +17,7 @@ import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { AppUpdateService } from './shared/app-update/app-update';
 import { prefersReducedMotion } from './shared/reduced-motion';
 import { StoredSelectionService } from './services/stored-selection';
+import { AppLinksService } from './shared/app-links';
 
 /**
  * The app's providers: Ionic with its stack of screens, the routes, the HTTP client and, in
@@ -40,5 +41,6 @@ export const appConfig: ApplicationConfig = {
     // The user's stored choices count from the first request of whatever screen the app opens on.
     provideAppInitializer(() => inject(StoredSelectionService).loadAtStart()),
     provideAppInitializer(() => inject(AppUpdateService).watch()),
+    provideAppInitializer(() => inject(AppLinksService).start()),
   ],
 };

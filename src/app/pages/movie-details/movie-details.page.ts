@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -95,6 +96,7 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
   selector: 'app-movie-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,

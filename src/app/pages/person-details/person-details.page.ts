@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -79,6 +80,7 @@ const SECTION_SCROLL_MS = 500;
   selector: 'app-person-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,

@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -38,6 +39,7 @@ const GO_TO_TOP_LIFT_PX = 50;
   selector: 'app-scrolly-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     IonHeader,
     IonToolbar,
