@@ -87,7 +87,7 @@ describe('the App Links of the Android manifest', () => {
   const activity = (manifest: string) =>
     manifest.slice(manifest.indexOf('<activity'), manifest.indexOf('</activity>') + '</activity>'.length);
 
-  it('declares a verified https filter for the origin\'s host on the launcher activity, once', () => {
+  it("declares a verified https filter for the origin's host on the launcher activity, once", () => {
     const linked = withAppLinks(repository, ORIGIN);
     expect(appLinkHostsOf(linked)).toEqual(['flickvane.example']);
     const inActivity = activity(linked);

@@ -2,7 +2,8 @@
 //
 // Builds the web app (unless --no-build: then www/ must hold a build already), copies it into the
 // Android project with Capacitor's CLI, and writes the AdMob application id from ADMOB_APP_ID and
-// the App Links of APP_WEB_ORIGIN (none without it) into the app's manifest. Every step runs on the project's own Node, which Capacitor's CLI needs.
+// the App Links of APP_WEB_ORIGIN (none without it) into the app's manifest. Every step runs on
+// the project's own Node, which Capacitor's CLI needs.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -55,7 +55,9 @@ if (settings.demo) {
 const server = await startStaticServer({ root: dir, port, host });
 const shown = server.url.replace('127.0.0.1', 'localhost');
 console.log(`Flickvane (the build in ${dir}) is served at ${shown}/`);
-console.log(standin ? `Demo catalogue (no TMDB_API_KEY set): ${standin.url}` : 'Using TMDb with the key from TMDB_API_KEY.');
+console.log(
+  standin ? `Demo catalogue (no TMDB_API_KEY set): ${standin.url}` : 'Using TMDb with the key from TMDB_API_KEY.',
+);
 console.log('Press Ctrl-C to stop.');
 
 async function stop(): Promise<void> {

@@ -158,7 +158,9 @@ export function checkWebOrigin(value: string | undefined, name = 'APP_WEB_ORIGIN
   const given = value?.trim() ?? '';
   if (given === '') return '';
   const refuse = () =>
-    new SettingsError(`${name} must be a bare https:// origin such as https://flickvane.example (no port, path or query).`);
+    new SettingsError(
+      `${name} must be a bare https:// origin such as https://flickvane.example (no port, path or query).`,
+    );
   let url: URL;
   try {
     url = new URL(given);

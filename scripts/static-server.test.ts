@@ -56,9 +56,13 @@ describe('the static server of the built app', () => {
 
   it.each([
     ['a screen', '/movie-details/1/550', {}],
-    ['a list whose title holds a dot, loaded as a page', '/scrolly-list/1/11/Recommendations%20-%20Dr.%20No', {
-      accept: 'text/html,application/xhtml+xml',
-    }],
+    [
+      'a list whose title holds a dot, loaded as a page',
+      '/scrolly-list/1/11/Recommendations%20-%20Dr.%20No',
+      {
+        accept: 'text/html,application/xhtml+xml',
+      },
+    ],
   ])('answers %s with the start page, never cached for long', async (_name, path, headers) => {
     const answer = await get(path, headers);
     expect(answer.status).toBe(200);

@@ -72,7 +72,14 @@ describe('list requests', () => {
       '603',
       `/movie/603/recommendations${q('&language=en-US&page=3')}`,
     ],
-    ['Similar series of the title their address names', 2, 12, 2, 1399, `/tv/1399/similar${q('&language=en-US&page=2')}`],
+    [
+      'Similar series of the title their address names',
+      2,
+      12,
+      2,
+      1399,
+      `/tv/1399/similar${q('&language=en-US&page=2')}`,
+    ],
     ['Keyword', 2, 13, 1, 9715, `/discover/tv${q('&language=en-US&include_adult=false&with_keywords=9715&page=1')}`],
     [
       'Language has no language key',
