@@ -19,6 +19,9 @@ describe('build settings', () => {
     // The demo's videos are the stand-in's own, and so are their thumbnails.
     expect(s.values['youtubeImageHost']).toBe('http://localhost:8787');
     expect(s.values['appWebOrigin']).toBe('');
+    // On whatever port the demo's pictures come from.
+    const moved = resolveSettings({ TMDB_IMAGE_HOST: 'http://localhost:8818' }, DEMO);
+    expect(moved.values['youtubeImageHost']).toBe('http://localhost:8818');
   });
 
   it('defaults to TMDb hosts with a key, and takes given hosts without a trailing slash', () => {

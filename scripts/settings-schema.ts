@@ -8,8 +8,8 @@ export interface SettingDef {
   field: string;
   description: string;
   kind: 'host' | 'url' | 'text' | 'list' | 'origin';
-  /** Default when the variable is unset (a function when it depends on the demo mode). */
-  fallback: string | ((demo: boolean) => string);
+  /** Default when the variable is unset (a function when it depends on the demo mode or an earlier setting). */
+  fallback: string | ((demo: boolean, earlier: Readonly<Record<string, string | string[]>>) => string);
 }
 
 export const TMDB_REAL_API_HOST = 'https://api.themoviedb.org';
@@ -106,8 +106,8 @@ export const SETTINGS: readonly SettingDef[] = [
     field: 'youtubeImageHost',
     kind: 'host',
     description: 'YouTube thumbnail host (/vi/<key>/hqdefault.jpg)',
-    // The demo's videos are the stand-in's: it draws their thumbnails too.
-    fallback: (demo) => (demo ? DEMO_HOST : 'https://img.youtube.com'),
+    // The demo's videos are the stand-in's: it draws their thumbnails too, on its image host.
+    fallback: (demo, earlier) => (demo ? String(earlier['tmdbImageHost']) : 'https://img.youtube.com'),
   },
   {
     env: 'IMDB_SITE',
@@ -217,7 +217,7 @@ export function resolveSettings(env: Record<string, string | undefined>, demoKey
       given !== undefined && given.trim() !== ''
         ? given.trim()
         : typeof def.fallback === 'function'
-          ? def.fallback(demo)
+          ? def.fallback(demo, values)
           : def.fallback;
     if (def.kind === 'list') {
       values[def.field] = raw

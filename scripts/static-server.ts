@@ -27,8 +27,12 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.svg', '.txt']);
 
-/** The build names its scripts, styles and media by content ("chunk-4QXKZ2AB.js"). */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The build names its scripts, styles and media by content ("main-2IO7K43W.js",
+ * "chunk-BTLUdhE_.js", "media/x-QWERTY12.png"), at the top or in `media/`; the app's own
+ * `assets/` keep their names.
+ */
+const HASHED = /^\/(?:media\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 /**
  * A file named by its content never changes, so it may be kept for a year. Everything else (the
@@ -82,7 +86,7 @@ export async function startStaticServer({
       const ext = extname(file);
       const headers: Record<string, string> = {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
-        'cache-control': cacheControlOf(file.slice(base.length)),
+        'cache-control': cacheControlOf(file.slice(base.length).split(sep).join('/')),
       };
       const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       if (gzip) headers['content-encoding'] = 'gzip';

@@ -8,7 +8,7 @@ import { ScreenSharing } from './screen-sharing';
 /**
  * The toolbar's share action: the screen's own address and `title` go to the system share
  * sheet, or onto the clipboard with a short toast where there is none. Place it in a toolbar's
- * end buttons, or on its own with `slot="end"`.
+ * end buttons, or on its own with `slot="end"`; `class="over-picture"` gives it a backing.
  */
 @Component({
   selector: 'app-share-button',
@@ -16,7 +16,7 @@ import { ScreenSharing } from './screen-sharing';
   imports: [IonButton, IonIcon],
   template: `
     @if (sharing.available) {
-      <ion-button class="share-button" aria-label="Share" (click)="share()">
+      <ion-button class="share-button" fill="clear" aria-label="Share" (click)="share()">
         <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
       </ion-button>
     }
@@ -25,6 +25,19 @@ import { ScreenSharing } from './screen-sharing';
     :host {
       display: flex;
       align-items: center;
+    }
+    /* Over a picture (a toolbar that fades in as the page scrolls): a round backing keeps the
+       icon readable on any picture and on the solid toolbar, as the back button's does. */
+    :host(.over-picture) ion-button {
+      --background: rgba(0, 0, 0, 0.62);
+      --background-hover: rgba(0, 0, 0, 0.72);
+      --color: #fff;
+      --border-radius: 50%;
+      --padding-start: 0;
+      --padding-end: 0;
+      width: 40px;
+      height: 40px;
+      margin-inline: 4px;
     }
   `,
 })
