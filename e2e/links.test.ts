@@ -68,10 +68,12 @@ async function certificate(page: Page): Promise<[string, string]> {
 }
 
 async function scrollToEnd(page: Page) {
-  await page.locator('app-scrolly-list:not(.ion-page-hidden) > ion-content').evaluate(async (content: IonContentElement) => {
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+  await page
+    .locator('app-scrolly-list:not(.ion-page-hidden) > ion-content')
+    .evaluate(async (content: IonContentElement) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
 }
 
 const cells = (page: Page) => shown(page, '[data-grid-item]');
