@@ -26,17 +26,20 @@ import { ScreenSharing } from './screen-sharing';
       display: flex;
       align-items: center;
     }
-    /* Over a picture (a toolbar that fades in as the page scrolls): a round backing keeps the
-       icon readable on any picture and on the solid toolbar, as the back button's does. */
-    :host(.over-picture) ion-button {
-      --background: rgba(0, 0, 0, 0.62);
-      --background-hover: rgba(0, 0, 0, 0.72);
-      --color: #fff;
-      --border-radius: 50%;
+    /* Narrow, so the toolbar's title keeps its room; over the toolbar's own icon-button size. */
+    :host ion-button.share-button.button-clear {
       --padding-start: 0;
       --padding-end: 0;
       width: 40px;
       height: 40px;
+    }
+    /* Over a picture (a toolbar that fades in as the page scrolls): a round backing keeps the
+       icon readable on any picture and on the solid toolbar, as the back button's does. */
+    :host(.over-picture) ion-button.share-button.button-clear {
+      --background: rgba(0, 0, 0, 0.62);
+      --background-hover: rgba(0, 0, 0, 0.72);
+      --color: #fff;
+      --border-radius: 50%;
       margin-inline: 4px;
     }
   `,
