@@ -159,7 +159,22 @@ describe('screens opened by their address', () => {
       },
     ],
     ['a Recommendations list', { path: A_RECOMMENDATIONS, ready: grid('Recommendations - The Monsoon Letter') }],
+    // Its address names no title: opened cold it has no pictures, and asks for nothing regional.
     ['the gallery', { path: '/posters/portrait', ready: (page) => appSettled(page) }],
+    [
+      'the home tab',
+      {
+        path: '/tabs/home',
+        ready: async (page) => {
+          await appSettled(page);
+          await standin.waitForRequest((r) => r.path === '/3/discover/movie' && queryOf(r).has('watch_region'));
+        },
+        regional: [
+          ['/3/movie/popular', 'region'],
+          ['/3/discover/movie', 'watch_region'],
+        ],
+      },
+    ],
   ])('%s, opened cold with a stored US selection, asks and shows as inside the app', async (_name, screen) => {
     const page = await browser.open(screen.path, US);
     // The screen stays the one asked for: no welcome screen, no detour through the tabs.
@@ -170,8 +185,8 @@ describe('screens opened by their address', () => {
     const requests = await standin.requests();
     expect(regionsOf(requests).filter((code) => !code.endsWith('=US'))).toEqual([]);
     for (const [path, key] of screen.regional ?? []) {
-      const sent = requests.filter((r) => r.path === path);
-      expect(sent.length, `${path} was asked for`).toBeGreaterThan(0);
+      const sent = requests.filter((r) => r.path === path && queryOf(r).has(key));
+      expect(sent.length, `${path} was asked for with ${key}`).toBeGreaterThan(0);
       expect(sent.map((r) => queryOf(r).get(key))).toEqual(sent.map(() => 'US'));
     }
     if (screen.us) {
