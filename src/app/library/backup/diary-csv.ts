@@ -13,7 +13,8 @@ export interface CsvRecord {
   readonly fields: readonly string[];
 }
 
-export type CsvResult = { readonly records: readonly CsvRecord[] } | { readonly refused: string };
+export type CsvResult =
+  { readonly records: readonly CsvRecord[] } | { readonly refused: string; readonly tooMany?: boolean };
 
 /** Splits CSV text into records; a quote left open is an error that names its line. */
 export function readCsv(text: string, maxRecords = Number.POSITIVE_INFINITY): CsvResult {
@@ -69,7 +70,7 @@ export function readCsv(text: string, maxRecords = Number.POSITIVE_INFINITY): Cs
         i++;
       }
       if (!endRecord()) {
-        return { refused: tooMany(maxRecords) };
+        return { refused: tooMany(maxRecords), tooMany: true };
       }
       line++;
       recordLine = line;
@@ -84,7 +85,7 @@ export function readCsv(text: string, maxRecords = Number.POSITIVE_INFINITY): Cs
   }
   if (field !== '' || fields.length > 0) {
     if (!endRecord()) {
-      return { refused: tooMany(maxRecords) };
+      return { refused: tooMany(maxRecords), tooMany: true };
     }
   }
   return { records };
@@ -112,9 +113,10 @@ const normalHeader = (text: string) => text.trim().toLowerCase();
 
 /** Reads a diary export: its header, then one film per row. */
 export function readDiary(text: string): DiaryFile | { readonly refused: string } {
+  // The header and up to the limit of rows.
   const csv = readCsv(text, MAX_DIARY_ROWS + 1);
   if ('refused' in csv) {
-    return csv;
+    return { refused: csv.tooMany ? tooMany(MAX_DIARY_ROWS) : csv.refused };
   }
   const [header, ...rest] = csv.records;
   if (!header) {

@@ -148,7 +148,9 @@ function statusOf(error: unknown): number | null {
 
 /** Finds every row, one after another, never more than `SEARCHES_PER_SECOND` a second. */
 export async function matchRows(rows: readonly DiaryRow[], deps: MatchDeps): Promise<MatchOutcome> {
-  const gap = 1000 / SEARCHES_PER_SECOND;
+  // A little over a quarter of a second apart, so that no second ever sees a fifth search
+  // arrive, whatever the network's jitter.
+  const gap = 1000 / SEARCHES_PER_SECOND + 10;
   let lastStart = Number.NEGATIVE_INFINITY;
   const search = async (request: TmdbRequest): Promise<FoundFilm[]> => {
     const wait = lastStart + gap - deps.now();
