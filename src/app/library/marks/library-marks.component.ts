@@ -48,7 +48,7 @@ import { changeText, markButtons, personItem, titleItem, type MarkButton } from 
   styles: `
     :host {
       display: block;
-      padding: 4px 12px 8px;
+      padding: 4px 16px 8px;
     }
     .marks {
       display: flex;
