@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
+import { cloudDownloadOutline, cloudUploadOutline, documentTextOutline } from '../library-icons';
 import { HttpService } from '../../services/http.service';
 import { buildUrl } from '../../services/tmdb-requests';
 import { logger } from '../../shared/logger';

@@ -13,7 +13,7 @@ import {
   checkmarkCircleOutline,
   heart,
   heartOutline,
-} from 'ionicons/icons';
+} from '../library-icons';
 import type { MovieDetails, PersonDetails } from '../../models/tmdb';
 import { LibraryNotices } from '../library-notices';
 import { LibraryAccess } from '../store/library-access';

@@ -3,6 +3,9 @@
 // tile can show its mark without loading anything. The API is described in library-store.ts.
 import { Injectable, InjectionToken, computed, inject, signal, type Signal } from '@angular/core';
 import type { LibraryEntry, LibraryKind } from './library-entry';
+
+/** Draws a tile's mark; it comes with the store's code. */
+export type TilePainter = (host: HTMLElement, entry: LibraryEntry | undefined) => void;
 import type { LibraryStore, LibraryStoreOptions } from './library-store';
 
 /** Options for the store this app opens; tests give their own database. */
@@ -28,16 +31,22 @@ export class LibraryAccess {
   /** Every entry by its key ("movie:603"), empty until the store has been opened. */
   readonly marks: Signal<ReadonlyMap<string, LibraryEntry>> = this.marksState.asReadonly();
   private fillAsked = false;
+  private readonly painterState = signal<TilePainter | null>(null);
+  /** The tiles' mark drawing, once the store's code has loaded. */
+  readonly painter: Signal<TilePainter | null> = this.painterState.asReadonly();
   private loading: Promise<LibraryStore> | null = null;
   private readonly settingSignals = new Map<string, Signal<unknown>>();
 
   /** The store, loaded and opened on the first call. */
   store(): Promise<LibraryStore> {
-    this.loading ??= import('./library-store').then(async ({ createLibraryStore }) => {
-      const store = createLibraryStore({ ...this.options, onEntries: (marks) => this.marksState.set(marks) });
-      await store.ready();
-      return store;
-    });
+    this.loading ??= Promise.all([import('./library-store'), import('../tile-mark/tile-mark-paint')]).then(
+      async ([{ createLibraryStore }, { paintTileMark }]) => {
+        const store = createLibraryStore({ ...this.options, onEntries: (marks) => this.marksState.set(marks) });
+        await store.ready();
+        this.painterState.set(paintTileMark);
+        return store;
+      },
+    );
     return this.loading;
   }
 
