@@ -262,6 +262,34 @@ describe('import from a film diary', () => {
   });
 });
 
+describe('the mark buttons', () => {
+  it('work from the keyboard, say each change, and undo taking a seen film off the watchlist', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await navigateInApp(page, '/movie-details/1/1101');
+    const marks = shown(page, 'app-library-marks');
+    const said = marks.locator('[aria-live="polite"]');
+    await marks.getByRole('button', { name: 'Add to watchlist', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await marks.getByRole('button', { name: 'On your watchlist', exact: true }).waitFor();
+    await expect.poll(() => said.textContent()).toBe('Added to your watchlist');
+
+    await marks.getByRole('button', { name: 'Mark as seen', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await marks.getByRole('button', { name: 'Seen', exact: true }).waitFor();
+    await expect.poll(() => said.textContent()).toBe('Marked as seen and taken off your watchlist');
+    const toast = page.locator('ion-toast.library-toast');
+    await expect
+      .poll(() => toast.evaluate((t) => t.shadowRoot?.textContent ?? '').catch(() => ''))
+      .toContain('Marked as seen and taken off your watchlist.');
+    expect(await storedEntries(page)).toMatchObject([{ key: 'movie:1101', watchlist: null, seen: expect.any(String) }]);
+
+    await toast.getByRole('button', { name: 'Undo' }).click();
+    await marks.getByRole('button', { name: 'On your watchlist', exact: true }).waitFor();
+    await marks.getByRole('button', { name: 'Mark as seen', exact: true }).waitFor();
+    expect(await storedEntries(page)).toMatchObject([{ key: 'movie:1101', watchlist: expect.any(String), seen: null }]);
+  });
+});
+
 describe('a store that cannot keep anything', () => {
   it.each([
     [
