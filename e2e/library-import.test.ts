@@ -210,9 +210,9 @@ describe('import from a film diary', () => {
     expect(await card.locator('.match-count').innerText()).toBe('3 of 4 matched');
     const unmatched = await card.locator('.unmatched').innerText();
     expect(unmatched.split('\n')).toEqual([
+      'line 5: The Film, Nobody Made (1999)',
       'line 6: no title',
       'line 7: too few columns',
-      'line 5: The Film, Nobody Made (1999)',
     ]);
     const progress = await page.evaluate(
       () => (window as { __progress?: { values: string[]; texts: string[] } }).__progress!,

@@ -227,7 +227,8 @@ export class LibraryBackupComponent {
 
   /** The rows that were not imported, as one text to copy. */
   protected unmatchedText(d: DiaryImport): string {
-    return [...d.diary.problems, ...(d.outcome?.unmatched ?? [])].join('\n');
+    const lineOf = (text: string) => Number(/^line (\d+)/.exec(text)?.[1] ?? 0);
+    return [...d.diary.problems, ...(d.outcome?.unmatched ?? [])].sort((a, b) => lineOf(a) - lineOf(b)).join('\n');
   }
 
   protected async copyUnmatched(d: DiaryImport): Promise<void> {
