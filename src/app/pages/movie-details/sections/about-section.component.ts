@@ -27,12 +27,14 @@ import {
 } from './about-blocks';
 import { RovingStripDirective } from '../../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
+import { TileMarkDirective } from '../../../library/tile-mark/tile-mark.directive';
 
 /** The About section of the details screen: overview, people, facts, videos, pictures and collection. */
 @Component({
   selector: 'app-about-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TileMarkDirective,
     TmdbImagePipe,
     NgTemplateOutlet,
     RouterLink,
