@@ -235,6 +235,12 @@ describe('import from a film diary', () => {
       'Salt & Saffron',
       'The Monsoon Letter',
     ]);
+    const names = () => shown(page, 'app-library .library-grid .name').allInnerTexts();
+    await shown(page, 'app-library .sort-chip').filter({ hasText: 'Title' }).click();
+    await expect.poll(names).toEqual(['Salt & Saffron', 'Silkhound 2: The Tangled City', 'The Monsoon Letter']);
+    await shown(page, 'app-library .sort-chip').filter({ hasText: 'Year' }).click();
+    await expect.poll(names).toEqual(['Salt & Saffron', 'The Monsoon Letter', 'Silkhound 2: The Tangled City']);
+    expect(await shown(page, 'app-library .sort-chip[aria-pressed="true"]').innerText()).toBe('Year');
   });
 
   it('stops when TMDb refuses the key, keeping what it matched', async () => {
