@@ -146,8 +146,8 @@ describe('MovieDetailsPage', () => {
       expect(one('img.poster')?.getAttribute('src')).toBe('https://img.test/t/p/w300/poster.jpg');
       expect(one('img.backdrop-image')?.getAttribute('src')).toBe('https://img.test/t/p/w780/backdrop.jpg');
       expect(texts('app-scrollx-list .row-title')).toEqual(['Recommendations - The Monsoon Letter']);
-      expect(links('.slider-area')).toEqual([['posters', 'landscape']]);
-      expect(links('.poster-link')).toEqual([['posters', 'portrait']]);
+      expect(links('.slider-area')).toEqual([['posters', 'landscape', '1', '1101']]);
+      expect(links('.poster-link')).toEqual([['posters', 'portrait', '1', '1101']]);
     });
 
     it.each([
@@ -252,7 +252,7 @@ describe('MovieDetailsPage', () => {
       expect(one('.watch-menu .region-button')).toBeNull();
       expect(page().shownVoteAverage()).toBe(7.9);
       // Below the title, out from under the backdrops; "Try again" asks for the offers alone.
-      expect(one('.title-block + app-retry-notice.offers-failed .retry-notice')).not.toBeNull();
+      expect(one('.title-block ~ app-retry-notice.offers-failed .retry-notice')).not.toBeNull();
       expect(all('app-retry-notice .retry-notice')).toHaveLength(1);
       (one('app-retry-notice ion-button') as HTMLElement).click();
       await answer(OFFERS);
