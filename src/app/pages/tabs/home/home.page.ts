@@ -12,6 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,10 +23,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { layers, list, play } from 'ionicons/icons';
+import { play } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { MAIN_MENU_ID } from '../../../app.component';
+import { FilmRowComponent } from '../../../components/film-row/film-row.component';
+import { LayoutToggleComponent } from '../../../components/layout-toggle/layout-toggle.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
 import { RetryNoticeComponent } from '../../../components/retry-notice/retry-notice.component';
 import { ScrollxAvatarComponent } from '../../../components/scrollx-avatar/scrollx-avatar.component';
@@ -46,7 +49,6 @@ import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
 import type { SliderMotion } from '../../../shared/slide-effects/slider-motion';
 import { startSwiper } from '../../../shared/slide-effects/swiper-element';
-import { HomeRowComponent } from './home-row.component';
 import {
   type HomeCursor,
   type HomeListSection,
@@ -103,7 +105,9 @@ interface SiblingBanner {
     TileLinksDirective,
     ScrollxAvatarComponent,
     ScrollxWatchprovidersComponent,
-    HomeRowComponent,
+    FilmRowComponent,
+    LayoutToggleComponent,
+    NgTemplateOutlet,
     GoToTopComponent,
     ScreenHeadingDirective,
     AutoplayToggleComponent,
@@ -186,7 +190,7 @@ export class HomePage implements OnInit {
   );
 
   constructor() {
-    addIcons({ list, layers, play });
+    addIcons({ play });
     afterNextRender(() => this.startSlider());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
