@@ -53,7 +53,10 @@ export class TileTemplateDirective<T> {
   readonly appTile = input<readonly T[]>();
   readonly template = inject<TemplateRef<TileContext<T>>>(TemplateRef);
 
-  static ngTemplateContextGuard<T>(_directive: TileTemplateDirective<T>, context: unknown): context is TileContext<T> {
+  static ngTemplateContextGuard<T>(
+    _directive: TileTemplateDirective<T>,
+    _context: unknown,
+  ): _context is TileContext<T> {
     return true;
   }
 }
