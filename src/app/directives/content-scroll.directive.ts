@@ -5,9 +5,10 @@ import { SCROLL_TO_TOP_MS, sectionOffset, showGoToTop } from '../shared/scrollin
 
 /**
  * The one owner of a screen's scrolling: it follows the content's scroll position with a passive
- * listener on the scrolling element (no change detection per frame; only a change of
- * `showGoToTop` re-renders), scrolls back to the top, and measures where a sticky section switch
- * rests.
+ * listener on the scrolling element, scrolls back to the top, and measures where a sticky section
+ * switch rests. A scroll event only asks for a frame: the position is read once in that frame's
+ * `requestAnimationFrame`, however many events came, so no event handler forces a layout while
+ * a long list scrolls; only a change of `showGoToTop` re-renders.
  *
  *   <ion-content appContentScroll #scroll="contentScroll">
  *     <app-go-to-top slot="fixed" [visible]="scroll.showGoToTop()" (goTop)="scroll.scrollToTop()" />
@@ -19,11 +20,14 @@ export class ContentScrollDirective {
 
   /** The go-to-top button shows from 100 px down. */
   readonly showGoToTop = signal(false);
-  /** The scroll position last seen. */
-  scrollTop = 0;
   /** Set by the first scroll: until then a change of section does not scroll. */
   scrolled = false;
   private scroller: HTMLElement | undefined;
+
+  /** The scroll position now (read when asked, not on every scroll). */
+  get scrollTop(): number {
+    return this.scroller?.scrollTop ?? 0;
+  }
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -47,14 +51,25 @@ export class ContentScrollDirective {
   private async follow(destroyRef: DestroyRef): Promise<void> {
     try {
       const scroller = await this.host.getScrollElement();
+      const view = scroller.ownerDocument.defaultView;
+      let frame = 0;
+      const read = () => {
+        frame = 0;
+        this.showGoToTop.set(showGoToTop(scroller.scrollTop));
+      };
       const onScroll = () => {
         this.scrolled = true;
-        this.scrollTop = scroller.scrollTop;
-        this.showGoToTop.set(showGoToTop(scroller.scrollTop));
+        if (frame === 0) {
+          frame = view?.requestAnimationFrame(read) ?? 0;
+          if (frame === 0) read();
+        }
       };
       this.scroller = scroller;
       scroller.addEventListener('scroll', onScroll, { passive: true });
-      destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
+      destroyRef.onDestroy(() => {
+        scroller.removeEventListener('scroll', onScroll);
+        if (frame !== 0) view?.cancelAnimationFrame(frame);
+      });
     } catch (error) {
       logger.error('Scrolling', error);
     }

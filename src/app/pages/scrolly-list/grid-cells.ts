@@ -118,10 +118,11 @@ export class GridCellCache {
 }
 
 /**
- * Cells in a group: seven lines of three. The browser skips the layout and painting of groups
- * away from the screen (per cell that bookkeeping costs more than it saves).
+ * Cells in a group: three lines of three. The browser skips the layout and painting of groups
+ * away from the screen (per cell that bookkeeping costs more than it saves); a group that comes
+ * into view is laid out and painted within one frame.
  */
-export const GROUP_CELLS = 21;
+export const GROUP_CELLS = 9;
 
 /** Consecutive runs of `size` items; appending items changes only the last run and adds new ones. */
 export function inGroups<T>(items: readonly T[], size: number): T[][] {
