@@ -118,11 +118,11 @@ export class GridCellCache {
 }
 
 /**
- * Cells in a group: three lines of three. The browser skips the layout and painting of groups
- * away from the screen (per cell that bookkeeping costs more than it saves); a group that comes
- * into view is laid out and painted within one frame.
+ * Cells in a group: seven lines of three. The browser skips the layout and painting of groups
+ * away from the screen (per cell that bookkeeping costs more than it saves). Smaller groups,
+ * of three or four lines, measured worse while scrolling at 4x CPU: about twice the missed frames.
  */
-export const GROUP_CELLS = 9;
+export const GROUP_CELLS = 21;
 
 /** Consecutive runs of `size` items; appending items changes only the last run and adds new ones. */
 export function inGroups<T>(items: readonly T[], size: number): T[][] {

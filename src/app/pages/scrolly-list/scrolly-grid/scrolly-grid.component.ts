@@ -34,7 +34,7 @@ export class ScrollyGridComponent {
   protected readonly cells = computed(() => this.cache.cellsFor(this.entries(), this.itemType()));
   private readonly cellsByKey = computed(() => new Map(this.cells().map((cell) => [cell.key, cell])));
 
-  /** The cells in groups of three lines of three. */
+  /** The cells in groups of seven lines of three. */
   protected readonly groups = computed(() => inGroups(this.cells(), GROUP_CELLS));
 
   /** A tap on a poster opens the entry's details; cells on their way out open nothing. */
