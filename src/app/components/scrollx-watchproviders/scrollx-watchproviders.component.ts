@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import type { ItemTypeEnum } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { WatchProvider } from '../../models/tmdb';
-import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { pagedListLink } from '../../shared/links';
-import { TileRowComponent, TileTemplateDirective } from '../tile-row/tile-row.component';
+import { TileRowComponent } from '../tile-row/tile-row.component';
 
 /** What the home tab hands the provider row, one per item kind. */
 export interface WatchProviderRow {
@@ -21,15 +19,17 @@ export interface WatchProviderRow {
 @Component({
   selector: 'app-scrollx-watchproviders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TmdbImagePipe, ImgFallbackDirective, TileRowComponent, TileTemplateDirective],
+  imports: [TileRowComponent],
+  host: { style: 'display: block' },
   templateUrl: './scrollx-watchproviders.component.html',
-  styleUrl: './scrollx-watchproviders.component.scss',
 })
 export class ScrollxWatchprovidersComponent {
   readonly watchProviderObj = input<WatchProviderRow | null | undefined>();
 
   protected readonly entries = computed(() => this.watchProviderObj()?.items ?? []);
   protected readonly key = (provider: WatchProvider) => provider.provider_id;
+  protected readonly logo = (provider: WatchProvider) => provider.logo_path;
+  protected readonly providerName = (provider: WatchProvider) => provider.provider_name;
   protected readonly providerLink = (provider: WatchProvider) => {
     const row = this.watchProviderObj();
     return row

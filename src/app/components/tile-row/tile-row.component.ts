@@ -24,6 +24,8 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
+import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { RovingStripDirective, StripEntries } from '../../directives/roving-strip.directive';
 import { type TileLink, TileLinksDirective, linkHref } from '../../directives/tile-links.directive';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
@@ -77,7 +79,8 @@ function guessedMetrics(shape: TileShape, viewport: number): StripMetrics {
 /**
  * A horizontal row: header line with the title and, when the row has a list behind it, the
  * see-all button; under it a strip of link tiles that scrolls sideways, with the entry
- * animation. The rows differ only in the inside of a tile, which they hand in as a template.
+ * animation. The rows differ only in the inside of a tile, which they hand in as a template,
+ * or, for round pictures with a name (people, providers), as the two fields to show.
  *
  * The strip draws only the tiles within about a screen's width of the part that shows, and
  * more as it is scrolled; room stands in for the others, so the strip scrolls as if all were
@@ -88,6 +91,8 @@ function guessedMetrics(shape: TileShape, viewport: number): StripMetrics {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
+    TmdbImagePipe,
+    ImgFallbackDirective,
     RouterLink,
     IonRouterLink,
     IonButton,
@@ -113,8 +118,12 @@ export class TileRowComponent<T> implements StripEntries {
   /** The route a tile opens. */
   readonly tileLink = input.required<(entry: T) => readonly string[]>();
   readonly shape = input<TileShape>('poster');
+  /** Without a tile template: the round picture's path (w300) and the name under it. */
+  readonly picture = input<(entry: T) => string | null | undefined>(() => undefined);
+  readonly name = input<(entry: T) => string | null | undefined>(() => undefined);
 
-  protected readonly tile = contentChild.required(TileTemplateDirective<T>);
+  /** The inside of a tile; without one, a round picture with its name. */
+  protected readonly tile = contentChild(TileTemplateDirective<T>);
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
   protected readonly animation = slideInLeft_AnimationSet;
