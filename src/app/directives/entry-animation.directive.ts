@@ -18,6 +18,7 @@ import {
   allVisible,
   webAnimate,
 } from '../shared/constants/entry-animation-player';
+import { prefersReducedMotion } from '../shared/reduced-motion';
 
 /**
  * Plays an entry animation set on the children of this element that carry `appEntryItem`,
@@ -189,11 +190,6 @@ function viewportVisibility(view: Window, destroyRef: DestroyRef): WhichVisible 
     }
     return stop;
   };
-}
-
-/** The user asked the system for less motion. */
-function prefersReducedMotion(view: Pick<Window, 'matchMedia'> | null): boolean {
-  return !!view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** Marks a child of an `appEntryAnimation` container as one of its animated entries. */

@@ -35,9 +35,9 @@ const NO_ADULT = fixed('include_adult', 'false');
 const NO_VIDEO = fixed('include_video', 'false');
 const BY_POPULARITY = fixed('sort_by', 'popularity.desc');
 
-export const DETAILS_APPEND =
+const DETAILS_APPEND =
   'images,videos,credits,alternative_titles,keywords,external_ids,release_dates,reviews,recommendations,similar,content_ratings';
-export const PERSON_APPEND = 'movie_credits%2Ctv_credits%2Cexternal_ids%2Cimages';
+const PERSON_APPEND = 'movie_credits%2Ctv_credits%2Cexternal_ids%2Cimages';
 
 export class InvalidIdError extends Error {
   constructor() {

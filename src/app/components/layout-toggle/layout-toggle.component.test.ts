@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it } from 'vitest';
-import { iconName } from '../row-testing';
+import { iconName } from '../../../testing/row-testing';
 import { LayoutToggleComponent } from './layout-toggle.component';
 
 @Component({

@@ -15,7 +15,7 @@ export interface StripMetrics {
 }
 
 /** Tiles drawn on each side beyond the part that shows, in widths of that part. */
-export const OVERSCAN = 1;
+const OVERSCAN = 1;
 
 /** The tiles within `OVERSCAN` widths of the part that shows at `scrollLeft`. */
 export function stripRange(scrollLeft: number, metrics: StripMetrics, count: number): StripRange {

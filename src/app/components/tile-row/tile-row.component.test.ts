@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpRow, texts } from '../row-testing';
+import { setUpRow, texts } from '../../../testing/row-testing';
 import { ScrollxAvatarComponent } from '../scrollx-avatar/scrollx-avatar.component';
 import {
   type WatchProviderRow,

@@ -64,7 +64,7 @@ export class TileTemplateDirective<T> {
 }
 
 /** The tiles' shape; each has its width in the row's styles. */
-export type TileShape = 'poster' | 'round';
+type TileShape = 'poster' | 'round';
 
 /**
  * Before the first layout tells, the tiles are taken to be as wide as the styles draw them:
