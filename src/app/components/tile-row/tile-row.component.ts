@@ -66,14 +66,19 @@ export class TileTemplateDirective<T> {
 /** The tiles' shape; each has its width in the row's styles. */
 type TileShape = 'poster' | 'round';
 
+/** The strip's layout, with the gap between two tiles. */
+interface TileMetrics extends StripMetrics {
+  readonly gap: number;
+}
+
 /**
- * Before the first layout tells, the tiles are taken to be as wide as the styles draw them:
- * posters 30 % of the width up to 160 px, round tiles 22 % up to 110 px, 10 px apart.
+ * Before the first layout tells, the tiles are taken to be as wide as the row's styles draw them
+ * (tile-row.component.scss and the strip's gap); the layout's own sizes replace these at once.
  */
-const TILE_GAP = 10;
-function guessedMetrics(shape: TileShape, viewport: number): StripMetrics {
+function guessedMetrics(shape: TileShape, viewport: number): TileMetrics {
   const tile = shape === 'poster' ? Math.min(0.3 * viewport, 160) : Math.min(0.22 * viewport, 110);
-  return { viewport, stride: tile + TILE_GAP };
+  const gap = 10;
+  return { viewport, stride: tile + gap, gap };
 }
 
 /**
@@ -132,9 +137,8 @@ export class TileRowComponent<T> implements StripEntries {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly view = inject(ElementRef).nativeElement.ownerDocument.defaultView as Window | null;
-  private readonly metrics = signal<StripMetrics | undefined>(undefined);
+  private readonly metrics = signal<TileMetrics | undefined>(undefined);
   private readonly range = signal<StripRange | undefined>(undefined);
-  private scrollLeft = 0;
 
   /** What is drawn now: the range, clamped to the entries there are. */
   protected readonly drawn = computed(() => {
@@ -144,10 +148,10 @@ export class TileRowComponent<T> implements StripEntries {
     return { start, end: Math.min(Math.max(range.end, start), count) };
   });
   protected readonly shown = computed(() => this.entries().slice(this.drawn().start, this.drawn().end));
-  protected readonly space = computed(() =>
-    stripSpace(this.drawn(), this.entries().length, this.currentMetrics().stride, this.gap),
-  );
-  private gap = TILE_GAP;
+  protected readonly space = computed(() => {
+    const { stride, gap } = this.currentMetrics();
+    return stripSpace(this.drawn(), this.entries().length, stride, gap);
+  });
 
   /** Addresses are worked out once per entry, when its tile is first drawn. */
   private readonly hrefs = computed(() => {
@@ -204,7 +208,7 @@ export class TileRowComponent<T> implements StripEntries {
     );
   }
 
-  private currentMetrics(): StripMetrics {
+  private currentMetrics(): TileMetrics {
     return this.metrics() ?? guessedMetrics(this.shape(), this.view?.innerWidth ?? 412);
   }
 
@@ -216,8 +220,7 @@ export class TileRowComponent<T> implements StripEntries {
     let frame = 0;
     const update = () => {
       frame = 0;
-      this.scrollLeft = strip.scrollLeft;
-      this.moveTo(this.scrollLeft);
+      this.moveTo(strip.scrollLeft);
     };
     const onScroll = () => {
       if (frame === 0) frame = view.requestAnimationFrame(update);
@@ -240,15 +243,15 @@ export class TileRowComponent<T> implements StripEntries {
     destroyRef.onDestroy(() => observer.disconnect());
   }
 
-  private measure(strip: HTMLElement): StripMetrics | undefined {
+  private measure(strip: HTMLElement): TileMetrics | undefined {
     const tiles = strip.querySelectorAll<HTMLElement>(':scope > [data-tile]');
     const viewport = strip.clientWidth;
     if (viewport === 0 || tiles.length === 0) return undefined;
     const first = tiles[0];
-    const stride = tiles.length > 1 ? tiles[1].offsetLeft - first.offsetLeft : first.offsetWidth + this.gap;
+    const guessedGap = this.currentMetrics().gap;
+    const stride = tiles.length > 1 ? tiles[1].offsetLeft - first.offsetLeft : first.offsetWidth + guessedGap;
     if (stride <= 0) return undefined;
-    this.gap = Math.max(0, stride - first.offsetWidth);
-    return { viewport, stride };
+    return { viewport, stride, gap: Math.max(0, stride - first.offsetWidth) };
   }
 
   private moveTo(scrollLeft: number): void {
