@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -65,6 +66,7 @@ import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
   selector: 'app-movie-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
@@ -126,8 +128,8 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly appThemeColor = computed(() => (this.theme.dark() ? '0, 0, 0' : '255, 255, 255'));
   readonly slideOptsBackdrops = CUBE_BACKDROPS;
 
-  protected readonly portraitGallery = galleryLink('portrait');
-  protected readonly landscapeGallery = galleryLink('landscape');
+  protected readonly portraitGallery = computed(() => galleryLink('portrait', this.itemType(), this.id()));
+  protected readonly landscapeGallery = computed(() => galleryLink('landscape', this.itemType(), this.id()));
 
   readonly isMenuOpen = signal(false);
   protected readonly drawerIn = drawerEnterAnimation;

@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -46,6 +47,7 @@ import { EntryAnimationDirective, EntryItemDirective } from '../../directives/en
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { toId } from '../../models/route-params';
+import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { ItemSummary, PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
@@ -76,6 +78,7 @@ import { SECTION_SCROLL_MS } from '../../shared/scrolling';
   selector: 'app-person-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
@@ -152,7 +155,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
     return person ? socialGroups(person, this.settings) : [];
   });
 
-  protected readonly galleryLink = galleryLink('profileImages');
+  protected readonly galleryLink = computed(() => galleryLink('profileImages', ItemTypeEnum.Person, this.id()));
   protected readonly photosAnimation = slideInLeft_AnimationSet;
   protected readonly drawerIn = drawerEnterAnimation;
   protected readonly drawerOut = drawerLeaveAnimation;
