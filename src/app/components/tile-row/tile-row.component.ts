@@ -25,6 +25,8 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
+import type { LibraryKind } from '../../library/store/library-entry';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { RovingStripDirective, StripEntries } from '../../directives/roving-strip.directive';
 import { type TileLink, TileLinksDirective, linkHref } from '../../directives/tile-links.directive';
@@ -98,6 +100,7 @@ function guessedMetrics(shape: TileShape, viewport: number): TileMetrics {
     NgTemplateOutlet,
     TmdbImagePipe,
     ImgFallbackDirective,
+    TileMarkDirective,
     RouterLink,
     IonRouterLink,
     IonButton,
@@ -123,6 +126,9 @@ export class TileRowComponent<T> implements StripEntries {
   /** The route a tile opens. */
   readonly tileLink = input.required<(entry: T) => readonly string[]>();
   readonly shape = input<TileShape>('poster');
+  /** The library's mark on each tile: the kind of the entries (an item kind) and each one's id; 0, no marks. */
+  readonly markKind = input<number | LibraryKind>(0);
+  readonly markId = input<(entry: T) => number>(() => 0);
   /** Without a tile template: the round picture's path (w300) and the name under it. */
   readonly picture = input<(entry: T) => string | null | undefined>(() => undefined);
   readonly name = input<(entry: T) => string | null | undefined>(() => undefined);

@@ -56,6 +56,7 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
 import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
 
 /**
@@ -94,6 +95,7 @@ import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
     DetailsSectionsComponent,
     ScreenHeadingDirective,
     AutoplayToggleComponent,
+    LibraryMarksComponent,
   ],
   providers: [CertificateAlert],
   templateUrl: './movie-details.page.html',
