@@ -31,6 +31,11 @@ export const appRoutes: Routes = [
     loadComponent: () =>
       import('./pages/collection-details/collection-details.page').then((m) => m.CollectionDetailsPage),
   },
+  {
+    path: 'services',
+    canActivate: [UserSettingsGuard],
+    loadComponent: () => import('./services-picks/services.page').then((m) => m.ServicesPage),
+  },
   { path: 'welcome', loadComponent: () => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   { path: '**', redirectTo: '', pathMatch: 'full' },
 ];

@@ -1,6 +1,8 @@
 import { Directive } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
+  albumsOutline,
+  albumsSharp,
   bookmarkOutline,
   bookmarkSharp,
   homeOutline,
@@ -28,6 +30,8 @@ import {
 export class MenuIconsDirective {
   constructor() {
     addIcons({
+      albumsOutline,
+      albumsSharp,
       homeOutline,
       homeSharp,
       videocamOutline,

@@ -84,6 +84,7 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { ServicesBadgeComponent } from '../../services-picks/services-badge.component';
 
 /** How long the jump back to the section switch takes after a change of section. */
 export const SECTION_SCROLL_MS = 500;
@@ -129,6 +130,7 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
     ReviewsSectionComponent,
     ScreenHeadingDirective,
     AutoplayToggleComponent,
+    ServicesBadgeComponent,
   ],
   templateUrl: './movie-details.page.html',
   styleUrl: './movie-details.page.scss',

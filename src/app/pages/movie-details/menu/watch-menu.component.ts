@@ -11,13 +11,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline } from 'ionicons/icons';
+import { checkmarkCircle, close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import type { MovieDetails } from '../../../models/tmdb';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { type ExploreLink, type RegionOffers, exploreLinks, offerGroups } from './watch-menu';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
+import { YourServicesService } from '../../../services-picks/your-services.service';
+import { yoursFirst } from '../../../services-picks/your-services';
 
 /** The content of the details screen's end-side menu: where to watch the item, and its pages elsewhere. */
 @Component({
@@ -54,7 +56,16 @@ export class WatchMenuComponent {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
 
-  protected readonly groups = computed(() => offerGroups(this.offers()));
+  private readonly yourServices = inject(YourServicesService);
+
+  /** Each group with the user's services first and marked. */
+  protected readonly groups = computed(() => {
+    const picked = this.yourServices.ids();
+    return offerGroups(this.offers()).map((group) => ({
+      heading: group.heading,
+      rows: group.providers && yoursFirst(group.providers, picked),
+    }));
+  });
   /** Every provider row opens the same page of TMDb's offers for the region. */
   protected readonly offersLink = computed(() => webAddressOrNothing(this.offers()?.link));
   protected readonly links = computed(() => exploreLinks(this.movie(), this.itemType(), this.settings));
@@ -62,7 +73,7 @@ export class WatchMenuComponent {
   protected readonly social = computed(() => this.links().filter((link) => link.group === 'Social'));
 
   constructor() {
-    addIcons({ close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline });
+    addIcons({ checkmarkCircle, close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline });
   }
 
   protected openOffers(): void {

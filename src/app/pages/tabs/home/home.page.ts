@@ -65,6 +65,7 @@ import { AutoplayToggleComponent } from '../../../components/autoplay-toggle/aut
 import { ScreenHeadingDirective } from '../../../shared/screen-heading';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 import { ContentScrollDirective } from '../../../directives/content-scroll.directive';
+import { ServicesHomeRowComponent } from '../../../services-picks/services-home-row.component';
 
 /** Keys for `count` placeholders. */
 function placeholders(count: number): number[] {
@@ -108,6 +109,7 @@ interface SiblingBanner {
     ScreenHeadingDirective,
     AutoplayToggleComponent,
     RetryNoticeComponent,
+    ServicesHomeRowComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
