@@ -178,9 +178,11 @@ export class YourServicesService {
   private async moveToStoredRegion(): Promise<void> {
     try {
       await this.load();
-      const picks = this.picksState();
+      const before = this.picksState();
+      if (!before) return;
       // The stored code, not the selection: before the guard has run the selection is a default.
       const region = await readStoredCode(this.codes, StoredKeys.watchRegion);
+      const picks = this.picksState();
       if (!picks || !region || picks.region === region) return;
       const offered = await this.regionOffers(region, false);
       const moved = moveToRegion(picks, region, offered);
