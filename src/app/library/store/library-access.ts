@@ -1,0 +1,84 @@
+// The door to the library store from code in the start bundle: it loads `library-store.ts`
+// (and with it IndexedDB's wrapper) on first use, and keeps the tiles' marks in memory, so a
+// tile can show its mark without loading anything. The API is described in library-store.ts.
+import { Injectable, InjectionToken, computed, inject, signal, type Signal } from '@angular/core';
+import type { LibraryEntry, LibraryKind } from './library-entry';
+import type { LibraryStore, LibraryStoreOptions } from './library-store';
+
+/** Options for the store this app opens; tests give their own database. */
+export const LIBRARY_STORE_OPTIONS = new InjectionToken<Omit<LibraryStoreOptions, 'onEntries'>>(
+  'LIBRARY_STORE_OPTIONS',
+  { providedIn: 'root', factory: () => ({}) },
+);
+
+const NO_MARKS: ReadonlyMap<string, LibraryEntry> = new Map();
+
+@Injectable({ providedIn: 'root' })
+export class LibraryAccess {
+  private readonly options = inject(LIBRARY_STORE_OPTIONS);
+  private readonly marks = signal<ReadonlyMap<string, LibraryEntry>>(NO_MARKS);
+  private loading: Promise<LibraryStore> | null = null;
+  private readonly settingSignals = new Map<string, Signal<unknown>>();
+
+  /** The store, loaded and opened on the first call. */
+  store(): Promise<LibraryStore> {
+    this.loading ??= import('./library-store').then(async ({ createLibraryStore }) => {
+      const store = createLibraryStore({ ...this.options, onEntries: (marks) => this.marks.set(marks) });
+      await store.ready();
+      return store;
+    });
+    return this.loading;
+  }
+
+  /** Whether the store has been asked for (its code loaded or loading). */
+  get started(): boolean {
+    return this.loading !== null;
+  }
+
+  /**
+   * The library entry of a tile's item, or undefined; reads only what is in memory, so a tile
+   * shows its mark once the store has been opened by someone, and loads nothing itself.
+   */
+  markOf(kind: LibraryKind, id: number): Signal<LibraryEntry | undefined> {
+    const key = `${kind}:${id}`;
+    return computed(() => this.marks().get(key));
+  }
+
+  async readSetting(key: string): Promise<unknown> {
+    return (await this.store()).readSetting(key);
+  }
+
+  async writeSetting(key: string, value: unknown): Promise<void> {
+    return (await this.store()).writeSetting(key, value);
+  }
+
+  /** Calls `listener` with the key of every setting written, in this window or another. */
+  onSettingChange(listener: (key: string) => void): () => void {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void this.store().then((store) => {
+      if (!stopped) {
+        stop = store.onSettingChange(listener);
+      }
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  /** One setting as a signal: undefined until read, then every value written. */
+  settingSignal(key: string): Signal<unknown> {
+    let existing = this.settingSignals.get(key);
+    if (!existing) {
+      const value = signal<unknown>(undefined);
+      existing = value.asReadonly();
+      this.settingSignals.set(key, existing);
+      void this.store().then(async (store) => {
+        const { settingSignalOf } = await import('./library-store');
+        settingSignalOf(store, key, value);
+      });
+    }
+    return existing;
+  }
+}
