@@ -83,5 +83,6 @@ export class ServicesBadgeComponent {
 
   constructor() {
     addIcons({ checkmarkCircle, closeCircleOutline });
+    void this.yours.ready();
   }
 }

@@ -57,10 +57,14 @@ export class ServicesHomeRowComponent {
       const sequence = this.after();
       // The home starts its sequence before this row is made, so "not running" means finished.
       const done = !sequence.running() && sequence.failure() === undefined;
-      const ids = [...this.yourServices.ids()];
-      if (done && this.yourServices.loaded()) {
-        untracked(() => void this.load(ids));
+      if (!done) return;
+      // Only now does the home read the picks, so the device store's code stays out of its start.
+      if (!this.yourServices.loaded()) {
+        untracked(() => void this.yourServices.ready());
+        return;
       }
+      const ids = [...this.yourServices.ids()];
+      untracked(() => void this.load(ids));
     });
   }
 

@@ -1,28 +1,36 @@
 // Where the user's services are kept: settings of the device store that also holds the library.
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { LibraryAccess } from '../library/store/library-access';
 
 /** The part of the device store the picks need. Values read back are outside data. */
 export interface ServicesSettings {
   readSetting(key: string): Promise<unknown>;
+  /** Fails when the store could not keep the value (full, or not available). */
   writeSetting(key: string, value: unknown): Promise<void>;
-  /** Calls `listener` when another window changed `key`; returns the way to stop. */
+  /** Calls `listener` when `key` was written, in this window or another; returns the way to stop. */
   watchSetting(key: string, listener: () => void): () => void;
 }
 
-/** Kept for the run only: until the device store is wired in. */
-function memorySettings(): ServicesSettings {
-  const values = new Map<string, unknown>();
+/** The library's store, loaded on first use; its writes say a failure through `problem`. */
+function librarySettings(access: LibraryAccess): ServicesSettings {
   return {
-    readSetting: (key) => Promise.resolve(structuredClone(values.get(key))),
-    writeSetting: (key, value) => {
-      values.set(key, structuredClone(value));
-      return Promise.resolve();
+    readSetting: (key) => access.readSetting(key),
+    async writeSetting(key, value) {
+      const store = await access.store();
+      await store.writeSetting(key, value);
+      const problem = store.problem();
+      if (problem) {
+        throw new Error(`The device store could not keep ${key} (${problem})`);
+      }
     },
-    watchSetting: () => () => undefined,
+    watchSetting: (key, listener) =>
+      access.onSettingChange((changed) => {
+        if (changed === key) listener();
+      }),
   };
 }
 
 export const SERVICES_SETTINGS = new InjectionToken<ServicesSettings>('SERVICES_SETTINGS', {
   providedIn: 'root',
-  factory: memorySettings,
+  factory: () => librarySettings(inject(LibraryAccess)),
 });

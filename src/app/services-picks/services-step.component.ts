@@ -80,6 +80,10 @@ export class ServicesStepComponent {
   private readonly yours = inject(YourServicesService);
   protected readonly open = signal(false);
 
+  constructor() {
+    void this.yours.ready();
+  }
+
   protected readonly summary = computed(() => {
     const services = this.yours.services();
     return services.length === 0

@@ -124,6 +124,7 @@ describe('YourServicesService', () => {
       { [SERVICES_KEY]: { region: 'IN', services: [HOTSTAR, NETFLIX] } },
       { userWatchProvidersRegion: 'FR' },
     );
+    void yours.ready();
     const [movies] = await answer('/watch/providers/movie', {
       results: [{ provider_id: 8, provider_name: 'Netflix', logo_path: '/netflix-fr.jpg' }],
     });
@@ -161,6 +162,7 @@ describe('YourServicesService', () => {
     const kept = { region: 'IN', services: [HOTSTAR, NETFLIX] };
     const yours = start({ [SERVICES_KEY]: kept }, { userWatchProvidersRegion: 'FR' });
     settings.refuseWrites = refuse;
+    void yours.ready();
     if (refuse) {
       await answer('/watch/providers/', { results: [{ provider_id: 8, provider_name: 'Netflix' }] });
     } else {

@@ -67,25 +67,38 @@ export class YourServicesService {
   private moving?: Promise<void>;
 
   constructor() {
-    void this.load();
-    this.store.watchSetting(SERVICES_KEY, () => void this.readPicks());
-    this.store.watchSetting(ONLY_ON_SERVICES_KEY, () => void this.readOnly());
     // The settings guard copies a newly stored region in; the picks follow it.
+    let seen = untracked(this.selection.watchRegion);
     effect(() => {
-      this.selection.watchRegion();
-      untracked(() => void this.followRegion());
+      const region = this.selection.watchRegion();
+      const changed = region !== seen;
+      seen = region;
+      untracked(() => {
+        if (changed && this.loading) void this.followRegion();
+      });
     });
   }
 
-  /** Resolves once the picks have been read, and moved to the stored region if it changed. */
+  /**
+   * Reads the picks on the first call (which loads the device store's code), and moves them to
+   * the stored region if it changed; resolves once that is done.
+   */
   ready(): Promise<void> {
+    if (!this.loading) {
+      void this.load();
+      void this.followRegion();
+    }
     return this.load().then(() => this.moving);
   }
 
   private load(): Promise<void> {
-    this.loading ??= Promise.all([this.readPicks(), this.readOnly()]).then(() => {
-      this.loadedState.set(true);
-    });
+    if (!this.loading) {
+      this.store.watchSetting(SERVICES_KEY, () => void this.readPicks());
+      this.store.watchSetting(ONLY_ON_SERVICES_KEY, () => void this.readOnly());
+      this.loading = Promise.all([this.readPicks(), this.readOnly()]).then(() => {
+        this.loadedState.set(true);
+      });
+    }
     return this.loading;
   }
 

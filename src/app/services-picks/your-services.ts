@@ -19,8 +19,8 @@ export interface YourServices {
 }
 
 /** Keys of the two settings kept in the device store. */
-export const SERVICES_KEY = 'yourServices';
-export const ONLY_ON_SERVICES_KEY = 'onlyOnYourServices';
+export const SERVICES_KEY = 'yourServices.picks';
+export const ONLY_ON_SERVICES_KEY = 'yourServices.onlyOnServices';
 
 /** More than any region offers; a stored list longer than this is no list of ours. */
 export const MAX_SERVICES = 100;

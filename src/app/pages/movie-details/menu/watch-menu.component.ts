@@ -73,6 +73,7 @@ export class WatchMenuComponent {
   protected readonly social = computed(() => this.links().filter((link) => link.group === 'Social'));
 
   constructor() {
+    void this.yourServices.ready();
     addIcons({ checkmarkCircle, close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline });
   }
 
