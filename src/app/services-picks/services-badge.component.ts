@@ -70,15 +70,16 @@ import { servicesBadgeText, streamedOnYours } from './your-services';
 export class ServicesBadgeComponent {
   /** The title's streaming offers in the watch region; absent when it has none there. */
   readonly flatrate = input<readonly WatchOffer[] | undefined>();
-  /** Whether the offers have come (absent offers then mean none in the region). */
-  readonly known = input(false);
+  /** The region of the offers, once they have come (absent offers then mean none there). */
+  readonly region = input<string | undefined>();
   readonly openOffers = output<void>();
 
   private readonly yours = inject(YourServicesService);
 
-  protected readonly onYours = computed(() => streamedOnYours(this.flatrate(), this.yours.ids()).length > 0);
+  private readonly picked = computed(() => this.yours.idsIn(this.region()));
+  protected readonly onYours = computed(() => streamedOnYours(this.flatrate(), this.picked()).length > 0);
   protected readonly text = computed(() =>
-    this.known() && this.yours.any() ? servicesBadgeText(this.flatrate(), this.yours.services()) : '',
+    this.picked().size > 0 ? servicesBadgeText(this.flatrate(), this.yours.services()) : '',
   );
 
   constructor() {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { funnel, funnelOutline } from 'ionicons/icons';
@@ -9,20 +8,18 @@ import { funnel, funnelOutline } from 'ionicons/icons';
 @Component({
   selector: 'app-services-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButtons, IonButton, IonIcon],
+  imports: [IonButton, IonIcon],
   template: `
-    <ion-buttons>
-      <ion-button
-        class="services-filter"
-        [class.services-filter-on]="on()"
-        aria-label="Only on your services"
-        [attr.aria-pressed]="on() ? 'true' : 'false'"
-        [disabled]="busy()"
-        (click)="toggled.emit(!on())"
-      >
-        <ion-icon slot="icon-only" [name]="on() ? 'funnel' : 'funnel-outline'" aria-hidden="true"></ion-icon>
-      </ion-button>
-    </ion-buttons>
+    <ion-button
+      class="services-filter"
+      [class.services-filter-on]="on()"
+      aria-label="Only on your services"
+      [attr.aria-pressed]="on() ? 'true' : 'false'"
+      [disabled]="busy()"
+      (click)="toggled.emit(!on())"
+    >
+      <ion-icon slot="icon-only" [name]="on() ? 'funnel' : 'funnel-outline'" aria-hidden="true"></ion-icon>
+    </ion-button>
   `,
   styles: `
     :host {

@@ -63,7 +63,7 @@ export class ServicesHomeRowComponent {
         untracked(() => void this.yourServices.ready());
         return;
       }
-      const ids = [...this.yourServices.ids()];
+      const ids = [...this.yourServices.idsIn(this.data.selectedWatchProvidersRegion)];
       untracked(() => void this.load(ids));
     });
   }

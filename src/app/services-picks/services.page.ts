@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DataService } from '../services/data.service';
@@ -20,7 +19,6 @@ import { ServicesChooserComponent } from './services-chooser.component';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonMenuButton,
     IonTitle,
     IonContent,
     ScreenHeadingDirective,
@@ -30,7 +28,6 @@ import { ServicesChooserComponent } from './services-chooser.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-menu-button menu="main-menu"></ion-menu-button>
           <ion-back-button defaultHref="/tabs"></ion-back-button>
         </ion-buttons>
         <ion-title appScreenHeading><span class="title-text">Your services</span></ion-title>
@@ -38,8 +35,8 @@ import { ServicesChooserComponent } from './services-chooser.component';
     </ion-header>
     <ion-content role="main">
       <p class="services-intro">
-        Pick the streaming services you pay for in {{ regionName() }}. Every film and series then says whether it is
-        on one of them, and lists can show only what is.
+        Pick the streaming services you pay for in {{ regionName() }}. Every film and series then says whether it is on
+        one of them, and lists can show only what is.
       </p>
       <app-services-chooser [region]="region" [regionName]="regionName()" />
     </ion-content>

@@ -85,14 +85,15 @@ describe('YourServicesService', () => {
     await yours.ready();
     expect(yours.services()).toEqual([NETFLIX]);
     expect(yours.any()).toBe(true);
-    expect(yours.narrowing()).toEqual([8]);
+    expect(yours.narrowing('IN')).toEqual([8]);
+    expect(yours.narrowing('FR')).toBeUndefined();
   });
 
   it('has no picks and narrows nothing when none were kept', async () => {
     const yours = start({ [ONLY_ON_SERVICES_KEY]: true });
     await yours.ready();
     expect(yours.any()).toBe(false);
-    expect(yours.narrowing()).toBeUndefined();
+    expect(yours.narrowing('IN')).toBeUndefined();
   });
 
   it('reads unreadable picks as none and leaves them in the store as they were', async () => {

@@ -24,6 +24,8 @@ import {
   regionServices,
 } from './your-services';
 
+const NONE: ReadonlySet<number> = new Set();
+
 /** How long the note about services dropped by a change of region stays up. */
 const DROPPED_NOTE_MS = 10_000;
 
@@ -53,6 +55,13 @@ export class YourServicesService {
   /** The picked services, in the order picked. */
   readonly services = computed<readonly PickedService[]>(() => this.picksState()?.services ?? []);
   readonly ids = computed(() => new Set(this.services().map((service) => service.id)));
+  /**
+   * The picked ids when the picks were made for `region`, else none: offers and lists of another
+   * region say nothing about what the user can watch.
+   */
+  idsIn(region: string | null | undefined): ReadonlySet<number> {
+    return region && this.picksState()?.region === region ? this.ids() : NONE;
+  }
   /** Whether the user has picked any service: without, nothing of this feature shows. */
   readonly any = computed(() => this.services().length > 0);
   /** "Only on your services" on the lists that can be narrowed; remembered. */
@@ -102,9 +111,10 @@ export class YourServicesService {
     return this.loading;
   }
 
-  /** The ids to narrow a list by: the picks while the switch is on, else none. */
-  narrowing(): readonly number[] | undefined {
-    return this.onlyOnServices() && this.any() ? [...this.ids()] : undefined;
+  /** The ids to narrow a list of the region by: the picks while the switch is on, else none. */
+  narrowing(region: string): readonly number[] | undefined {
+    const ids = this.idsIn(region);
+    return this.onlyOnServices() && ids.size > 0 ? [...ids] : undefined;
   }
 
   /**

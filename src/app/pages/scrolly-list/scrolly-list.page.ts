@@ -94,9 +94,9 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   /** The newest titles on the user's services: narrowed to them always, so no switch. */
   private readonly alwaysNarrowed = computed(() => this.moviesType() === MovieTypeEnum.NewOnYourServices);
   /** "Only on your services" is offered: services are picked and TMDb can narrow this list. */
-  protected readonly narrowable = computed(() =>
-    canNarrowToServices(this.moviesType(), this.extra(), this.yourServices.ids()),
-  );
+  /** The picks for the watch region the requests go to. */
+  private readonly picked = computed(() => this.yourServices.idsIn(this.data.selectedWatchProvidersRegion));
+  protected readonly narrowable = computed(() => canNarrowToServices(this.moviesType(), this.extra(), this.picked()));
   protected readonly narrowOn = computed(() => this.narrowable() && this.yourServices.onlyOnServices());
   /** The services the entries on screen were narrowed to; further pages ask the same. */
   private narrowing: readonly number[] | undefined;
@@ -110,8 +110,7 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   readonly state = new ScrollyListState({
     fetchPage: ({ itemType, moviesType, page, extra, loading }) => {
       if (page === 1) {
-        this.narrowing =
-          this.alwaysNarrowed() || this.narrowOn() ? [...this.yourServices.ids()] : undefined;
+        this.narrowing = this.alwaysNarrowed() || this.narrowOn() ? [...this.picked()] : undefined;
         this.shownNarrowed.set(this.narrowOn());
       }
       return this.data.getMoviesByType(itemType, moviesType, page, extra, loading, this.narrowing);

@@ -11,7 +11,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline } from 'ionicons/icons';
+import {
+  checkmarkCircle,
+  close,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  openOutline,
+  tvOutline,
+} from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import type { MovieDetails } from '../../../models/tmdb';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
@@ -60,7 +68,7 @@ export class WatchMenuComponent {
 
   /** Each group with the user's services first and marked. */
   protected readonly groups = computed(() => {
-    const picked = this.yourServices.ids();
+    const picked = this.yourServices.idsIn(this.region());
     return offerGroups(this.offers()).map((group) => ({
       heading: group.heading,
       rows: group.providers && yoursFirst(group.providers, picked),
