@@ -113,6 +113,7 @@ describe('AppComponent', () => {
       'Movies Genres',
       'TV Genres',
       'Search',
+      'Your services',
       'Change Region/Language',
       'Quizreel',
       'Facebook Group',

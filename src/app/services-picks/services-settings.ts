@@ -11,6 +11,24 @@ export interface ServicesSettings {
   watchSetting(key: string, listener: () => void): () => void;
 }
 
+/** Without IndexedDB (storage turned off) the picks last for the run. */
+function memorySettings(): ServicesSettings {
+  const values = new Map<string, unknown>();
+  const listeners = new Set<(key: string) => void>();
+  return {
+    readSetting: (key) => Promise.resolve(structuredClone(values.get(key))),
+    async writeSetting(key, value) {
+      values.set(key, structuredClone(value));
+      listeners.forEach((listener) => listener(key));
+    },
+    watchSetting(key, listener) {
+      const heard = (changed: string) => changed === key && listener();
+      listeners.add(heard);
+      return () => listeners.delete(heard);
+    },
+  };
+}
+
 /** The library's store, loaded on first use; its writes say a failure through `problem`. */
 function librarySettings(access: LibraryAccess): ServicesSettings {
   return {
@@ -32,5 +50,5 @@ function librarySettings(access: LibraryAccess): ServicesSettings {
 
 export const SERVICES_SETTINGS = new InjectionToken<ServicesSettings>('SERVICES_SETTINGS', {
   providedIn: 'root',
-  factory: () => librarySettings(inject(LibraryAccess)),
+  factory: () => (typeof indexedDB === 'undefined' ? memorySettings() : librarySettings(inject(LibraryAccess))),
 });

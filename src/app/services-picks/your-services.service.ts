@@ -1,4 +1,4 @@
-import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Injectable, PendingTasks, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -44,6 +44,7 @@ export class YourServicesService {
   private readonly http = inject(HttpService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly toasts = inject(ToastController);
+  private readonly pendingTasks = inject(PendingTasks);
 
   private readonly picksState = signal<YourServices | null>(null);
   private readonly onlyState = signal(false);
@@ -104,9 +105,12 @@ export class YourServicesService {
     if (!this.loading) {
       this.store.watchSetting(SERVICES_KEY, () => void this.readPicks());
       this.store.watchSetting(ONLY_ON_SERVICES_KEY, () => void this.readOnly());
-      this.loading = Promise.all([this.readPicks(), this.readOnly()]).then(() => {
+      const loading = Promise.all([this.readPicks(), this.readOnly()]).then(() => {
         this.loadedState.set(true);
       });
+      this.loading = loading;
+      // Screens waiting for the picks are not settled before they are read.
+      this.pendingTasks.run(() => loading);
     }
     return this.loading;
   }
