@@ -1,16 +1,19 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { funnel, funnelOutline } from 'ionicons/icons';
 
-/** The paged list's "Only on your services" switch, a toggle button in its toolbar. */
+/**
+ * The paged list's "Only on your services" switch, a toggle button in its toolbar. A native
+ * button, so its pressed state reaches assistive technology on every change.
+ */
 @Component({
   selector: 'app-services-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonIcon],
   template: `
-    <ion-button
+    <button
+      type="button"
       class="services-filter"
       [class.services-filter-on]="on()"
       aria-label="Only on your services"
@@ -18,15 +21,38 @@ import { funnel, funnelOutline } from 'ionicons/icons';
       [disabled]="busy()"
       (click)="toggled.emit(!on())"
     >
-      <ion-icon slot="icon-only" [name]="on() ? 'funnel' : 'funnel-outline'" aria-hidden="true"></ion-icon>
-    </ion-button>
+      <ion-icon [name]="on() ? 'funnel' : 'funnel-outline'" aria-hidden="true"></ion-icon>
+    </button>
   `,
   styles: `
     :host {
-      display: contents;
+      display: block;
+    }
+    .services-filter {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 48px;
+      height: 48px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: var(--ion-toolbar-color, var(--ion-text-color));
+      cursor: pointer;
+    }
+    .services-filter ion-icon {
+      font-size: 24px;
     }
     .services-filter-on {
-      --color: var(--ion-color-primary);
+      color: var(--ion-color-primary);
+    }
+    .services-filter:disabled {
+      opacity: 0.6;
+    }
+    .services-filter:focus-visible {
+      outline: 3px solid var(--ion-color-primary);
+      outline-offset: -3px;
     }
   `,
 })

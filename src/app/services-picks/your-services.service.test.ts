@@ -5,38 +5,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Fakes, TEST_KEY, flush, makeFakes, testProviders } from '../../testing/fakes';
 import { captureLogs } from '../../testing/log-capture';
 import { SelectionService } from '../services/selection.service';
-import { SERVICES_SETTINGS, type ServicesSettings } from './services-settings';
+import { FakeServicesSettings } from '../../testing/services-settings';
+import { SERVICES_SETTINGS } from './services-settings';
 import { YourServicesService } from './your-services.service';
 import { ONLY_ON_SERVICES_KEY, SERVICES_KEY } from './your-services';
 
 const API = 'https://api.test/3';
 const NETFLIX = { id: 8, name: 'Netflix', logo: '/netflix.jpg' };
 const HOTSTAR = { id: 122, name: 'Hotstar', logo: '/hotstar.jpg' };
-
-/** The device store's settings as a map; writes can be refused, as by a full store. */
-class FakeSettings implements ServicesSettings {
-  readonly values = new Map<string, unknown>();
-  readonly writes: string[] = [];
-  refuseWrites = false;
-  private readonly listeners = new Map<string, (() => void)[]>();
-  async readSetting(key: string) {
-    return structuredClone(this.values.get(key));
-  }
-  async writeSetting(key: string, value: unknown) {
-    if (this.refuseWrites) throw new DOMException('The store is full', 'QuotaExceededError');
-    this.writes.push(key);
-    this.values.set(key, structuredClone(value));
-  }
-  watchSetting(key: string, listener: () => void) {
-    this.listeners.set(key, [...(this.listeners.get(key) ?? []), listener]);
-    return () => undefined;
-  }
-  /** Another window changed `key`. */
-  changedElsewhere(key: string, value: unknown) {
-    this.values.set(key, value);
-    this.listeners.get(key)?.forEach((listener) => listener());
-  }
-}
 
 class FakeToasts {
   readonly messages: string[] = [];
@@ -49,13 +25,12 @@ class FakeToasts {
 describe('YourServicesService', () => {
   const logs = captureLogs();
   let fakes: Fakes;
-  let settings: FakeSettings;
+  let settings: FakeServicesSettings;
   let toasts: FakeToasts;
 
   function start(kept: Record<string, unknown>, storedCodes: Record<string, string> = {}) {
     fakes = makeFakes(storedCodes);
-    settings = new FakeSettings();
-    for (const [key, value] of Object.entries(kept)) settings.values.set(key, value);
+    settings = new FakeServicesSettings(kept);
     toasts = new FakeToasts();
     TestBed.configureTestingModule({
       providers: [
