@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { StoredSelection } from './support/chromium.ts';
 import { navigateInApp, queryOf, standin, useBrowser, waitForPath } from './support/harness.ts';
 import { detailsComplete, shown } from './support/screens.ts';
+import { blockingViolations, describeViolations } from './support/axe.ts';
 import { appSettled, visibleText, visibleTexts } from './support/waits.ts';
 
 const IN_US: StoredSelection = { userCountry: 'US', userLanguage: 'en', userWatchProvidersRegion: 'US' };
@@ -183,5 +184,52 @@ describe('your services', () => {
         checked: (box as HTMLInputElement).checked,
       }));
     expect(first).toEqual({ name: 'Netflix', checked: true });
+  });
+});
+
+/** Waits until nothing that ends is moving, so contrast is measured on what stays on screen. */
+async function stillScreen(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+}
+
+describe.each(['dark', 'light'])('your services in the %s look', (theme) => {
+  const browser = useBrowser();
+
+  it('has no critical or serious axe violation on the chooser, the badge, the menu and a narrowed list', async () => {
+    const page = await home(browser.open, { ...IN_US, userTheme: theme });
+    await pick(page, ['Netflix', 'Disney Plus']);
+    await stillScreen(page);
+    const failures: string[] = [];
+    const check = async (where: string) => {
+      await stillScreen(page);
+      failures.push(...describeViolations(await blockingViolations(page)).map((line) => `${where}: ${line}`));
+    };
+    await check('chooser');
+
+    await navigateInApp(page, FILM_ON_NETFLIX);
+    await detailsComplete(page);
+    await expect.poll(() => visibleText(shown(page, 'app-services-badge .services-badge'))).toBe('On Netflix');
+    await check('details');
+    await shown(page, 'app-services-badge .services-badge').click();
+    await expect.poll(() => page.locator('ion-modal.watch-menu .your-service-mark').count()).toBe(1);
+    await check('watch menu');
+    await page.locator('ion-modal.watch-menu .close-button').click();
+    await expect.poll(() => page.locator('#main-content').getAttribute('aria-hidden')).toBeNull();
+
+    await navigateInApp(page, '/scrolly-list/1/10/Action%20Movies/28');
+    await shown(page, 'app-scrolly-list .services-filter').click();
+    await expect
+      .poll(() => visibleText(shown(page, 'app-scrolly-list ion-title')))
+      .toBe('Action Movies (on your services)');
+    await check('narrowed list');
+    expect(failures).toEqual([]);
   });
 });
