@@ -10,6 +10,7 @@ describe('side menu entries', () => {
       ['Movies Genres', '/tabs/movies', 'videocam'],
       ['TV Genres', '/tabs/tvshows', 'tv'],
       ['Search', '/scrolly-list/1/15', 'search'],
+      ['Your library', '/library', 'library'],
       ['Your services', '/services', 'albums'],
       ['Change Region/Language', '/welcome', 'language'],
     ]);

@@ -31,6 +31,7 @@ export const appRoutes: Routes = [
     loadComponent: () =>
       import('./pages/collection-details/collection-details.page').then((m) => m.CollectionDetailsPage),
   },
+  { path: 'library', loadComponent: () => import('./library/page/library.page').then((m) => m.LibraryPage) },
   {
     path: 'services',
     canActivate: [UserSettingsGuard],

@@ -13,21 +13,49 @@ export const LIBRARY_STORE_OPTIONS = new InjectionToken<Omit<LibraryStoreOptions
 
 const NO_MARKS: ReadonlyMap<string, LibraryEntry> = new Map();
 
+/** The library's kind of an item kind of the app's routes (1 film, 2 series, 3 person). */
+export function libraryKindOf(itemType: number | LibraryKind): LibraryKind | null {
+  if (itemType === 'movie' || itemType === 'tv' || itemType === 'person') {
+    return itemType;
+  }
+  return itemType === 1 ? 'movie' : itemType === 2 ? 'tv' : itemType === 3 ? 'person' : null;
+}
+
 @Injectable({ providedIn: 'root' })
 export class LibraryAccess {
   private readonly options = inject(LIBRARY_STORE_OPTIONS);
-  private readonly marks = signal<ReadonlyMap<string, LibraryEntry>>(NO_MARKS);
+  private readonly marksState = signal<ReadonlyMap<string, LibraryEntry>>(NO_MARKS);
+  /** Every entry by its key ("movie:603"), empty until the store has been opened. */
+  readonly marks: Signal<ReadonlyMap<string, LibraryEntry>> = this.marksState.asReadonly();
+  private fillAsked = false;
   private loading: Promise<LibraryStore> | null = null;
   private readonly settingSignals = new Map<string, Signal<unknown>>();
 
   /** The store, loaded and opened on the first call. */
   store(): Promise<LibraryStore> {
     this.loading ??= import('./library-store').then(async ({ createLibraryStore }) => {
-      const store = createLibraryStore({ ...this.options, onEntries: (marks) => this.marks.set(marks) });
+      const store = createLibraryStore({ ...this.options, onEntries: (marks) => this.marksState.set(marks) });
       await store.ready();
       return store;
     });
     return this.loading;
+  }
+
+  /**
+   * Opens the store when the browser is next idle, so the tiles' marks fill in. Tiles ask for
+   * this once they are drawn: the start never waits for the store's code.
+   */
+  fillMarksSoon(): void {
+    if (this.fillAsked || this.loading) {
+      return;
+    }
+    this.fillAsked = true;
+    const open = () => void this.store();
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(open, { timeout: 2000 });
+    } else {
+      setTimeout(open, 200);
+    }
   }
 
   /** Whether the store has been asked for (its code loaded or loading). */

@@ -224,7 +224,10 @@ export class LibraryStore {
       this.db = await (this.options.open ?? (() => openLibraryDb(undefined, () => (this.db = null))))();
       await this.reload();
     } catch (error) {
-      logger.error('Library: opening the store', error);
+      // Without IndexedDB at all there is nothing to report beyond the problem itself.
+      if (typeof indexedDB !== 'undefined') {
+        logger.error('Library: opening the store', error);
+      }
       this.problemState.set('unavailable');
       this.db = null;
     }

@@ -84,6 +84,7 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
 import { ServicesBadgeComponent } from '../../services-picks/services-badge.component';
 
 /** How long the jump back to the section switch takes after a change of section. */
@@ -130,6 +131,7 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
     ReviewsSectionComponent,
     ScreenHeadingDirective,
     AutoplayToggleComponent,
+    LibraryMarksComponent,
     ServicesBadgeComponent,
   ],
   templateUrl: './movie-details.page.html',

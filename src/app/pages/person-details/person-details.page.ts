@@ -70,6 +70,8 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
+import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
 
 /** Switching sections glides the switch up under the toolbar over this long. */
 const SECTION_SCROLL_MS = 500;
@@ -109,6 +111,8 @@ const SECTION_SCROLL_MS = 500;
     ImgFallbackDirective,
     ScreenHeadingDirective,
     RovingStripDirective,
+    LibraryMarksComponent,
+    TileMarkDirective,
   ],
   templateUrl: './person-details.page.html',
   styleUrl: './person-details.page.scss',
