@@ -48,7 +48,7 @@ describe('ServicesChooserComponent', () => {
     await settle(fixture);
   }
 
-  async function answerLists(movies: unknown = { results: MOVIE_PROVIDERS }) {
+  async function answerLists(movies: unknown = { results: MOVIE_PROVIDERS }, tvs: unknown = { results: TV_PROVIDERS }) {
     await flush();
     backend()
       .expectOne((r) => r.url.includes('/watch/providers/movie?'))
@@ -56,7 +56,7 @@ describe('ServicesChooserComponent', () => {
     await flush();
     backend()
       .match((r) => r.url.includes('/watch/providers/tv?'))
-      .forEach((r) => r.flush({ results: TV_PROVIDERS }));
+      .forEach((r) => r.flush(tvs as object));
     await settle(fixture);
   }
 
@@ -150,6 +150,12 @@ describe('ServicesChooserComponent', () => {
     expect(texts('.services-not-offered')).toEqual(['Not offered in United States: Hotstar.']);
     expect(ticked()).toEqual(['Netflix ✓', 'Apple TV', 'Disney Plus']);
     expect(texts('.services-count')).toEqual(['1 service picked']);
+  });
+
+  it('says so when the region lists no services', async () => {
+    await open({});
+    await answerLists({ results: [] }, { results: [] });
+    expect(texts('.services-list .services-note')).toEqual(['TMDb lists no streaming services for United States.']);
   });
 
   it('says a list that came without providers failed, and "Try again" asks again', async () => {

@@ -80,7 +80,9 @@ export function pickedCountText(count: number): string {
             >
           </ion-item>
         } @empty {
-          <p class="services-note">No service matches.</p>
+          <p class="services-note">
+            {{ choices()?.length ? 'No service matches.' : 'TMDb lists no streaming services for ' + where() + '.' }}
+          </p>
         }
       </ion-list>
     } @else if (list.running()) {
@@ -141,6 +143,7 @@ export class ServicesChooserComponent {
     return new Set([...this.yours.ids()].filter((id) => offered.has(id)));
   });
   protected readonly countText = computed(() => pickedCountText(this.picked().size));
+  protected readonly where = computed(() => this.regionName() || this.region());
   /** Picks made for another region that this one does not offer: they go once it is stored. */
   protected readonly notOffered = computed(() => {
     const choices = this.choices();
@@ -148,8 +151,7 @@ export class ServicesChooserComponent {
     const offered = new Set(choices.map((choice) => choice.id));
     const missing = this.yours.services().filter((service) => !offered.has(service.id));
     if (missing.length === 0) return '';
-    const where = this.regionName() || this.region();
-    return `Not offered in ${where}: ${missing.map((service) => service.name).join(', ')}.`;
+    return `Not offered in ${this.where()}: ${missing.map((service) => service.name).join(', ')}.`;
   });
 
   /** The region's list; "Try again" after a failure asks again. */

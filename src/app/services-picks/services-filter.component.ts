@@ -17,6 +17,7 @@ import { funnel, funnelOutline } from 'ionicons/icons';
       class="services-filter"
       [class.services-filter-on]="on()"
       aria-label="Only on your services"
+      title="Only on your services"
       [attr.aria-pressed]="on() ? 'true' : 'false'"
       [disabled]="busy()"
       (click)="toggled.emit(!on())"

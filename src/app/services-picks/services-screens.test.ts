@@ -17,6 +17,7 @@ import { SelectionService } from '../services/selection.service';
 import { ServicesBadgeComponent } from './services-badge.component';
 import { ServicesHomeRowComponent } from './services-home-row.component';
 import { SERVICES_SETTINGS } from './services-settings';
+import { YourServicesService } from './your-services.service';
 import { ONLY_ON_SERVICES_KEY, SERVICES_KEY } from './your-services';
 
 const NETFLIX = { id: 8, name: 'Netflix', logo: '/netflix.jpg' };
@@ -162,6 +163,21 @@ describe('the paged list', () => {
     const further = backend().expectOne(() => true);
     expect(new URL(further.request.urlWithParams).searchParams.get('with_watch_providers')).toBe('8|337');
     further.flush(list(2));
+  });
+
+  it('asks again on coming back when the switch was changed on another list meanwhile', async () => {
+    setUp(PICKS_IN_US);
+    await show(ScrollyListPage, GENRE);
+    await answer();
+    await TestBed.inject(YourServicesService).setOnlyOnServices(true);
+    const page = fixture.componentInstance as ScrollyListPage;
+    page.ionViewWillEnter();
+    expect((await answer()).get('with_watch_providers')).toBe('8|337');
+    expect(texts('ion-title')).toEqual(['Action Movies (on your services)']);
+    // Shown again unchanged: nothing is asked.
+    page.ionViewWillEnter();
+    await settle(fixture);
+    backend().expectNone(() => true);
   });
 
   it('leaves the list and the switch as they were when the store refuses the switch', async () => {
