@@ -6,7 +6,6 @@ import {
   computed,
   inject,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -35,10 +34,8 @@ import { SEARCH_SECTIONS, ScrollyListState } from './scrolly-list-state';
 import { ScrollyGridComponent } from './scrolly-grid/scrolly-grid.component';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
-import { MovieTypeEnum } from '../../models/movie-type-enum';
+import { ListNarrowing } from '../../services-picks/list-narrowing';
 import { ServicesFilterComponent } from '../../services-picks/services-filter.component';
-import { YourServicesService } from '../../services-picks/your-services.service';
-import { canNarrowToServices, mayNarrowToServices, narrowedTitle } from '../../services-picks/your-services';
 
 /** The go-to-top button sits this far above the bottom edge, clear of the banner ad. */
 const GO_TO_TOP_LIFT_PX = 50;
@@ -89,32 +86,14 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   protected readonly sections = SEARCH_SECTIONS;
   protected readonly goToTopLift = GO_TO_TOP_LIFT_PX;
 
-  private readonly yourServices = inject(YourServicesService);
   private readonly scroll = viewChild(ContentScrollDirective);
-  /** The newest titles on the user's services: narrowed to them always, so no switch. */
-  private readonly alwaysNarrowed = computed(() => this.moviesType() === MovieTypeEnum.NewOnYourServices);
-  /** "Only on your services" is offered: services are picked and TMDb can narrow this list. */
-  /** The picks for the watch region the requests go to. */
-  private readonly picked = computed(() => this.yourServices.idsIn(this.data.selectedWatchProvidersRegion));
-  protected readonly narrowable = computed(() => canNarrowToServices(this.moviesType(), this.extra(), this.picked()));
-  protected readonly narrowOn = computed(() => this.narrowable() && this.yourServices.onlyOnServices());
-  /** The services the entries on screen were narrowed to; further pages ask the same. */
-  private narrowing: readonly number[] | undefined;
-  /** The entries on screen were narrowed by the switch (the title says so). */
-  private readonly shownNarrowed = signal(false);
-  protected readonly narrowBusy = signal(false);
-  protected readonly shownTitle = computed(() =>
-    this.shownNarrowed() ? narrowedTitle(this.state.title()) : this.state.title(),
-  );
+  /** "Only on your services", where the list can be narrowed so. */
+  protected readonly narrowing = new ListNarrowing(this.moviesType, this.extra);
+  protected readonly shownTitle = computed(() => this.narrowing.title(this.state.title()));
 
   readonly state = new ScrollyListState({
-    fetchPage: ({ itemType, moviesType, page, extra, loading }) => {
-      if (page === 1) {
-        this.narrowing = this.alwaysNarrowed() || this.narrowOn() ? [...this.picked()] : undefined;
-        this.shownNarrowed.set(this.narrowOn());
-      }
-      return this.data.getMoviesByType(itemType, moviesType, page, extra, loading, this.narrowing);
-    },
+    fetchPage: ({ itemType, moviesType, page, extra, loading }) =>
+      this.data.getMoviesByType(itemType, moviesType, page, extra, loading, this.narrowing.servicesFor(page)),
     focusField: () => {
       this.searchbar()
         ?.setFocus()
@@ -142,31 +121,24 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
         extra: this.extra(),
       });
     // A list the user's services can narrow waits for them to be read, so it is asked for once.
-    void (mayNarrowToServices(this.moviesType()) ? this.yourServices.ready().then(open) : open());
+    const picksRead = this.narrowing.picksRead();
+    void (picksRead ? picksRead.then(open) : open());
   }
 
   /** Each time the screen is about to be shown, also on return from a details screen. */
   ionViewWillEnter(): void {
     this.data.showBannerAd();
     // The switch was changed on another list meanwhile.
-    if (this.state.movies() && this.narrowOn() !== this.shownNarrowed()) {
+    if (this.state.movies() && this.narrowing.stale()) {
       void this.state.reload();
     }
   }
 
   /** "Only on your services": kept, then the list again from its top. */
   protected async narrowChanged(on: boolean): Promise<void> {
-    if (this.narrowBusy()) {
-      return;
-    }
-    this.narrowBusy.set(true);
-    try {
-      if (await this.yourServices.setOnlyOnServices(on)) {
-        this.scroll()?.scrollToTop();
-        await this.state.reload();
-      }
-    } finally {
-      this.narrowBusy.set(false);
+    if (await this.narrowing.change(on)) {
+      this.scroll()?.scrollToTop();
+      await this.state.reload();
     }
   }
 
