@@ -60,15 +60,18 @@ describe('YourServicesService', () => {
     await yours.ready();
     expect(yours.services()).toEqual([NETFLIX]);
     expect(yours.any()).toBe(true);
-    expect(yours.narrowing('IN')).toEqual([8]);
-    expect(yours.narrowing('FR')).toBeUndefined();
+    expect(yours.onlyOnServices()).toBe(true);
+    expect([...yours.idsIn('IN')]).toEqual([8]);
+    // Picks say nothing about another region's offers.
+    expect([...yours.idsIn('FR')]).toEqual([]);
   });
 
-  it('has no picks and narrows nothing when none were kept', async () => {
+  it('has no picks when none were kept, whatever the switch', async () => {
     const yours = start({ [ONLY_ON_SERVICES_KEY]: true });
     await yours.ready();
     expect(yours.any()).toBe(false);
-    expect(yours.narrowing('IN')).toBeUndefined();
+    expect(yours.onlyOnServices()).toBe(true);
+    expect([...yours.idsIn('IN')]).toEqual([]);
   });
 
   it('reads unreadable picks as none and leaves them in the store as they were', async () => {

@@ -115,12 +115,6 @@ export class YourServicesService {
     return this.loading;
   }
 
-  /** The ids to narrow a list of the region by: the picks while the switch is on, else none. */
-  narrowing(region: string): readonly number[] | undefined {
-    const ids = this.idsIn(region);
-    return this.onlyOnServices() && ids.size > 0 ? [...ids] : undefined;
-  }
-
   /**
    * Keeps `services` as the picks for `region`. False when the store refused them: the picks
    * stay as they were.
