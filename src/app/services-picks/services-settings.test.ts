@@ -84,7 +84,6 @@ describe('the picks in the device store', () => {
     const yours = run(name);
     await yours.ready();
     expect(yours.services()).toEqual([]);
-    expect(yours.any()).toBe(false);
     expect(await db.readSetting(SERVICES_KEY)).toEqual(damaged);
   });
 });

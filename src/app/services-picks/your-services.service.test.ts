@@ -59,7 +59,7 @@ describe('YourServicesService', () => {
     const yours = start({ [SERVICES_KEY]: { region: 'IN', services: [NETFLIX] }, [ONLY_ON_SERVICES_KEY]: true });
     await yours.ready();
     expect(yours.services()).toEqual([NETFLIX]);
-    expect(yours.any()).toBe(true);
+    expect(yours.services()).toHaveLength(1);
     expect(yours.onlyOnServices()).toBe(true);
     expect([...yours.idsIn('IN')]).toEqual([8]);
     // Picks say nothing about another region's offers.
@@ -69,7 +69,7 @@ describe('YourServicesService', () => {
   it('has no picks when none were kept, whatever the switch', async () => {
     const yours = start({ [ONLY_ON_SERVICES_KEY]: true });
     await yours.ready();
-    expect(yours.any()).toBe(false);
+    expect(yours.services()).toEqual([]);
     expect(yours.onlyOnServices()).toBe(true);
     expect([...yours.idsIn('IN')]).toEqual([]);
   });
@@ -78,7 +78,7 @@ describe('YourServicesService', () => {
     const damaged = { region: 'IN', services: 'Netflix, Hotstar' };
     const yours = start({ [SERVICES_KEY]: damaged }, { userWatchProvidersRegion: 'FR' });
     await yours.ready();
-    expect(yours.any()).toBe(false);
+    expect(yours.services()).toEqual([]);
     expect(settings.values.get(SERVICES_KEY)).toEqual(damaged);
     expect(settings.writes).toEqual([]);
     expect(logs.errors.join(' ')).toContain('could not be read');

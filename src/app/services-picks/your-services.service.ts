@@ -63,8 +63,6 @@ export class YourServicesService {
   idsIn(region: string | null | undefined): ReadonlySet<number> {
     return region && this.picksState()?.region === region ? this.ids() : NONE;
   }
-  /** Whether the user has picked any service: without, nothing of this feature shows. */
-  readonly any = computed(() => this.services().length > 0);
   /** "Only on your services" on the lists that can be narrowed; remembered. */
   readonly onlyOnServices = this.onlyState.asReadonly();
   /** The picks have been read (or found missing or unreadable). */
