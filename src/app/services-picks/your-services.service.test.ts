@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, TEST_KEY, flush, makeFakes, testProviders } from '../../testing/fakes';
 import { captureLogs } from '../../testing/log-capture';
 import { SelectionService } from '../services/selection.service';
@@ -119,7 +119,8 @@ describe('YourServicesService', () => {
     expect(settings.values.get(SERVICES_KEY)).toEqual(moved);
     const message = 'Hotstar is not offered in France and was removed from your services.';
     expect(yours.dropped()).toBe(message);
-    expect(toasts.messages).toEqual([message]);
+    // The note's code loads when it is first needed.
+    await vi.waitFor(() => expect(toasts.messages).toEqual([message]));
   });
 
   it('moves again when the guard copies a newly stored region in', async () => {

@@ -1,7 +1,4 @@
-import { Injectable, PendingTasks, computed, effect, inject, signal, untracked } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { Injectable, Injector, PendingTasks, computed, effect, inject, signal, untracked } from '@angular/core';
 import { DataService } from '../services/data.service';
 import { HttpService } from '../services/http.service';
 import { KEY_VALUE_STORE, StoredKeys, readStoredCode } from '../services/key-value-store';
@@ -43,7 +40,7 @@ export class YourServicesService {
   private readonly data = inject(DataService);
   private readonly http = inject(HttpService);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
 
   private readonly picksState = signal<YourServices | null>(null);
@@ -231,8 +228,14 @@ export class YourServicesService {
 
   private async tell(message: string): Promise<void> {
     try {
+      // The note is rare: its code comes when it is needed, not with the home tab.
+      const [{ ToastController }, { addIcons }, { close }] = await Promise.all([
+        import('@ionic/angular/toast-controller'),
+        import('ionicons'),
+        import('ionicons/icons'),
+      ]);
       addIcons({ close });
-      const toast = await this.toasts.create({
+      const toast = await this.injector.get(ToastController).create({
         message,
         cssClass: 'services-dropped-toast',
         position: 'bottom',
