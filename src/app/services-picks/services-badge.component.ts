@@ -22,15 +22,17 @@ import { servicesBadgeText, streamedOnYours } from './your-services';
         <span class="services-badge-text">{{ text }}</span>
       </button>
       <span class="services-credit">Offers from JustWatch, through TMDb</span>
+    } @else if (waiting()) {
+      <!-- Its place, kept while the offers are on their way, so the header does not move. -->
+      <span class="services-badge-space" aria-hidden="true"></span>
     }
   `,
   styles: `
     :host {
       display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      column-gap: 8px;
-      row-gap: 2px;
+      flex-direction: column;
+      align-items: flex-start;
+      gap: 2px;
     }
     .services-badge {
       display: inline-flex;
@@ -60,6 +62,10 @@ import { servicesBadgeText, streamedOnYours } from './your-services';
       outline: 3px solid var(--ion-color-primary);
       outline-offset: 2px;
     }
+    .services-badge-space {
+      display: block;
+      height: 50px;
+    }
     .services-credit {
       font-size: 0.7rem;
       color: var(--ion-text-color, #000);
@@ -77,6 +83,8 @@ export class ServicesBadgeComponent {
   private readonly yours = inject(YourServicesService);
 
   private readonly picked = computed(() => this.yours.idsIn(this.region()));
+  /** Services are picked, and the offers have not come yet. */
+  protected readonly waiting = computed(() => this.region() === undefined && this.yours.services().length > 0);
   protected readonly onYours = computed(() => streamedOnYours(this.flatrate(), this.picked()).length > 0);
   protected readonly text = computed(() =>
     this.picked().size > 0 ? servicesBadgeText(this.flatrate(), this.yours.services()) : '',

@@ -76,14 +76,15 @@ describe('the details badge', () => {
   });
 
   it.each([
-    ['no service is picked', {}, 'US'],
-    ['the offers have not come', PICKS_IN_US, undefined],
-    ['the offers are of another region than the picks', PICKS_IN_US, 'IN'],
-    ['the kept picks cannot be read', { [SERVICES_KEY]: { region: 'US', services: 'Netflix' } }, 'US'],
-  ])('shows nothing while %s', async (_name, kept, region) => {
+    ['no service is picked', {}, 'US', false],
+    ['the offers have not come (keeping its place)', PICKS_IN_US, undefined, true],
+    ['the offers are of another region than the picks', PICKS_IN_US, 'IN', false],
+    ['the kept picks cannot be read', { [SERVICES_KEY]: { region: 'US', services: 'Netflix' } }, 'US', false],
+  ])('says nothing while %s', async (_name, kept, region, keepsPlace) => {
     setUp(kept);
     await show(ServicesBadgeComponent, { flatrate: [offer(8, 'Netflix')], region });
     expect(root().textContent?.trim()).toBe('');
+    expect(root().querySelector('.services-badge-space') !== null).toBe(keepsPlace);
   });
 });
 
