@@ -74,9 +74,11 @@ describe('the Android project', () => {
     expect(existsSync(join(android, 'app/src/main/assets/public'))).toBe(false);
   });
 
-  it('syncs with the web build, the app id from ADMOB_APP_ID and only the permissions it needs', () => {
+  it('syncs without warnings, with the web build, the app id from ADMOB_APP_ID and only the permissions it needs', () => {
     const run = sync(clone, OWN_ID);
     expect(run.status, `${run.stdout}\n${run.stderr}`).toBe(0);
+    // Capacitor's CLI warns when its core and Android packages differ in minor version; they match.
+    expect(`${run.stdout}${run.stderr}`).not.toMatch(/\[warn\]/i);
 
     const app = manifest();
     expect(admobAppIdOf(app)).toBe(OWN_ID);

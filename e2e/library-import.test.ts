@@ -210,9 +210,9 @@ describe('import from a film diary', () => {
     expect(await card.locator('.match-count').innerText()).toBe('3 of 4 matched');
     const unmatched = await card.locator('.unmatched').innerText();
     expect(unmatched.split('\n')).toEqual([
+      'line 5: The Film, Nobody Made (1999)',
       'line 6: no title',
       'line 7: too few columns',
-      'line 5: The Film, Nobody Made (1999)',
     ]);
     const progress = await page.evaluate(
       () => (window as { __progress?: { values: string[]; texts: string[] } }).__progress!,
@@ -235,6 +235,12 @@ describe('import from a film diary', () => {
       'Salt & Saffron',
       'The Monsoon Letter',
     ]);
+    const names = () => shown(page, 'app-library .library-grid .name').allInnerTexts();
+    await shown(page, 'app-library .sort-chip').filter({ hasText: 'Title' }).click();
+    await expect.poll(names).toEqual(['Salt & Saffron', 'Silkhound 2: The Tangled City', 'The Monsoon Letter']);
+    await shown(page, 'app-library .sort-chip').filter({ hasText: 'Year' }).click();
+    await expect.poll(names).toEqual(['Salt & Saffron', 'The Monsoon Letter', 'Silkhound 2: The Tangled City']);
+    expect(await shown(page, 'app-library .sort-chip[aria-pressed="true"]').innerText()).toBe('Year');
   });
 
   it('stops when TMDb refuses the key, keeping what it matched', async () => {
@@ -259,6 +265,34 @@ describe('import from a film diary', () => {
       .toContain('refused the app’s key (401)');
     expect((await standin.requests()).filter((r) => r.path === '/3/search/movie')).toHaveLength(1);
     expect(await storedEntries(page)).toEqual([]);
+  });
+});
+
+describe('the mark buttons', () => {
+  it('work from the keyboard, say each change, and undo taking a seen film off the watchlist', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await navigateInApp(page, '/movie-details/1/1101');
+    const marks = shown(page, 'app-library-marks');
+    const said = marks.locator('[aria-live="polite"]');
+    await marks.getByRole('button', { name: 'Add to watchlist', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await marks.getByRole('button', { name: 'On your watchlist', exact: true }).waitFor();
+    await expect.poll(() => said.textContent()).toBe('Added to your watchlist');
+
+    await marks.getByRole('button', { name: 'Mark as seen', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await marks.getByRole('button', { name: 'Seen', exact: true }).waitFor();
+    await expect.poll(() => said.textContent()).toBe('Marked as seen and taken off your watchlist');
+    const toast = page.locator('ion-toast.library-toast');
+    await expect
+      .poll(() => toast.evaluate((t) => t.shadowRoot?.textContent ?? '').catch(() => ''))
+      .toContain('Marked as seen and taken off your watchlist.');
+    expect(await storedEntries(page)).toMatchObject([{ key: 'movie:1101', watchlist: null, seen: expect.any(String) }]);
+
+    await toast.getByRole('button', { name: 'Undo' }).click();
+    await marks.getByRole('button', { name: 'On your watchlist', exact: true }).waitFor();
+    await marks.getByRole('button', { name: 'Mark as seen', exact: true }).waitFor();
+    expect(await storedEntries(page)).toMatchObject([{ key: 'movie:1101', watchlist: expect.any(String), seen: null }]);
   });
 });
 

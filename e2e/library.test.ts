@@ -53,9 +53,14 @@ describe('the library', () => {
     await navigateInApp(page, '/tabs/home');
     const tile = shown(page, 'a.tile[href$="/movie-details/1/1101"]').first();
     await tile.locator('.tile-mark').waitFor();
-    expect(await tile.locator('.tile-mark svg').first().boundingBox()).toMatchObject({
-      width: expect.any(Number),
-    });
+    // Drawn at the picture's top corner, inside the tile.
+    const mark = await tile.locator('.tile-mark svg').first().boundingBox();
+    const picture = await tile.locator('img').first().boundingBox();
+    expect(mark?.width).toBeGreaterThanOrEqual(12);
+    expect(mark!.x).toBeGreaterThanOrEqual(picture!.x);
+    expect(mark!.y).toBeGreaterThanOrEqual(picture!.y);
+    expect(mark!.x + mark!.width).toBeLessThan(picture!.x + picture!.width / 2);
+    expect(mark!.y + mark!.height).toBeLessThan(picture!.y + picture!.height / 3);
     expect(await tile.evaluate((a) => a.textContent?.replace(/\s+/g, ' ').trim())).toMatch(
       /The Monsoon Letter, on your watchlist$/,
     );

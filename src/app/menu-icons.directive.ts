@@ -9,8 +9,6 @@ import {
   homeSharp,
   languageOutline,
   languageSharp,
-  libraryOutline,
-  librarySharp,
   logoFacebook,
   moonOutline,
   moonSharp,
@@ -23,6 +21,8 @@ import {
   videocamOutline,
   videocamSharp,
 } from 'ionicons/icons';
+// Not from `ionicons/icons`, whose one shared module is part of the start bundle.
+import { libraryOutline, librarySharp } from './library/library-icons';
 
 /**
  * Registers the side menu's icons. It sits on the menu's body, so the icons come with the code

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { changeText, markButtons, titleItem } from './marks/library-marks';
 import { entryLabel, entryLink, listCounts, listEntries } from './library-view';
 import type { LibraryEntry } from './store/library-entry';
-import { tileMarkWords } from './tile-mark/tile-mark.directive';
+import { tileMarkWords } from './tile-mark/tile-mark-paint';
 
 const entry = (id: number, title: string, year: number | null, watchlist: string | null, seen: string | null = null) =>
   ({

@@ -58,9 +58,9 @@ function onServices(providers: string, watchRegion: string): QueryParam[] {
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-export const DETAILS_APPEND =
+const DETAILS_APPEND =
   'images,videos,credits,alternative_titles,keywords,external_ids,release_dates,reviews,recommendations,similar,content_ratings';
-export const PERSON_APPEND = 'movie_credits%2Ctv_credits%2Cexternal_ids%2Cimages';
+const PERSON_APPEND = 'movie_credits%2Ctv_credits%2Cexternal_ids%2Cimages';
 
 export class InvalidIdError extends Error {
   constructor() {

@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
+import { cloudDownloadOutline, cloudUploadOutline, documentTextOutline } from '../library-icons';
 import { HttpService } from '../../services/http.service';
 import { buildUrl } from '../../services/tmdb-requests';
 import { logger } from '../../shared/logger';
@@ -227,7 +227,8 @@ export class LibraryBackupComponent {
 
   /** The rows that were not imported, as one text to copy. */
   protected unmatchedText(d: DiaryImport): string {
-    return [...d.diary.problems, ...(d.outcome?.unmatched ?? [])].join('\n');
+    const lineOf = (text: string) => Number(/^line (\d+)/.exec(text)?.[1] ?? 0);
+    return [...d.diary.problems, ...(d.outcome?.unmatched ?? [])].sort((a, b) => lineOf(a) - lineOf(b)).join('\n');
   }
 
   protected async copyUnmatched(d: DiaryImport): Promise<void> {

@@ -10,7 +10,8 @@ export interface LibraryFiles {
   save(name: string, text: string, type: string): Promise<void>;
 }
 
-function browserFiles(document: Document): LibraryFiles {
+/** A browser: a download of the file. */
+export function browserFiles(document: Document): LibraryFiles {
   return {
     async save(name, text, type) {
       const url = URL.createObjectURL(new Blob([text], { type }));
@@ -27,23 +28,37 @@ function browserFiles(document: Document): LibraryFiles {
   };
 }
 
-const androidFiles: LibraryFiles = {
-  async save(name, text) {
-    const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
-      import('@capacitor/filesystem'),
-      import('@capacitor/share'),
-    ]);
-    const written = await Filesystem.writeFile({
-      path: name,
-      data: text,
-      directory: Directory.Cache,
-      encoding: Encoding.UTF8,
-    });
-    await Share.share({ title: name, files: [written.uri], dialogTitle: 'Save your library' });
-  },
+/** The two plugins, loaded on first use; tests hand in fakes. */
+export interface SharePlugins {
+  filesystem: () => Promise<Pick<typeof import('@capacitor/filesystem'), 'Filesystem' | 'Directory' | 'Encoding'>>;
+  share: () => Promise<Pick<typeof import('@capacitor/share'), 'Share'>>;
+}
+
+const PLUGINS: SharePlugins = {
+  filesystem: () => import('@capacitor/filesystem'),
+  share: () => import('@capacitor/share'),
 };
+
+/** Android: the file goes into the app's cache, then to the share sheet. */
+export function androidFiles(plugins: SharePlugins = PLUGINS): LibraryFiles {
+  return {
+    async save(name, text) {
+      const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
+        plugins.filesystem(),
+        plugins.share(),
+      ]);
+      const written = await Filesystem.writeFile({
+        path: name,
+        data: text,
+        directory: Directory.Cache,
+        encoding: Encoding.UTF8,
+      });
+      await Share.share({ title: name, files: [written.uri], dialogTitle: 'Save your library' });
+    },
+  };
+}
 
 export const LIBRARY_FILES = new InjectionToken<LibraryFiles>('LIBRARY_FILES', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? androidFiles : browserFiles(inject(DOCUMENT))),
+  factory: () => (Capacitor.isNativePlatform() ? androidFiles() : browserFiles(inject(DOCUMENT))),
 });

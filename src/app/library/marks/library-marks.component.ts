@@ -13,7 +13,7 @@ import {
   checkmarkCircleOutline,
   heart,
   heartOutline,
-} from 'ionicons/icons';
+} from '../library-icons';
 import type { MovieDetails, PersonDetails } from '../../models/tmdb';
 import { LibraryNotices } from '../library-notices';
 import { LibraryAccess } from '../store/library-access';
@@ -90,7 +90,7 @@ export class LibraryMarksComponent {
   constructor() {
     addIcons({ bookmark, bookmarkOutline, checkmarkCircle, checkmarkCircleOutline, heart, heartOutline });
     // The marks of this item show as soon as the store is open.
-    void this.access.store();
+    this.access.store().catch(() => undefined);
   }
 
   protected async toggle(button: MarkButton): Promise<void> {
@@ -100,7 +100,11 @@ export class LibraryMarksComponent {
     }
     this.busy.set(true);
     try {
-      const store = await this.access.store();
+      const store = await this.access.store().catch(() => null);
+      if (!store) {
+        void this.notices.problem('unavailable');
+        return;
+      }
       const change = await store.setListed(item, button.list, !button.on);
       if (!change) {
         const problem = store.problem();

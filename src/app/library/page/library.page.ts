@@ -15,6 +15,7 @@ import { ratingBadge } from '../../components/row-formats';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { logger } from '../../shared/logger';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { LibraryBackupComponent } from '../backup/library-backup.component';
 import { problemText } from '../library-notices';
@@ -82,7 +83,10 @@ export class LibraryPage {
   protected readonly size = pictureSize;
 
   constructor() {
-    void this.access.store().then((store) => this.store.set(store));
+    this.access.store().then(
+      (store) => this.store.set(store),
+      (error: unknown) => logger.error('Library: loading the store', error),
+    );
   }
 
   protected badge(entry: LibraryEntry): string {

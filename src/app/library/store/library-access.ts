@@ -2,7 +2,11 @@
 // (and with it IndexedDB's wrapper) on first use, and keeps the tiles' marks in memory, so a
 // tile can show its mark without loading anything. The API is described in library-store.ts.
 import { Injectable, InjectionToken, computed, inject, signal, type Signal } from '@angular/core';
+import { logger } from '../../shared/logger';
 import type { LibraryEntry, LibraryKind } from './library-entry';
+
+/** Draws a tile's mark; it comes with the store's code. */
+export type TilePainter = (host: HTMLElement, entry: LibraryEntry | undefined) => void;
 import type { LibraryStore, LibraryStoreOptions } from './library-store';
 
 /** Options for the store this app opens; tests give their own database. */
@@ -28,17 +32,40 @@ export class LibraryAccess {
   /** Every entry by its key ("movie:603"), empty until the store has been opened. */
   readonly marks: Signal<ReadonlyMap<string, LibraryEntry>> = this.marksState.asReadonly();
   private fillAsked = false;
+  private readonly painterState = signal<TilePainter | null>(null);
+  /** The tiles' mark drawing, once the store's code has loaded. */
+  readonly painter: Signal<TilePainter | null> = this.painterState.asReadonly();
   private loading: Promise<LibraryStore> | null = null;
   private readonly settingSignals = new Map<string, Signal<unknown>>();
 
-  /** The store, loaded and opened on the first call. */
+  /**
+   * The store, loaded and opened on the first call. It fails only when its code cannot be
+   * loaded (offline before the app was ever cached); the next call tries again.
+   */
   store(): Promise<LibraryStore> {
-    this.loading ??= import('./library-store').then(async ({ createLibraryStore }) => {
-      const store = createLibraryStore({ ...this.options, onEntries: (marks) => this.marksState.set(marks) });
-      await store.ready();
-      return store;
-    });
+    this.loading ??= Promise.all([import('./library-store'), import('../tile-mark/tile-mark-paint')]).then(
+      async ([{ createLibraryStore }, { paintTileMark }]) => {
+        const store = createLibraryStore({ ...this.options, onEntries: (marks) => this.marksState.set(marks) });
+        await store.ready();
+        this.painterState.set(paintTileMark);
+        return store;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
     return this.loading;
+  }
+
+  /** The store, or null (logged) when its code cannot be loaded. */
+  private async storeOrNull(): Promise<LibraryStore | null> {
+    try {
+      return await this.store();
+    } catch (error) {
+      logger.error('Library: loading the store', error);
+      return null;
+    }
   }
 
   /**
@@ -50,7 +77,7 @@ export class LibraryAccess {
       return;
     }
     this.fillAsked = true;
-    const open = () => void this.store();
+    const open = () => void this.storeOrNull();
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(open, { timeout: 2000 });
     } else {
@@ -73,19 +100,19 @@ export class LibraryAccess {
   }
 
   async readSetting(key: string): Promise<unknown> {
-    return (await this.store()).readSetting(key);
+    return (await this.storeOrNull())?.readSetting(key);
   }
 
   async writeSetting(key: string, value: unknown): Promise<void> {
-    return (await this.store()).writeSetting(key, value);
+    await (await this.storeOrNull())?.writeSetting(key, value);
   }
 
   /** Calls `listener` with the key of every setting written, in this window or another. */
   onSettingChange(listener: (key: string) => void): () => void {
     let stop: (() => void) | null = null;
     let stopped = false;
-    void this.store().then((store) => {
-      if (!stopped) {
+    void this.storeOrNull().then((store) => {
+      if (store && !stopped) {
         stop = store.onSettingChange(listener);
       }
     });
@@ -102,9 +129,11 @@ export class LibraryAccess {
       const value = signal<unknown>(undefined);
       existing = value.asReadonly();
       this.settingSignals.set(key, existing);
-      void this.store().then(async (store) => {
-        const { settingSignalOf } = await import('./library-store');
-        settingSignalOf(store, key, value);
+      void this.storeOrNull().then(async (store) => {
+        if (store) {
+          const { settingSignalOf } = await import('./library-store');
+          settingSignalOf(store, key, value);
+        }
       });
     }
     return existing;

@@ -143,7 +143,11 @@ export class LibraryStore {
     if (!subject) {
       return true;
     }
-    const done = await this.write((db) => db.change(entryKey(subject.kind, subject.id), () => change.before));
+    // The entry as it was, changed now: for a later merge it is the newest state.
+    const now = new Date().toISOString();
+    const done = await this.write((db) =>
+      db.change(entryKey(subject.kind, subject.id), () => (change.before ? { ...change.before, updated: now } : null)),
+    );
     if (done) {
       this.applied(done);
     }

@@ -29,7 +29,7 @@ import { toItemType, toListKind } from '../../models/route-params';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { DataService } from '../../services/data.service';
-import { logger } from '../../shared/logger';
+import { logFailure, logger } from '../../shared/logger';
 import { SEARCH_SECTIONS, ScrollyListState } from './scrolly-list-state';
 import { ScrollyGridComponent } from './scrolly-grid/scrolly-grid.component';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
@@ -95,9 +95,7 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
     fetchPage: ({ itemType, moviesType, page, extra, loading }) =>
       this.data.getMoviesByType(itemType, moviesType, page, extra, loading, this.narrowing.servicesFor(page)),
     focusField: () => {
-      this.searchbar()
-        ?.setFocus()
-        .catch((error: unknown) => logger.error('Search field focus', error));
+      this.searchbar()?.setFocus().catch(logFailure('Search field focus'));
     },
     logError: (context, error) => logger.error(context, error),
     connection: this.connectivity,
