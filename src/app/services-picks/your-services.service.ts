@@ -1,4 +1,6 @@
 import { Injectable, Injector, PendingTasks, computed, effect, inject, signal, untracked } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { DataService } from '../services/data.service';
 import { HttpService } from '../services/http.service';
 import { KEY_VALUE_STORE, StoredKeys, readStoredCode } from '../services/key-value-store';
@@ -228,12 +230,8 @@ export class YourServicesService {
 
   private async tell(message: string): Promise<void> {
     try {
-      // The note is rare: its code comes when it is needed, not with the home tab.
-      const [{ ToastController }, { addIcons }, { close }] = await Promise.all([
-        import('@ionic/angular/toast-controller'),
-        import('ionicons'),
-        import('ionicons/icons'),
-      ]);
+      // The note is rare: the toast's code comes when it is needed, not with the home tab.
+      const { ToastController } = await import('@ionic/angular/toast-controller');
       addIcons({ close });
       const toast = await this.injector.get(ToastController).create({
         message,
