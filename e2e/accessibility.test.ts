@@ -167,7 +167,7 @@ const SCREENS: Screen[] = [
     start: '/',
     reach: async (page) => {
       await details('/movie-details/1/1101')(page);
-      await tapMark(page, 'Add to watchlist', 'On your watchlist');
+      await tapMark(page, 'The Monsoon Letter', 'Add to watchlist', 'On your watchlist');
       await navigateInApp(page, '/library');
       await shown(page, 'app-library .library-grid .entry-link').first().waitFor();
       await shown(page, 'app-library input.backup-file').setInputFiles({

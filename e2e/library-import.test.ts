@@ -68,11 +68,11 @@ describe('backup and restore', () => {
   it('exports the library and brings it back on a fresh profile, entry by entry', async () => {
     const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
     await navigateInApp(page, '/movie-details/1/1101');
-    await tapMark(page, 'Add to watchlist', 'On your watchlist');
+    await tapMark(page, 'The Monsoon Letter', 'Add to watchlist', 'On your watchlist');
     await navigateInApp(page, '/movie-details/2/2101');
-    await tapMark(page, 'Mark as seen', 'Seen');
+    await tapMark(page, 'The Tea Estate', 'Mark as seen', 'Seen');
     await navigateInApp(page, '/person-details/3101');
-    await tapMark(page, 'Add to favourites', 'In your favourites');
+    await tapMark(page, 'Aarav Mehrotra', 'Add to favourites', 'In your favourites');
     const kept = await storedEntries(page);
     expect(kept).toHaveLength(3);
 

@@ -32,11 +32,11 @@ describe('the library', () => {
     await page.reload();
 
     await navigateInApp(page, '/movie-details/1/1101');
-    await tapMark(page, 'Add to watchlist', 'On your watchlist');
+    await tapMark(page, 'The Monsoon Letter', 'Add to watchlist', 'On your watchlist');
     await pictureDrawn(page, 'app-movie-details img.poster');
 
     await navigateInApp(page, '/movie-details/2/2101');
-    await tapMark(page, 'Mark as seen', 'Seen');
+    await tapMark(page, 'The Tea Estate', 'Mark as seen', 'Seen');
     await pictureDrawn(page, 'app-movie-details img.poster');
     // A seen title is on no watchlist, and the screen says which lists it is on.
     await expect
@@ -44,7 +44,7 @@ describe('the library', () => {
       .toEqual(['Add to watchlist', 'Seen']);
 
     await navigateInApp(page, '/person-details/3101');
-    await tapMark(page, 'Add to favourites', 'In your favourites');
+    await tapMark(page, 'Aarav Mehrotra', 'Add to favourites', 'In your favourites');
     await pictureDrawn(page, 'app-person-details img.main-photo');
     expect((await storedEntries(page)).map((e) => e['key'])).toEqual(['movie:1101', 'person:3101', 'tv:2101']);
 
@@ -83,7 +83,7 @@ describe('the library', () => {
     const second = await page.context().newPage();
     await second.goto(`${appUrl()}/movie-details/1/1101`);
     await shown(second, 'app-library-marks').getByRole('button', { name: 'On your watchlist', exact: true }).waitFor();
-    await tapMark(second, 'On your watchlist', 'Add to watchlist');
+    await tapMark(second, 'The Monsoon Letter', 'On your watchlist', 'Add to watchlist');
     await libraryNames(page, 'Watchlist');
     await expect.poll(() => segmentTexts(page)).toEqual(['Watchlist (0)', 'Seen (1)', 'Favourite people (1)']);
     await expect.poll(() => shown(page, 'app-library .library-empty').innerText()).toContain('Add to watchlist');

@@ -3,8 +3,13 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { shown } from './screens.ts';
 
-/** Taps a mark button of the screen in front and waits until it says its new state. */
-export async function tapMark(page: Page, from: string, to: string): Promise<void> {
+/**
+ * Taps a mark button of the screen headed `heading` and waits until it says its new state.
+ * While that screen slides in over another both are on the page: it waits for the new one alone.
+ */
+export async function tapMark(page: Page, heading: string, from: string, to: string): Promise<void> {
+  await shown(page, 'h1').filter({ hasText: heading }).first().waitFor();
+  await expect.poll(() => shown(page, 'app-library-marks').count()).toBe(1);
   await shown(page, 'app-library-marks').getByRole('button', { name: from, exact: true }).click();
   await shown(page, 'app-library-marks').getByRole('button', { name: to, exact: true }).waitFor();
 }
