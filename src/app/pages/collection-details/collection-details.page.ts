@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -52,6 +53,7 @@ import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TileMarkDirective,
+    ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,

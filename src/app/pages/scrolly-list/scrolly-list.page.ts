@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -31,6 +32,7 @@ import { ConnectivityService } from '../../services/connectivity.service';
 import { DataService } from '../../services/data.service';
 import { logFailure, logger } from '../../shared/logger';
 import { SEARCH_SECTIONS, ScrollyListState } from './scrolly-list-state';
+import { lastingListParameter } from './related-list';
 import { ScrollyGridComponent } from './scrolly-grid/scrolly-grid.component';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
@@ -48,6 +50,7 @@ const GO_TO_TOP_LIFT_PX = 50;
   selector: 'app-scrolly-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     IonHeader,
     IonToolbar,
@@ -116,7 +119,7 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
         itemType: this.itemType(),
         moviesType: this.moviesType(),
         title: this.title(),
-        extra: this.extra(),
+        extra: lastingListParameter(this.moviesType(), this.extra(), this.data.movie?.id),
       });
     // A list the user's services can narrow waits for them to be read, so it is asked for once.
     const picksRead = this.narrowing.picksRead();

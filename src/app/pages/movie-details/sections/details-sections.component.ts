@@ -76,6 +76,7 @@ import { ReviewsSectionComponent } from './reviews-section.component';
           [itemType]="itemType()"
           [moviesType]="MovieTypeEnum.Recommendations"
           [title]="'Recommendations - ' + title()"
+          [extra]="movie().id"
           [movies]="movie().recommendations"
           [totalItems]="movie().recommendations?.total_results"
         />
@@ -86,6 +87,7 @@ import { ReviewsSectionComponent } from './reviews-section.component';
           [itemType]="itemType()"
           [moviesType]="MovieTypeEnum.Similar"
           [title]="'Similar - ' + title()"
+          [extra]="movie().id"
           [movies]="movie().similar"
           [totalItems]="movie().similar?.total_results"
         />
