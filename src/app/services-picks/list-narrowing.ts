@@ -2,7 +2,7 @@ import { type Signal, computed, inject, signal } from '@angular/core';
 import { MovieTypeEnum } from '../models/movie-type-enum';
 import { SelectionService } from '../services/selection.service';
 import { YourServicesService } from './your-services.service';
-import { canNarrowToServices, mayNarrowToServices, narrowedTitle } from './your-services';
+import { canNarrowToServices, mayNarrowToServices } from './your-services';
 
 /**
  * What the paged list needs of the user's services: whether its list can be narrowed to them,
@@ -45,10 +45,8 @@ export class ListNarrowing {
     return this.narrowing;
   }
 
-  /** The list's title, saying so when the switch narrowed the entries on screen. */
-  title(title: string): string {
-    return this.shownNarrowed() ? narrowedTitle(title) : title;
-  }
+  /** The switch narrowed the entries on screen: the title says so. */
+  readonly shown = this.shownNarrowed.asReadonly();
 
   /** The switch was changed on another list since the entries on screen were asked for. */
   stale(): boolean {

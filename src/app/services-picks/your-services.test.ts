@@ -7,7 +7,6 @@ import {
   canNarrowToServices,
   droppedMessage,
   moveToRegion,
-  narrowedTitle,
   picksFirst,
   readOnlyOnServices,
   readYourServices,
@@ -188,12 +187,5 @@ describe('which lists can be narrowed to the user services', () => {
 
   it('offers nothing while no service is picked', () => {
     expect(canNarrowToServices(MovieTypeEnum.Genre, '28', new Set())).toBe(false);
-  });
-
-  it.each([
-    ['Action Movies', 'Action Movies (on your services)'],
-    ['', 'On your services'],
-  ])('titles %j as narrowed', (title, narrowed) => {
-    expect(narrowedTitle(title)).toBe(narrowed);
   });
 });

@@ -223,10 +223,5 @@ export function mayNarrowToServices(kind: number): boolean {
   );
 }
 
-/** The title of a list narrowed to the user's services. */
-export function narrowedTitle(title: string): string {
-  return title ? `${title} (on your services)` : 'On your services';
-}
-
 /** The title of the home row of the newest titles on the user's services. */
 export const NEW_ON_SERVICES_TITLE = 'New on your services';

@@ -1,14 +1,5 @@
 import { ShareButtonComponent } from '../../components/share-button/share-button.component';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  computed,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -92,7 +83,6 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   private readonly scroll = viewChild(ContentScrollDirective);
   /** "Only on your services", where the list can be narrowed so. */
   protected readonly narrowing = new ListNarrowing(this.moviesType, this.extra);
-  protected readonly shownTitle = computed(() => this.narrowing.title(this.state.title()));
 
   readonly state = new ScrollyListState({
     fetchPage: ({ itemType, moviesType, page, extra, loading }) =>
