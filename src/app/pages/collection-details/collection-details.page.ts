@@ -95,8 +95,10 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   readonly itemTypeMovie = ItemTypeEnum.Movie;
 
   protected readonly gridAnimation = slideInUp_AnimationSet;
-  protected readonly backdropLink = galleryLink('collectionBackdrop');
-  protected readonly posterLink = galleryLink('collectionPoster');
+  protected readonly backdropLink = computed(() =>
+    galleryLink('collectionBackdrop', ItemTypeEnum.Collection, this.id()),
+  );
+  protected readonly posterLink = computed(() => galleryLink('collectionPoster', ItemTypeEnum.Collection, this.id()));
 
   protected readonly parts = computed(() => this.collection()?.parts);
   protected readonly countText = computed(() => movieCountText(this.parts()?.length ?? 0));

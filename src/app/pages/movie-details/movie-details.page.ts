@@ -132,8 +132,8 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly appThemeColor = computed(() => (this.theme.dark() ? '0, 0, 0' : '255, 255, 255'));
   readonly slideOptsBackdrops = CUBE_BACKDROPS;
 
-  protected readonly portraitGallery = galleryLink('portrait');
-  protected readonly landscapeGallery = galleryLink('landscape');
+  protected readonly portraitGallery = computed(() => galleryLink('portrait', this.itemType(), this.id()));
+  protected readonly landscapeGallery = computed(() => galleryLink('landscape', this.itemType(), this.id()));
 
   readonly isMenuOpen = signal(false);
   protected readonly drawerIn = drawerEnterAnimation;

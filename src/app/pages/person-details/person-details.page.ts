@@ -47,6 +47,7 @@ import { EntryAnimationDirective, EntryItemDirective } from '../../directives/en
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { toId } from '../../models/route-params';
+import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { ItemSummary, PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
@@ -158,7 +159,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
     return person ? socialGroups(person, this.settings) : [];
   });
 
-  protected readonly galleryLink = galleryLink('profileImages');
+  protected readonly galleryLink = computed(() => galleryLink('profileImages', ItemTypeEnum.Person, this.id()));
   protected readonly photosAnimation = slideInLeft_AnimationSet;
   protected readonly drawerIn = drawerEnterAnimation;
   protected readonly drawerOut = drawerLeaveAnimation;
