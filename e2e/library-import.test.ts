@@ -177,7 +177,7 @@ describe('import from a film diary', () => {
     await openLibrary(page);
     await standin.setLatency(150);
     const diary = [
-      'Date,Name,Year,Letterboxd URI',
+      'Date,Name,Year,URI',
       '2026-01-02,The Monsoon Letter,2019,https://example.test/film/the-monsoon-letter/',
       '2026-01-03,"Salt & Saffron",2026,https://example.test/film/salt-saffron/',
       '2026-01-04,Silkhound 2,2011,https://example.test/film/silkhound-2/',

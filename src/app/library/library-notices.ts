@@ -36,6 +36,8 @@ export class LibraryNotices {
         cssClass: 'library-toast',
         buttons: undo ? [{ text: 'Undo', handler: undo }] : [],
       });
+      // "Undo" in the toast's own text colour: the theme's primary is too faint on its backing.
+      toast.style.setProperty('--button-color', 'var(--color)');
       this.current = toast;
       await toast.present();
     } catch (error) {

@@ -102,7 +102,7 @@ describe('readCsv', () => {
 describe('readDiary', () => {
   it('reads the rows with their lines, and names each row it skips and why', () => {
     const text = [
-      'Date,Name,Year,Letterboxd URI,Rating',
+      'Date,Name,Year,URI,Rating',
       '2026-03-01,The Monsoon Letter,2019,https://example.test/film/a/,4.5',
       '2026-03-02,,2020,https://example.test/film/b/,3',
       '2026-03-03,"Salt, and Saffron",nineteen,https://example.test/film/c/,',
