@@ -241,10 +241,12 @@ function printHomeDetails(h: HomeFigures): void {
     console.log(`  ${fmt.ms(step.ms).padStart(9)}  ${step.after} -> ${step.next}`);
   const end = mainBundleEnd(run.longFrames);
   const after = end === null ? [] : run.longTasks.filter((task) => task.start >= end - 1);
+  const over = after.filter((task) => task.duration > 200);
+  const shorter = after.length - over.length;
   console.log(
-    `  main bundle evaluated by ${fmt.ms(end)}; tasks over 50 ms after it (start: length): ${
-      after.map((task) => `${fmt.ms(task.start)}: ${fmt.ms(task.duration)}`).join(', ') || 'none'
-    }`,
+    `  main bundle evaluated by ${fmt.ms(end)}; after it, tasks over 200 ms (start: length): ${
+      over.map((task) => `${fmt.ms(task.start)}: ${fmt.ms(task.duration)}`).join(', ') || 'none'
+    }; and ${shorter} of 50 to 200 ms (${fmt.ms(after.filter((t) => t.duration <= 200).reduce((sum, t) => sum + t.duration, 0))} together)`,
   );
   if (h.scripts.length)
     console.log('  costliest scripts in long animation frames (total, of it forced layout, count):');
