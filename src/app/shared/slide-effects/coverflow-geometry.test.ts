@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_COVERFLOW, coverflowCentre, coverflowPerspectiveOrigin, coverflowSlide } from './coverflow-geometry';
+import {
+  DEFAULT_COVERFLOW,
+  coverflowCentre,
+  coverflowPerspectiveOrigin,
+  coverflowSlide,
+  coverflowStart,
+} from './coverflow-geometry';
 
 // The home slider: three slides of 100 px in a 300 px slider.
 const W = 300;
@@ -12,6 +18,17 @@ const look = (i: number, translate: number) => {
 };
 
 describe('coverflow geometry', () => {
+  it.each([
+    ['three 100 px slides in 300 px', 3, 100],
+    ['three 127 px slides in 381 px', 3, 127],
+    ['five 80 px slides in 400 px', 5, 80],
+  ])('the first look before the slider starts is where %s rest, whatever their width', (_label, perView, size) => {
+    const resting = Array.from({ length: perView }, (_, i) =>
+      coverflowSlide(DEFAULT_COVERFLOW, coverflowCentre(0, perView * size), i * size, size),
+    );
+    expect(coverflowStart(DEFAULT_COVERFLOW, perView)).toEqual(resting);
+  });
+
   it('faces the centred slide to the viewer and turns its neighbours away at rest', () => {
     // Moved one slide forward: slide 1 is left, 2 in the middle, 3 right, 0 and 4 two away.
     const translate = -100;

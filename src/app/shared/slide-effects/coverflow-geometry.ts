@@ -79,3 +79,14 @@ export function coverflowSlide(params: CoverflowParams, centre: number, offset: 
     shadowTrailing: m < 0 ? clampUnit(-m) : 0,
   };
 }
+
+/**
+ * Where the first `perView` slides rest before the slider has moved: the look the slider shows
+ * from its first frame, before its code has loaded. The turns and sinks do not depend on the
+ * slide width, so one unit stands for it.
+ */
+export function coverflowStart(params: CoverflowParams, perView: number): CoverflowSlide[] {
+  return Array.from({ length: Math.max(0, perView) }, (_, i) =>
+    coverflowSlide(params, coverflowCentre(0, perView), i, 1),
+  );
+}

@@ -43,9 +43,9 @@ import { logger } from '../../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
 import { retryable } from '../../../shared/retryable';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
+import { type CoverflowParams, coverflowStart } from '../../../shared/slide-effects/coverflow-geometry';
 import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
 import type { SliderMotion } from '../../../shared/slide-effects/slider-motion';
-import { startSwiper } from '../../../shared/slide-effects/swiper-element';
 import { HomeRowComponent } from './home-row.component';
 import {
   type HomeCursor,
@@ -70,6 +70,10 @@ import { ContentScrollDirective } from '../../../directives/content-scroll.direc
 function placeholders(count: number): number[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => i);
 }
+
+/** The collection slider's look: three posters, the middle one facing the viewer. */
+const SLIDES_PER_VIEW = 3;
+const COVERFLOW: CoverflowParams = { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true };
 
 /** A banner for one of the maker's other apps. */
 interface SiblingBanner {
@@ -154,11 +158,11 @@ export class HomePage implements OnInit {
   );
 
   readonly slideOptsPosters: SwiperOptions = {
-    slidesPerView: 3,
+    slidesPerView: SLIDES_PER_VIEW,
     autoplay: true,
     speed: 800,
     pagination: false,
-    coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true },
+    coverflowEffect: COVERFLOW,
     on: {
       ...coverflowEffectHooks,
       slideChangeTransitionEnd: () => this.slideChanged(),
@@ -171,9 +175,17 @@ export class HomePage implements OnInit {
     pingpath: this.banner('/assets/images/Pingpath_Banner.jpg', 'Pingpath', this.settings.pingpathStoreUrl),
   };
 
+  /**
+   * Where the first slides rest before Swiper's code has come (it loads after the first frame):
+   * the styles of the undefined slider draw them there, so its start moves nothing.
+   */
+  protected readonly startLook = coverflowStart(COVERFLOW, SLIDES_PER_VIEW);
+
   /** Owns the slider's turning and keys once it has started. */
   protected readonly motion = signal<SliderMotion | undefined>(undefined);
   private destroyed = false;
+  /** Whether the tab is on screen, for a slider that starts after the tab was entered or left. */
+  private shown = true;
   /** How far loading has come; "Try again" goes on from there. */
   private readonly cursor: HomeCursor = { done: 0 };
   /** The whole sequence; after a failure it resumes at the step that failed. */
@@ -187,7 +199,7 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ list, layers, play });
-    afterNextRender(() => this.startSlider());
+    afterNextRender(() => void this.startSlider());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.motion()?.destroy();
@@ -225,10 +237,12 @@ export class HomePage implements OnInit {
 
   /** The slider turns only while the tab is on screen. */
   ionViewWillEnter(): void {
+    this.shown = true;
     this.motion()?.setShown(true);
   }
 
   ionViewDidLeave(): void {
+    this.shown = false;
     this.motion()?.setShown(false);
   }
 
@@ -265,14 +279,21 @@ export class HomePage implements OnInit {
     return { picture, name, address, href: webAddressOrNothing(address) ?? null };
   }
 
-  private startSlider(): void {
-    const element = this.slider()?.nativeElement;
-    if (!element) {
-      return;
-    }
+  /**
+   * Swiper's code is not part of the start: it loads once the first frame is drawn and the home's
+   * first request has left, and takes over the slides where their first look put them.
+   */
+  private async startSlider(): Promise<void> {
     try {
+      const { startSwiper } = await import('../../../shared/slide-effects/swiper-element');
+      const element = this.slider()?.nativeElement;
+      if (this.destroyed || !element) {
+        return;
+      }
       // The middle one of the three visible slides holds the slider's one Tab stop.
-      this.motion.set(startSwiper(element, this.slideOptsPosters, { focusSlide: (active) => active + 1 }));
+      const motion = startSwiper(element, this.slideOptsPosters, { focusSlide: (active) => active + 1 });
+      if (!this.shown) motion.setShown(false);
+      this.motion.set(motion);
     } catch (error) {
       logger.error('Collection slider', error);
     }
