@@ -53,7 +53,7 @@ describe('HomePage', () => {
   let opened: (string | null | undefined)[];
   let asked: string[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     opened = [];
     asked = [];
     fakes = makeFakes();
@@ -75,6 +75,8 @@ describe('HomePage', () => {
     data.tvGenres = [];
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
+    // The slides out of sight and the rows below the first frame come in the task after the first render.
+    await settle(fixture);
   });
 
   afterEach(() => {

@@ -4,7 +4,7 @@ import {
   Component,
   DestroyRef,
   type ElementRef,
-  type OnInit,
+  Injector,
   type Signal,
   afterNextRender,
   computed,
@@ -116,7 +116,7 @@ interface SiblingBanner {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements OnInit {
+export class HomePage {
   protected readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
@@ -128,6 +128,15 @@ export class HomePage implements OnInit {
   protected readonly peopleRowPossible = peopleRowPossible;
 
   readonly myCollections: readonly CollectionRecord[] = this.data.myCollections;
+  /**
+   * The first render draws what the first frame shows: the three slides in sight and the rows
+   * down to the first provider row. The other slides and everything further down follow in a
+   * task of their own, so the home's first answer does not wait behind one long render.
+   */
+  protected readonly restShown = signal(false);
+  protected readonly shownCollections = computed(() =>
+    this.restShown() ? this.myCollections : this.myCollections.slice(0, SLIDES_PER_VIEW),
+  );
   readonly currentCollectionName = signal(collectionCaption(this.myCollections, 0));
   private readonly router = inject(Router);
   protected readonly collectionHrefs = this.myCollections.map((c) =>
@@ -197,18 +206,25 @@ export class HomePage implements OnInit {
       this.cursor.done >= STEPS_BEFORE_SECTIONS + this.allItems.filter((s) => s.itemType === ItemTypeEnum.Movie).length,
   );
 
+  private readonly injector = inject(Injector);
+
   constructor() {
     addIcons({ list, layers, play });
-    afterNextRender(() => void this.startSlider());
+    // The first request leaves before the template is created, so its answer is on its way
+    // while the screen is being built.
+    void this.load();
+    afterNextRender(() => {
+      setTimeout(() => {
+        if (this.destroyed) return;
+        this.restShown.set(true);
+        afterNextRender(() => void this.startSlider(), { injector: this.injector });
+      });
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.motion()?.destroy();
       this.slider()?.nativeElement.swiper?.destroy();
     });
-  }
-
-  ngOnInit(): void {
-    void this.load();
   }
 
   /** Once per screen, and again from "Try again": a failure keeps what has arrived. */
