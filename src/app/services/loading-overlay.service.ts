@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { logger } from '../shared/logger';
 
 /** The overlay part of Ionic's loading element that the owner drives. */
@@ -20,7 +19,7 @@ export interface LoadingOverlay {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private holders = 0;
   private overlay?: LoadingOverlay;
   private busy = false;
@@ -42,9 +41,13 @@ export class LoadingOverlayService {
     };
   }
 
-  /** A new loading overlay, created but not yet shown. */
-  create(): Promise<LoadingOverlay> {
-    return this.controller.create({ message: 'Loading...', spinner: 'lines' });
+  /**
+   * A new loading overlay, created but not yet shown. Its code is not part of the start: it
+   * comes with the first overlay, while that overlay's request is already on its way.
+   */
+  async create(): Promise<LoadingOverlay> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController).create({ message: 'Loading...', spinner: 'lines' });
   }
 
   // Runs synchronously up to its first wait, so a release after a settled present closes the

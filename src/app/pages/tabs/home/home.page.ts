@@ -43,6 +43,7 @@ import { logger } from '../../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
 import { retryable } from '../../../shared/retryable';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
+import { FirstScreenFilled } from '../../../shared/app-update/service-worker-later';
 import { type CoverflowParams, coverflowStart } from '../../../shared/slide-effects/coverflow-geometry';
 import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
 import type { SliderMotion } from '../../../shared/slide-effects/slider-motion';
@@ -212,7 +213,8 @@ export class HomePage {
     addIcons({ list, layers, play });
     // The first request leaves before the template is created, so its answer is on its way
     // while the screen is being built.
-    void this.load();
+    const filled = inject(FirstScreenFilled);
+    void this.load().then(() => filled.mark());
     afterNextRender(() => {
       setTimeout(() => {
         if (this.destroyed) return;
