@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { logger } from '../shared/logger';
 import { BUILD_SETTINGS } from '../shared/settings/settings';
 import { AD_PLATFORM } from './ad-platform';
@@ -39,8 +38,8 @@ export class AdsService {
     this.attempt('Banner show', () =>
       this.ads.showBanner({
         adId: this.settings.bannerAdUnitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
+        adSize: 'BANNER',
+        position: 'BOTTOM_CENTER',
         margin: 0,
       }),
     );
