@@ -177,6 +177,17 @@ describe('slide effects as drawn', () => {
       }
       await route.fulfill({ response, body });
     });
+    // What the browser counts as layout shifts of the slider, as Lighthouse reads them.
+    await page.context().addInitScript(() => {
+      const shifted: string[] = [];
+      (window as { sliderShifts?: string[] }).sliderShifts = shifted;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { sources?: { node?: Node }[] }>)
+          for (const source of entry.sources ?? [])
+            if (source.node instanceof Element && source.node.closest('swiper-container'))
+              shifted.push(source.node.nodeName);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
     await page.reload();
     const slider = page.locator('app-home swiper-container.collection-slider');
     const slides = slider.locator('swiper-slide');
@@ -211,6 +222,8 @@ describe('slide effects as drawn', () => {
           `${i % 2 ? 'poster' : 'slide'} ${i >> 1}: ${edge}`,
         ).toBeLessThanOrEqual(1.5);
     });
+    // Nor does the browser see the slider move: that would count against the page's layout shift.
+    expect(await page.evaluate(() => (window as { sliderShifts?: string[] }).sliderShifts)).toEqual([]);
   });
 
   it('shows three collections on the home slider, the middle one facing the viewer unturned', async () => {
