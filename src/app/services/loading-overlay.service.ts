@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { logger } from '../shared/logger';
 
 /** The overlay part of Ionic's loading element that the owner drives. */
@@ -20,6 +21,7 @@ export interface LoadingOverlay {
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
   private readonly injector = inject(Injector);
+  private controller?: LoadingController;
   private holders = 0;
   private overlay?: LoadingOverlay;
   private busy = false;
@@ -43,11 +45,15 @@ export class LoadingOverlayService {
 
   /**
    * A new loading overlay, created but not yet shown. Its code is not part of the start: it
-   * comes with the first overlay, while that overlay's request is already on its way.
+   * comes with the first overlay, while that overlay's request is already on its way; from then
+   * on an overlay is created at once.
    */
-  async create(): Promise<LoadingOverlay> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    return this.injector.get(LoadingController).create({ message: 'Loading...', spinner: 'lines' });
+  create(): Promise<LoadingOverlay> {
+    const made = (controller: LoadingController) => controller.create({ message: 'Loading...', spinner: 'lines' });
+    if (this.controller) return made(this.controller);
+    return import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      made((this.controller = this.injector.get(LoadingController))),
+    );
   }
 
   // Runs synchronously up to its first wait, so a release after a settled present closes the
