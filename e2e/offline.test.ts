@@ -124,6 +124,31 @@ describe('offline', () => {
   });
 });
 
+describe('addresses opened offline', () => {
+  const RELATED = '/scrolly-list/1/11/Recommendations%20-%20The%20Monsoon%20Letter/1101';
+
+  it('open a screen by its own address, as a shared link or a reload does, once it was visited', async () => {
+    const page = await browser.open(FILM, COMPLETE_SELECTION);
+    await controlled(page);
+    await page.reload();
+    await expectFilm(page);
+    await navigateInApp(page, RELATED);
+    await expect.poll(() => shown(page, 'app-scrolly-list', '[data-grid-item]').count()).toBe(20);
+
+    await page.context().setOffline(true);
+    await standin.clearRequests();
+    for (const [path, ready] of [
+      [FILM, () => expectFilm(page)],
+      [RELATED, () => expect.poll(() => shown(page, 'app-scrolly-list', '[data-grid-item]').count()).toBe(20)],
+    ] as const) {
+      await page.goto(`${appUrl()}${path}`);
+      await waitForPath(page, new RegExp(`^${path}$`));
+      await ready();
+    }
+    expect(await standin.requests()).toEqual([]);
+  });
+});
+
 describe('installing', () => {
   it("meets Chromium's criteria, with the manifest's names, colours and icons", async () => {
     // Chromium installs nothing from an incognito profile, which every other test uses.

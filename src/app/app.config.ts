@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { type ApplicationConfig, provideAppInitializer } from '@angular/core';
+import { type ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
 import {
   PreloadAllModules,
   RouteReuseStrategy,
@@ -14,6 +14,8 @@ import { pageTransition } from './shared/page-transitions';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { startServiceWorkerLater } from './shared/app-update/service-worker-later';
 import { prefersReducedMotion } from './shared/reduced-motion';
+import { StoredSelectionService } from './services/stored-selection';
+import { AppLinksService } from './shared/app-links';
 
 /**
  * The app's providers: Ionic with its stack of screens, the routes, the HTTP client and, in
@@ -29,7 +31,10 @@ export const appConfig: ApplicationConfig = {
     provideRouter(appRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
     provideHttpClient(withFetch()),
     provideEntryAnimations(),
+    // The user's stored choices count from the first request of whatever screen the app opens on.
+    provideAppInitializer(() => inject(StoredSelectionService).loadAtStart()),
     // The worker and the update watch start once the first screen has filled in.
     provideAppInitializer(startServiceWorkerLater),
+    provideAppInitializer(() => inject(AppLinksService).start()),
   ],
 };

@@ -28,7 +28,7 @@ export interface AdPlatform {
 }
 
 /** AdMob through its Capacitor plugin; on the web the plugin only logs. */
-export const admobPlatform: AdPlatform = {
+const admobPlatform: AdPlatform = {
   async initialize({ requestTrackingAuthorization, testingDevices, initializeForTesting }) {
     const { AdMob } = await plugin();
     if (requestTrackingAuthorization) {

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import { logger } from '../shared/logger';
+import { logFailure, logger } from '../shared/logger';
 
 /** The overlay part of Ionic's loading element that the owner drives. */
 export interface LoadingOverlay {
@@ -48,7 +48,7 @@ export class LoadingOverlayService {
    * comes with the first overlay, while that overlay's request is already on its way; from then
    * on an overlay is created at once.
    */
-  create(): Promise<LoadingOverlay> {
+  private create(): Promise<LoadingOverlay> {
     const made = (controller: LoadingController) => controller.create({ message: 'Loading...', spinner: 'lines' });
     if (this.controller) return made(this.controller);
     return import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
@@ -73,11 +73,11 @@ export class LoadingOverlayService {
             return;
           }
           this.overlay = created;
-          await created.present().catch((error: unknown) => logger.error('Loading overlay', error));
+          await created.present().catch(logFailure('Loading overlay'));
         } else if (this.holders === 0 && this.overlay) {
           const shown = this.overlay;
           this.overlay = undefined;
-          await shown.dismiss().catch((error: unknown) => logger.error('Loading overlay', error));
+          await shown.dismiss().catch(logFailure('Loading overlay'));
         } else {
           return;
         }

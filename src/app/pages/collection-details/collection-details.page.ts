@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -50,6 +51,7 @@ import { ContentScrollDirective } from '../../directives/content-scroll.directiv
   selector: 'app-collection-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,

@@ -4,8 +4,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Swiper } from 'swiper/types';
 import { describe, expect, it } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
-import { sources } from '../../components/row-testing';
-import { DataService } from '../../services/data.service';
+import { sources } from '../../../testing/row-testing';
+import { CatalogueService } from '../../services/catalogue.service';
+import { AdsService } from '../../services/ads.service';
 import { PostersPage } from './posters.page';
 import { ORIENTATION_LOCK, type OrientationLock } from './screen-orientation';
 import { captureLogs } from '../../../testing/log-capture';
@@ -44,8 +45,8 @@ describe('PostersPage', () => {
         { provide: ORIENTATION_LOCK, useValue: lock },
       ],
     });
-    const data = TestBed.inject(DataService);
-    data.movie = {
+    const catalogue = TestBed.inject(CatalogueService);
+    catalogue.lastDetails = {
       id: 1101,
       images: {
         backdrops: [
@@ -56,13 +57,13 @@ describe('PostersPage', () => {
         posters: [{ file_path: '/p1.jpg' }],
       },
     };
-    data.selectedCollection = {
+    catalogue.lastCollection = {
       id: 10,
       name: 'Star Wars Collection',
       poster_path: '/cp.jpg',
       backdrop_path: '/cb.jpg',
     };
-    data.profileImages = [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }];
+    catalogue.lastProfileImages = [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }];
     fixture = TestBed.createComponent(PostersPage);
     fixture.componentRef.setInput('orientation', orientation);
     await fixture.whenStable();
@@ -145,8 +146,7 @@ describe('PostersPage', () => {
 
   it('hides the banner and asks for an interstitial, without waiting for it', async () => {
     await open('portrait');
-    const data = TestBed.inject(DataService);
-    data.isBannerAdShown = true;
+    TestBed.inject(AdsService).isBannerAdShown = true;
     fakes.ads.failNext = 'showInterstitial';
     page().ionViewWillEnter();
     expect(fakes.ads.calls.map((call) => call.split(' ')[0])).toEqual(['hideBanner', 'prepareInterstitial']);
@@ -161,7 +161,7 @@ describe('PostersPage', () => {
 
   it('keeps the list it opened with when the records change later', async () => {
     await open('profileImages');
-    TestBed.inject(DataService).profileImages = [{ file_path: '/other.jpg' }];
+    TestBed.inject(CatalogueService).lastProfileImages = [{ file_path: '/other.jpg' }];
     fixture.componentRef.changeDetectorRef.markForCheck();
     await fixture.whenStable();
     expect(root().querySelectorAll('swiper-slide')).toHaveLength(2);

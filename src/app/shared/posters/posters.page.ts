@@ -29,7 +29,7 @@ import { AutoplayToggleComponent } from '../../components/autoplay-toggle/autopl
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import type { ImageFile } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
-import { logger } from '../logger';
+import { attempt, logger } from '../logger';
 import { cubeEffectHooks } from '../slide-effects/slide-effects';
 import { Zoom } from 'swiper/modules';
 import type { SliderMotion } from '../slide-effects/slider-motion';
@@ -109,14 +109,14 @@ export class PostersPage implements OnInit, ViewWillEnter {
     // Chosen once: later fetches by other screens do not change an open gallery.
     this.images.set(galleryImages(this.orientation(), this.data));
     if (locksLandscape(this.orientation())) {
-      this.landscapeLock = this.attempt('Landscape lock', () => this.orientationLock.lockLandscape());
+      this.landscapeLock = attempt('Landscape lock', () => this.orientationLock.lockLandscape());
     }
   }
 
   ionViewWillEnter(): void {
     this.data.hideBannerAd();
     // Not waited for: the gallery shows whether or not an ad comes.
-    void this.attempt('Interstitial ad', () => this.data.showInterstitialAd());
+    void attempt('Interstitial ad', () => this.data.showInterstitialAd());
   }
 
   setStatus(swiper: Pick<Swiper, 'activeIndex'>): void {
@@ -149,15 +149,7 @@ export class PostersPage implements OnInit, ViewWillEnter {
     const lock = this.landscapeLock;
     if (lock) {
       this.landscapeLock = undefined;
-      void lock.then(() => this.attempt('Orientation release', () => this.orientationLock.unlock()));
-    }
-  }
-
-  private async attempt(context: string, step: () => Promise<unknown>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      logger.error(context, error);
+      void lock.then(() => attempt('Orientation release', () => this.orientationLock.unlock()));
     }
   }
 }
