@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { SwiperContainer } from 'swiper/element';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Fakes, flush, makeFakes, testProviders } from '../../../../testing/fakes';
+import { type Fakes, makeFakes, testProviders } from '../../../../testing/fakes';
 import { iconName, linksIn, texts } from '../../../../testing/row-testing';
 import type { ListPage } from '../../../models/tmdb';
 import { CatalogueService } from '../../../services/catalogue.service';
@@ -76,34 +76,24 @@ describe('HomePage', () => {
     TestBed.inject(CatalogueService).tvGenres = [];
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
-    // The screen is built in steps, each in a task of its own: note what each step had drawn.
-    const drawnNow = () => ({
-      title: root().querySelectorAll('ion-title').length,
-      caption: root().querySelectorAll('.collection-caption').length,
+    firstRender = {
       slides: root().querySelectorAll('swiper-slide').length,
-      skeletons: root().querySelectorAll('.row-skeleton').length,
       banners: root().querySelectorAll('.sibling-banner').length,
-    });
-    steps = [drawnNow()];
-    while (root().querySelectorAll('.sibling-banner').length === 0 && steps.length < 10) {
-      await flush();
-      fixture.detectChanges();
-      const now = drawnNow();
-      if (JSON.stringify(now) !== JSON.stringify(steps.at(-1))) steps.push(now);
-    }
+      skeletons: root().querySelectorAll('.row-skeleton').length,
+    };
+    // The slides out of sight and the rows below the first frame come in the task after the first render.
     await settle(fixture);
   });
 
-  let steps: Array<Record<'title' | 'caption' | 'slides' | 'skeletons' | 'banners', number>>;
+  let firstRender: { slides: number; banners: number; skeletons: number };
 
-  it('builds the screen in steps: the header, then the top as the first frame shows it, then the rest', async () => {
-    expect(steps).toEqual([
-      { title: 1, caption: 0, slides: 0, skeletons: 0, banners: 0 },
-      // The people row and the first provider row keep their places; nothing further down yet.
-      { title: 1, caption: 1, slides: 3, skeletons: 2, banners: 0 },
-      // 13 film rows, the second provider row and 8 series rows to come besides the first two.
-      { title: 1, caption: 1, slides: 25, skeletons: 2 + 13 + 1 + 8, banners: 3 },
-    ]);
+  it('draws the first frame first: three slides and the rows down to the providers, the rest a task later', async () => {
+    // The people row and the first provider row keep their places; nothing further down is built yet.
+    expect(firstRender).toEqual({ slides: 3, banners: 0, skeletons: 2 });
+    expect(root().querySelectorAll('swiper-slide')).toHaveLength(25);
+    expect(root().querySelectorAll('.sibling-banner')).toHaveLength(3);
+    // 13 film rows, the second provider row and 8 series rows to come, besides the first two.
+    expect(root().querySelectorAll('.row-skeleton')).toHaveLength(2 + 13 + 1 + 8);
     await answerAll();
   });
 

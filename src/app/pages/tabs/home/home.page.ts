@@ -130,14 +130,13 @@ export class HomePage {
 
   readonly myCollections: readonly CollectionRecord[] = this.data.myCollections;
   /**
-   * The screen is built in three tasks, so that no answer waits behind one long render: first
-   * the header (with the tab container), then the top of the content as the first frame shows it
-   * (the three slides in sight, the rows down to the first provider row), then the other slides
-   * and everything further down.
+   * The first render draws what the first frame shows: the three slides in sight and the rows
+   * down to the first provider row. The other slides and everything further down follow in a
+   * task of their own, so the home's first answer does not wait behind one long render.
    */
-  protected readonly drawn = signal<'header' | 'top' | 'all'>('header');
+  protected readonly restShown = signal(false);
   protected readonly shownCollections = computed(() =>
-    this.drawn() === 'all' ? this.myCollections : this.myCollections.slice(0, SLIDES_PER_VIEW),
+    this.restShown() ? this.myCollections : this.myCollections.slice(0, SLIDES_PER_VIEW),
   );
   readonly currentCollectionName = signal(collectionCaption(this.myCollections, 0));
   private readonly router = inject(Router);
@@ -216,10 +215,10 @@ export class HomePage {
     // while the screen is being built.
     const filled = inject(FirstScreenFilled);
     void this.load().then(() => filled.mark());
-    this.afterRenderAndTask(() => {
-      this.drawn.set('top');
-      this.afterRenderAndTask(() => {
-        this.drawn.set('all');
+    afterNextRender(() => {
+      setTimeout(() => {
+        if (this.destroyed) return;
+        this.restShown.set(true);
         afterNextRender(() => void this.startSlider(), { injector: this.injector });
       });
     });
@@ -296,17 +295,6 @@ export class HomePage {
 
   private banner(picture: string, name: string, address: string): SiblingBanner {
     return { picture, name, address, href: webAddressOrNothing(address) ?? null };
-  }
-
-  /** Runs `next` in a task of its own once the screen has rendered what it has now. */
-  private afterRenderAndTask(next: () => void): void {
-    afterNextRender(
-      () =>
-        setTimeout(() => {
-          if (!this.destroyed) next();
-        }),
-      { injector: this.injector },
-    );
   }
 
   /**
