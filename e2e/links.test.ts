@@ -76,6 +76,22 @@ async function scrollToEnd(page: Page) {
     });
 }
 
+/** The gallery has at least `count` slides and its first picture is drawn with a size. */
+const galleryDrawn = (count: number) => async (page: Page) => {
+  await appSettled(page);
+  const slides = shown(page, 'swiper-slide');
+  await expect.poll(() => slides.count()).toBeGreaterThanOrEqual(count);
+  await expect
+    .poll(() =>
+      shown(page, 'img.gallery-image')
+        .first()
+        .evaluate(
+          (img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
+        ),
+    )
+    .toBe(true);
+};
+
 const cells = (page: Page) => shown(page, '[data-grid-item]');
 const recommendationPages = async (id: number) =>
   (await standin.requests())
@@ -159,8 +175,10 @@ describe('screens opened by their address', () => {
       },
     ],
     ['a Recommendations list', { path: A_RECOMMENDATIONS, ready: grid('Recommendations - The Monsoon Letter') }],
-    // Its address names no title: opened cold it has no pictures, and asks for nothing regional.
-    ['the gallery', { path: '/posters/portrait', ready: (page) => appSettled(page) }],
+    ['the gallery of a title', { path: '/posters/landscape/1/1101', ready: galleryDrawn(3) }],
+    ['the gallery of a person', { path: '/posters/profileImages/3/3101', ready: galleryDrawn(1) }],
+    // The older address names no title: opened cold it has no pictures, and asks for nothing regional.
+    ['the gallery by its older address', { path: '/posters/portrait', ready: (page) => appSettled(page) }],
     [
       'the home tab',
       {

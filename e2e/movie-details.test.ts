@@ -138,7 +138,7 @@ describe('film and series details', () => {
   it.each([
     ['a genre chip', '.genres .link-chip', /^\/scrolly-list\/1\/10\//, '/scrolly-list/1/10/Drama Movie/18'],
     ['a cast avatar', '.cast-tile', /^\/person-details\/3101$/, '/person-details/3101'],
-    ['the backdrop', '.slider-area', /^\/posters\/landscape$/, '/posters/landscape'],
+    ['the backdrop', '.slider-area', /^\/posters\/landscape\/1\/1101$/, '/posters/landscape/1/1101'],
   ])('opens the right screen from %s', async (_case, selector, pattern, path) => {
     const page = await openDetails(browser, '/movie-details/1/1101');
     await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
@@ -157,7 +157,7 @@ describe('film and series details', () => {
     await waitForPath(page, /^\/movie-details\/1\/1101$/);
     await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
     await shown(page, '.slider-area').click();
-    await waitForPath(page, /^\/posters\/landscape$/);
+    await waitForPath(page, /^\/posters\/landscape\/1\/1101$/);
     const gallery = page.locator('app-posters img.gallery-image');
     await expect.poll(() => gallery.count()).toBe(7);
     expect(await gallery.first().getAttribute('src')).toMatch(/\/u2ESCpTt2hNqQTejH4sMadJd9eI\.jpg$/);

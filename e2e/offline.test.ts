@@ -78,7 +78,7 @@ async function visitScreens(page: Page) {
   await navigateInApp(page, FILM);
   await expectFilm(page);
   await shown(page, 'app-movie-details', '.poster-link').click();
-  await waitForPath(page, /^\/posters\/portrait$/);
+  await waitForPath(page, /^\/posters\/portrait\/1\/\d+$/);
   await expect.poll(() => drawnPictures(page, 'app-posters')).toBeGreaterThanOrEqual(1);
   await navigateInApp(page, PERSON);
   await expectPerson(page);

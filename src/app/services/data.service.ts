@@ -79,6 +79,10 @@ export class DataService {
     return this.catalogue.profileImages;
   }
 
+  get profileImagesOwnerId(): number | undefined {
+    return this.catalogue.profileImagesOwnerId;
+  }
+
   // ---- lists and details ----
 
   getMoviesByType(

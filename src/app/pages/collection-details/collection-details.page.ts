@@ -45,12 +45,14 @@ import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, 
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
 
 /** One film collection: backdrop, poster, name, count and span of years, overview and its films in release order. */
 @Component({
   selector: 'app-collection-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TileMarkDirective,
     ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,
@@ -93,8 +95,10 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   readonly itemTypeMovie = ItemTypeEnum.Movie;
 
   protected readonly gridAnimation = slideInUp_AnimationSet;
-  protected readonly backdropLink = galleryLink('collectionBackdrop');
-  protected readonly posterLink = galleryLink('collectionPoster');
+  protected readonly backdropLink = computed(() =>
+    galleryLink('collectionBackdrop', ItemTypeEnum.Collection, this.id()),
+  );
+  protected readonly posterLink = computed(() => galleryLink('collectionPoster', ItemTypeEnum.Collection, this.id()));
 
   protected readonly parts = computed(() => this.collection()?.parts);
   protected readonly countText = computed(() => movieCountText(this.parts()?.length ?? 0));

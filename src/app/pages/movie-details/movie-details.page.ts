@@ -56,6 +56,7 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
 import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
 
 /**
@@ -94,6 +95,7 @@ import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
     DetailsSectionsComponent,
     ScreenHeadingDirective,
     AutoplayToggleComponent,
+    LibraryMarksComponent,
   ],
   providers: [CertificateAlert],
   templateUrl: './movie-details.page.html',
@@ -128,8 +130,8 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly appThemeColor = computed(() => (this.theme.dark() ? '0, 0, 0' : '255, 255, 255'));
   readonly slideOptsBackdrops = CUBE_BACKDROPS;
 
-  protected readonly portraitGallery = galleryLink('portrait');
-  protected readonly landscapeGallery = galleryLink('landscape');
+  protected readonly portraitGallery = computed(() => galleryLink('portrait', this.itemType(), this.id()));
+  protected readonly landscapeGallery = computed(() => galleryLink('landscape', this.itemType(), this.id()));
 
   readonly isMenuOpen = signal(false);
   protected readonly drawerIn = drawerEnterAnimation;

@@ -47,6 +47,7 @@ import { EntryAnimationDirective, EntryItemDirective } from '../../directives/en
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { toId } from '../../models/route-params';
+import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { ItemSummary, PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
@@ -70,6 +71,8 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
+import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
 import { SECTION_SCROLL_MS } from '../../shared/scrolling';
 
 /** One person: photo with name, age and facts, biography, photos, other names and a grid of their films or series. */
@@ -108,6 +111,8 @@ import { SECTION_SCROLL_MS } from '../../shared/scrolling';
     ImgFallbackDirective,
     ScreenHeadingDirective,
     RovingStripDirective,
+    LibraryMarksComponent,
+    TileMarkDirective,
   ],
   templateUrl: './person-details.page.html',
   styleUrl: './person-details.page.scss',
@@ -154,7 +159,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
     return person ? socialGroups(person, this.settings) : [];
   });
 
-  protected readonly galleryLink = galleryLink('profileImages');
+  protected readonly galleryLink = computed(() => galleryLink('profileImages', ItemTypeEnum.Person, this.id()));
   protected readonly photosAnimation = slideInLeft_AnimationSet;
   protected readonly drawerIn = drawerEnterAnimation;
   protected readonly drawerOut = drawerLeaveAnimation;

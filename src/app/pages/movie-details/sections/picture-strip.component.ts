@@ -9,15 +9,15 @@ import { ImgFallbackDirective } from '../../../directives/img-fallback.directive
 import { RovingStripDirective } from '../../../directives/roving-strip.directive';
 import type { ImageFile } from '../../../models/tmdb';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
-import { galleryLink } from '../../../shared/links';
+import { type GalleryOrientation, galleryLink } from '../../../shared/links';
 
 /** What the strip shows: upright posters or wide backdrops; each opens the gallery of its set. */
 export type PictureShape = 'poster' | 'backdrop';
 
 const SHAPES = {
-  poster: { heading: 'Posters', tile: 'Poster', gallery: galleryLink('portrait') },
-  backdrop: { heading: 'Backdrops', tile: 'Backdrop', gallery: galleryLink('landscape') },
-} as const;
+  poster: { heading: 'Posters', tile: 'Poster', gallery: 'portrait' },
+  backdrop: { heading: 'Backdrops', tile: 'Backdrop', gallery: 'landscape' },
+} as const satisfies Record<PictureShape, { heading: string; tile: string; gallery: GalleryOrientation }>;
 
 /** A titled sideways strip of a title's pictures, with the count that opens the gallery. */
 @Component({
@@ -36,7 +36,7 @@ const SHAPES = {
   template: `
     <div class="block-header">
       <h2 class="block-title">{{ shown().heading }}</h2>
-      <ion-button class="count-button" fill="clear" size="small" [routerLink]="shown().gallery">
+      <ion-button class="count-button" fill="clear" size="small" [routerLink]="gallery()">
         {{ count() }}
         <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
       </ion-button>
@@ -45,7 +45,7 @@ const SHAPES = {
       @for (file of files(); track $index) {
         <a
           [class]="shape() + '-tile'"
-          [routerLink]="shown().gallery"
+          [routerLink]="gallery()"
           [attr.aria-label]="shown().tile + ' ' + ($index + 1) + ' of ' + files().length"
         >
           <img
@@ -67,8 +67,12 @@ export class PictureStripComponent {
   readonly files = input.required<readonly ImageFile[]>();
   /** The count as the header shows it. */
   readonly count = input.required<string>();
+  /** The title the pictures belong to, named in the gallery's address. */
+  readonly itemType = input<number>(Number.NaN);
+  readonly ownerId = input<number>(Number.NaN);
 
   protected readonly shown = computed(() => SHAPES[this.shape()]);
+  protected readonly gallery = computed(() => galleryLink(this.shown().gallery, this.itemType(), this.ownerId()));
 
   constructor() {
     addIcons({ arrowForward });
