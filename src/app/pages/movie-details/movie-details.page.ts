@@ -57,6 +57,7 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
+import { ServicesBadgeComponent } from '../../services-picks/services-badge.component';
 import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
 
 /**
@@ -96,6 +97,7 @@ import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
     ScreenHeadingDirective,
     AutoplayToggleComponent,
     LibraryMarksComponent,
+    ServicesBadgeComponent,
   ],
   providers: [CertificateAlert],
   templateUrl: './movie-details.page.html',
