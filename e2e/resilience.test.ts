@@ -320,6 +320,9 @@ describe('on a bad network', () => {
     await expect
       .poll(() => page.locator('app-home [data-home-row="movie"]').count(), { timeout: 20_000 })
       .toBeGreaterThan(0);
+    // Once the code the app fetches while idle has come (without the service worker, which the
+    // installed app has, nothing else keeps it).
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await page.locator('app-home [data-home-row="movie"] .see-all').first().click();
     await waitForPath(page, /^\/scrolly-list\//);
