@@ -63,6 +63,7 @@ import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-dr
 import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { BackdropSliderComponent } from './backdrop-slider.component';
 import { certificateMeaning, certificationAlertOptions, chooseCertificate } from './certificate/certificate';
+import { CertificateNamePipe } from './certificate/certificate-name';
 import { prefersReducedMotion } from '../../shared/reduced-motion';
 import { startCountUp } from './count-up';
 import {
@@ -129,6 +130,7 @@ export const OPEN_SEGMENT_SCROLL_MS = 50;
     ReviewsSectionComponent,
     ScreenHeadingDirective,
     AutoplayToggleComponent,
+    CertificateNamePipe,
   ],
   templateUrl: './movie-details.page.html',
   styleUrl: './movie-details.page.scss',
