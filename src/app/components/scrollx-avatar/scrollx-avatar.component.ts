@@ -14,7 +14,7 @@ import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary } from '../../models/tmdb';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { pagedListLink, personDetailsLink } from '../../shared/links';
-import { groupedCount } from '../row-formats';
+import { groupedCount, seeAllName } from '../row-formats';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Avatar row: people as round pictures with their names, and a see-all button. */
@@ -47,6 +47,8 @@ export class ScrollxAvatarComponent {
   protected readonly entries = computed(() => this.people() ?? []);
   protected readonly seeAllLink = computed(() => pagedListLink(ItemTypeEnum.Person, this.moviesType(), this.title()));
   protected readonly countText = computed(() => groupedCount(this.totalItems()));
+  /** "See all 41 Trending Movies (Global)": the count alone says nothing read out. */
+  protected readonly seeAllLabel = computed(() => seeAllName(this.countText(), this.title()));
   private readonly router = inject(Router);
   protected readonly tileHrefs = computed(() =>
     this.entries().map((person) => linkHref(this.router, this.personLink(person))),

@@ -27,7 +27,7 @@ import { ThemeService } from '../../services/theme.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { logger } from '../../shared/logger';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
-import { cutText, entryName, genreName, groupedCount, shortestDecimal, yearOf } from '../row-formats';
+import { cutText, entryName, genreName, groupedCount, shortestDecimal, yearOf, seeAllName } from '../row-formats';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
@@ -98,6 +98,8 @@ export class ScrollxHighlightComponent implements OnInit {
     pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()),
   );
   protected readonly countText = computed(() => groupedCount(this.totalItems()));
+  /** "See all 41 Trending Movies (Global)": the count alone says nothing read out. */
+  protected readonly seeAllLabel = computed(() => seeAllName(this.countText(), this.title()));
   protected readonly detailsLink = computed(() => {
     const selected = this.selectedMovie();
     return selected ? movieDetailsLink(this.itemType(), selected.id) : null;

@@ -14,7 +14,7 @@ import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
-import { entryName, groupedCount, ratingBadge } from '../row-formats';
+import { entryName, groupedCount, entryRatingBadge, posterLinkName, seeAllName } from '../row-formats';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
 /** Poster row: films or series as posters with a rating badge and a name, and a see-all button. */
@@ -51,6 +51,8 @@ export class ScrollxListComponent {
     pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()),
   );
   protected readonly countText = computed(() => groupedCount(this.totalItems()));
+  /** "See all 41 Trending Movies (Global)": the count alone says nothing read out. */
+  protected readonly seeAllLabel = computed(() => seeAllName(this.countText(), this.title()));
   private readonly router = inject(Router);
   protected readonly tileHrefs = computed(() =>
     this.entries().map((entry) => linkHref(this.router, this.detailsLink(entry))),
@@ -72,7 +74,12 @@ export class ScrollxListComponent {
     return entryName(entry, this.itemType());
   }
 
+  /** Title first, then the rating the badge shows: "The Last Tiffin Box, rating 6.4". */
+  protected tileName(entry: ItemSummary): string {
+    return posterLinkName(this.name(entry), this.badge(entry));
+  }
+
   protected badge(entry: ItemSummary): string {
-    return ratingBadge(entry.vote_average);
+    return entryRatingBadge(entry);
   }
 }

@@ -28,7 +28,7 @@ import { filmOutline, hourglassOutline } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
-import { posterLinkName, ratingBadge, yearOf } from '../../components/row-formats';
+import { posterLinkName, entryRatingBadge, yearOf } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
@@ -139,7 +139,7 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   protected readonly linkName = posterLinkName;
 
   protected badge(part: ItemSummary): string {
-    return ratingBadge(part.vote_average);
+    return entryRatingBadge(part);
   }
 
   protected year(part: ItemSummary): string {
