@@ -63,7 +63,7 @@ describe('CollectionDetailsPage', () => {
     await open(STAR_FILMS);
     expect(texts(root(), '.part-title')).toEqual(['The Far Stars', 'Empire of Dust', 'Beyond the Rim']);
     expect(texts(root(), '.part-year')).toEqual(['1977', '1980', '']);
-    expect(texts(root(), '.badge')).toEqual(['8.2', '8.4', '0.0']);
+    expect(texts(root(), '.badge')).toEqual(['8.2', '8.4', 'NR']);
     expect(linksIn(fixture, '.part-link')).toEqual([
       ['movie-details', '1', '1150'],
       ['movie-details', '1', '1151'],
