@@ -47,10 +47,16 @@ async function inksOf(locator: Locator): Promise<Ink[]> {
     const parse = (css: string): [number, number, number, number] => {
       const m = css.match(/rgba?\(([^)]+)\)/);
       if (!m) return [0, 0, 0, 1];
-      const parts = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      const parts = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [parts[0], parts[1], parts[2], parts[3] ?? 1];
     };
-    const inks: { rects: { x: number; y: number; width: number; height: number }[]; color: [number, number, number, number] }[] = [];
+    const inks: {
+      rects: { x: number; y: number; width: number; height: number }[];
+      color: [number, number, number, number];
+    }[] = [];
     const visibleRects = (rects: DOMRectList | DOMRect[]) =>
       Array.from(rects)
         .filter((r) => r.width >= 2 && r.height >= 2)
@@ -112,15 +118,10 @@ async function hideInk(locator: Locator, hidden: boolean): Promise<void> {
     },
     { id: HIDE_STYLE_ID, hidden },
   );
-  await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await locator
+    .page()
+    .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
-
-const channel = (c: number) => {
-  const s = c / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-};
-const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-export const contrastRatio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 /**
  * The lowest contrast between the element's ink and the pixels drawn behind it. The ink's rects
@@ -172,5 +173,3 @@ export async function inkContrast(locator: Locator): Promise<InkContrast> {
     { png: shot.toString('base64'), inks },
   );
 }
-
-export { luminance };

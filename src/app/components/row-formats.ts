@@ -45,10 +45,7 @@ export const NOT_RATED = 'NR';
  * The badge of a title: its vote average with one decimal, or "NR" when nobody has voted on it
  * (a vote count of 0, or no count and an average of 0), where "0.0" would read as a bad rating.
  */
-export function entryRatingBadge(entry: {
-  vote_average?: number | null;
-  vote_count?: number | null;
-}): string {
+export function entryRatingBadge(entry: { vote_average?: number | null; vote_count?: number | null }): string {
   const votes = entry.vote_count;
   const average = onVoteScale(entry.vote_average);
   if (votes === 0 || ((votes === undefined || votes === null) && average === 0)) return NOT_RATED;

@@ -107,9 +107,7 @@ export class ScrollyListState {
   readonly failure = signal<FailureKind | undefined>(undefined);
   readonly countBadge = computed(() => countBadgeText(this.movies(), this.totalResults()));
   /** The search screen's result count, for its live region. */
-  readonly resultCount = computed(() =>
-    this.searchMode() ? resultCountText(this.movies(), this.totalResults()) : '',
-  );
+  readonly resultCount = computed(() => (this.searchMode() ? resultCountText(this.movies(), this.totalResults()) : ''));
 
   moviesType: MovieTypeEnum = Number.NaN;
   /** The list's argument; on the search screen the last query sent. */

@@ -163,7 +163,10 @@ export class SliderMotion {
       if (!tile || getComputedStyle(slide).visibility === 'hidden') continue;
       const box = tile.getBoundingClientRect();
       const inside =
-        event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom;
+        event.clientX >= box.left &&
+        event.clientX <= box.right &&
+        event.clientY >= box.top &&
+        event.clientY <= box.bottom;
       const z = Number(slide.style.zIndex || 0);
       if (inside && (!best || z > best.z)) best = { tile, z };
     }
