@@ -49,10 +49,16 @@ async function stillness(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** Stops the sliders that turn by themselves, so what lies behind a text holds still. */
-async function pauseSliders(page: Page): Promise<void> {
-  for (const toggle of await shown(page, '.autoplay-toggle[aria-label="Pause slideshow"]').all()) {
-    await toggle.click();
+/**
+ * Stops the sliders that turn by themselves, so what lies behind a text holds still. By keyboard:
+ * a pointer over a slider already pauses it, and would hide whether the button works.
+ */
+async function pauseSliders(page: Page, screen?: string): Promise<void> {
+  const selector = '.autoplay-toggle[aria-label="Pause slideshow"]';
+  const running = screen ? page.locator(`${screen} ${selector}`) : shown(page, selector);
+  for (let left = await running.count(); left > 0; left--) {
+    await running.first().press('Enter');
+    await expect.poll(() => running.count()).toBe(left - 1);
   }
 }
 
@@ -168,12 +174,14 @@ describe('the details header', () => {
 
 interface InkTarget {
   selector: string;
-  /** 4.5 for text, 3 for a control's icon. */
+  /** What its text needs: 4.5 (icons always need 3). */
   need: number;
 }
 
 interface PictureScreen {
   name: string;
+  /** The screen's element, where the screen below it stays in the page too. */
+  scope?: string;
   open(browser: Opener, look: Look): Promise<Page>;
   targets: InkTarget[];
 }
@@ -216,6 +224,7 @@ const PICTURE_SCREENS: PictureScreen[] = [
   },
   {
     name: 'gallery',
+    scope: 'app-posters',
     open: async (browser, look) => {
       const page = await openDetails(browser, '/movie-details/1/1101', look, PHONE);
       await shown(page, '.slider-area').click();
@@ -226,6 +235,7 @@ const PICTURE_SCREENS: PictureScreen[] = [
     targets: [
       { selector: '.gallery-button[defaulthref]', need: ICON },
       { selector: '.fit-toggle', need: ICON },
+      { selector: '.gallery-pause button', need: ICON },
       { selector: '.gallery-status .title-text', need: TEXT },
     ],
   },
@@ -238,7 +248,7 @@ describe('text and controls over pictures', () => {
 
   it.each(cases)('$name in the $look look holds its contrast whatever the pictures', async ({ screen, look }) => {
     const page = await screen.open(browser, look);
-    await pauseSliders(page);
+    await pauseSliders(page, screen.scope);
     await stillness(page);
     await shot(page, `pictures-${screen.name}-${look}`);
     const low: string[] = [];
@@ -247,9 +257,10 @@ describe('text and controls over pictures', () => {
       for (const { selector, need } of screen.targets) {
         const element = shown(page, selector).first();
         await element.scrollIntoViewIfNeeded();
-        const { ratio, pixels } = await inkContrast(element);
+        const { text, icon, pixels } = await inkContrast(element);
         expect(pixels, `${selector} has ink to measure`).toBeGreaterThan(0);
-        if (ratio < need) low.push(`${selector} over ${pictures} pictures: ${ratio.toFixed(2)}:1 < ${need}:1`);
+        if (text < need) low.push(`${selector} text over ${pictures} pictures: ${text.toFixed(2)}:1 < ${need}:1`);
+        if (icon < ICON) low.push(`${selector} icon over ${pictures} pictures: ${icon.toFixed(2)}:1 < ${ICON}:1`);
       }
     }
     expect(low).toEqual([]);
@@ -275,8 +286,13 @@ async function focusRingPixels(locator: Locator): Promise<{ changed: number; per
   const before = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
   // A key press first, so the browser treats the focus that follows as keyboard focus.
   await page.keyboard.press('Shift');
-  await locator.focus();
-  await expect.poll(() => locator.evaluate((el) => el.matches(':focus-visible, :focus-within'))).toBe(true);
+  // Ionic's controls take the focus on the link or button inside their shadow root.
+  await locator.evaluate((el) =>
+    (el.shadowRoot?.querySelector<HTMLElement>('a[href], button') ?? (el as HTMLElement)).focus(),
+  );
+  await expect
+    .poll(() => locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)))
+    .toBe(true);
   const after = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
   const changed = await page.evaluate(
     async ([a, b]) => {
@@ -330,7 +346,7 @@ describe('focus rings', () => {
     const page = await openDetails(browser, '/movie-details/1/1101', look, PHONE);
     await shown(page, '.slider-area').click();
     await waitForPath(page, /^\/posters\/landscape$/);
-    await pauseSliders(page);
+    await pauseSliders(page, 'app-posters');
     for (const pictures of ['black', 'white'] as Pictures[]) {
       await forcePictures(page, pictures);
       const slider = shown(page, '.gallery-slider');
@@ -366,7 +382,7 @@ describe('focus and scroll come back', () => {
     await tile.click();
     await waitForPath(page, /^\/movie-details\//);
     await shown(page, '.details-name').waitFor();
-    await shown(page, 'ion-back-button').click();
+    await shown(page, 'app-movie-details ion-back-button').click();
     await waitForPath(page, /^\/scrolly-list\//);
     await expect
       .poll(() =>
@@ -475,6 +491,12 @@ describe('what screen readers are told', () => {
   });
 });
 
+/** The name a control is read out by: Ionic moves an `aria-label` onto the button in its shadow root. */
+const accessibleName = (locator: Locator) =>
+  locator.evaluate(
+    (el) => el.shadowRoot?.querySelector('.button-native')?.getAttribute('aria-label') ?? el.getAttribute('aria-label'),
+  );
+
 describe('names that say what they do', () => {
   const browser = useBrowser();
 
@@ -485,7 +507,7 @@ describe('names that say what they do', () => {
     await seeAll.waitFor();
     const title = await visibleText(row.locator('.row-title'));
     const count = await visibleText(seeAll);
-    expect(await seeAll.getAttribute('aria-label')).toBe(`See all ${count} ${title}`);
+    expect(await accessibleName(seeAll)).toBe(`See all ${count} ${title}`);
     const tile = row.locator('.poster-tile').first();
     const tileName = await tile.getAttribute('aria-label');
     const tileTitle = await visibleText(tile.locator('.tile-name'));
@@ -495,7 +517,7 @@ describe('names that say what they do', () => {
 
     await openInApp(page, '/movie-details/1/1101');
     await detailsComplete(page);
-    expect(await shown(page, '.certificate-button').getAttribute('aria-label')).toBe('Certificate UA, India');
+    expect(await accessibleName(shown(page, '.certificate-button'))).toBe('Certificate UA, India');
   });
 });
 

@@ -8,13 +8,16 @@ import type { Locator, Page } from 'playwright-core';
 export type Pictures = 'as served' | 'black' | 'white';
 
 export interface InkContrast {
-  /** The lowest contrast of the ink against any pixel behind it. */
-  ratio: number;
+  /** The lowest contrast of the element's text against any pixel behind it (Infinity without text). */
+  text: number;
+  /** The same for its icons (Infinity without icons); icons need 3:1, text 4.5:1. */
+  icon: number;
   /** How many pixels behind the ink were read. */
   pixels: number;
 }
 
 interface Ink {
+  kind: 'text' | 'icon';
   rects: { x: number; y: number; width: number; height: number }[];
   /** r, g, b in 0-255, a in 0-1. */
   color: [number, number, number, number];
@@ -71,7 +74,7 @@ async function inksOf(locator: Locator): Promise<Ink[]> {
         const range = document.createRange();
         range.selectNodeContents(text);
         const rects = visibleRects(range.getClientRects());
-        if (rects.length) inks.push({ rects, color: parse(style.color) });
+        if (rects.length) inks.push({ kind: 'text', rects, color: parse(style.color) });
         return;
       }
       if (!(node instanceof Element)) return;
@@ -79,7 +82,7 @@ async function inksOf(locator: Locator): Promise<Ink[]> {
       if (style.display === 'none' || style.visibility === 'hidden') return;
       if (node.localName === 'ion-icon') {
         const rects = visibleRects([node.getBoundingClientRect()]);
-        if (rects.length) inks.push({ rects, color: parse(style.color) });
+        if (rects.length) inks.push({ kind: 'icon', rects, color: parse(style.color) });
         return;
       }
       if (node.shadowRoot) {
@@ -110,7 +113,7 @@ async function hideInk(locator: Locator, hidden: boolean): Promise<void> {
         style.id = id;
         style.textContent = `[data-ink-hidden], [data-ink-hidden] * {
           color: transparent !important; --color: transparent !important; --color-hover: transparent !important;
-          --ion-color-base: transparent !important; text-shadow: none !important; caret-color: transparent !important;
+          --ion-color-contrast: transparent !important; text-shadow: none !important; caret-color: transparent !important;
         }`;
         document.head.append(style);
       }
@@ -124,7 +127,7 @@ async function hideInk(locator: Locator, hidden: boolean): Promise<void> {
 }
 
 /**
- * The lowest contrast between the element's ink and the pixels drawn behind it. The ink's rects
+ * The lowest contrast between the element's ink (text, icons) and the pixels drawn behind it. The ink's rects
  * are shrunk by a pixel, so the anti-aliased rim of a backing is not read as what lies behind.
  */
 export async function inkContrast(locator: Locator): Promise<InkContrast> {
@@ -147,9 +150,9 @@ export async function inkContrast(locator: Locator): Promise<InkContrast> {
       };
       const luminance = (r: number, g: number, b: number) =>
         0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-      let ratio = Infinity;
+      const lowest = { text: Infinity, icon: Infinity };
       let pixels = 0;
-      for (const { rects, color } of inks) {
+      for (const { kind, rects, color } of inks) {
         const [fr, fg, fb, fa] = color;
         for (const rect of rects) {
           const x0 = Math.max(0, Math.ceil(rect.x + 1));
@@ -163,12 +166,12 @@ export async function inkContrast(locator: Locator): Promise<InkContrast> {
             // Ink that is not fully opaque shows what lies behind it.
             const ink = luminance(fr * fa + br * (1 - fa), fg * fa + bg * (1 - fa), fb * fa + bb * (1 - fa));
             const back = luminance(br, bg, bb);
-            ratio = Math.min(ratio, (Math.max(ink, back) + 0.05) / (Math.min(ink, back) + 0.05));
+            lowest[kind] = Math.min(lowest[kind], (Math.max(ink, back) + 0.05) / (Math.min(ink, back) + 0.05));
             pixels++;
           }
         }
       }
-      return { ratio, pixels };
+      return { ...lowest, pixels };
     },
     { png: shot.toString('base64'), inks },
   );

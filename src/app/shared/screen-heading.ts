@@ -81,6 +81,8 @@ export class ScreenHeadings {
 
   private entered(page: HTMLElement): void {
     if (!page?.classList?.contains('ion-page')) return;
+    // A menu or dialog shown as a modal is not a screen: the window keeps the title of the one below.
+    if (page.closest('ion-modal, ion-popover')) return;
     // Nested pages (a tab inside the tab container) enter after their container: the innermost wins.
     if (this.page && this.page !== page && page.contains(this.page) && shownWithin(this.page, page)) return;
     this.page = page;

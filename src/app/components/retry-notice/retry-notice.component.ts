@@ -21,6 +21,8 @@ import { ScreenHeadingDirective, ScreenHeadings } from '../../shared/screen-head
 
 /** How long the live region stands empty before it speaks, so screen readers know it first. */
 export const ANNOUNCE_DELAY_MS = 150;
+/** How long a successful retry waits for the loading overlay to go before it moves the focus (frames). */
+const MAX_WAIT_FRAMES = 600;
 
 /** What the notice says for each kind of failure, unless the screen gives its own text. */
 export const RETRY_NOTICE_TEXTS: Readonly<Record<FailureKind, string>> = {
@@ -191,10 +193,18 @@ export class RetryNoticeComponent {
     if (idle || !this.host.closest('.ion-page')?.contains(active)) heading.focus({ preventScroll: true });
   }
 
-  /** After a successful retry: the screen's heading, once its content is on the page. */
-  private focusContent(): void {
+  /**
+   * After a successful retry: the screen's heading, once its content is on the page and the
+   * loading overlay has gone (it gives the focus back to where it was when it came up).
+   */
+  private focusContent(frames = 0): void {
+    if (frames < 2 || (document.querySelector('ion-loading') && frames < MAX_WAIT_FRAMES)) {
+      requestAnimationFrame(() => this.focusContent(frames + 1));
+      return;
+    }
+    // A user who has moved on meanwhile keeps their place.
     const active = document.activeElement;
     if (active && active !== document.body && !this.host.contains(active)) return;
-    requestAnimationFrame(() => requestAnimationFrame(() => this.headings.focusContent()));
+    this.headings.focusContent();
   }
 }
