@@ -223,6 +223,55 @@ const PICTURE_SCREENS: PictureScreen[] = [
     ],
   },
   {
+    name: 'person',
+    open: async (browser, look) => {
+      const page = await browser.open('/person-details/3101', { ...COMPLETE_SELECTION, userTheme: look });
+      await shown(page, '.credit-link').first().waitFor();
+      await overlaysClosed(page);
+      return page;
+    },
+    targets: [
+      { selector: 'ion-back-button', need: ICON },
+      { selector: '.photos-button', need: TEXT },
+      { selector: '.social-button', need: TEXT },
+      { selector: 'h1.name', need: TEXT },
+      { selector: '.age-chip', need: TEXT },
+      { selector: '.fact-label', need: TEXT },
+      { selector: '.fact .fact-chip', need: TEXT },
+    ],
+  },
+  {
+    name: 'collection',
+    open: async (browser, look) => {
+      const page = await browser.open('/collection-details/10', { ...COMPLETE_SELECTION, userTheme: look });
+      await shown(page, '.part-link').first().waitFor();
+      await overlaysClosed(page);
+      return page;
+    },
+    targets: [
+      { selector: 'ion-back-button', need: ICON },
+      { selector: 'h1.name', need: TEXT },
+      { selector: '.count-chip', need: TEXT },
+      { selector: '.span-chip', need: TEXT },
+      { selector: '.part-link .badge', need: TEXT },
+    ],
+  },
+  {
+    name: 'movies tab',
+    open: async (browser, look) => {
+      const page = await browser.open('/tabs/movies', { ...COMPLETE_SELECTION, userTheme: look });
+      await page.locator('app-movies .panel-name').first().waitFor();
+      await overlaysClosed(page);
+      return page;
+    },
+    targets: [
+      { selector: 'app-movies .panel-name', need: TEXT },
+      { selector: 'app-movies .panel .rating-chip', need: TEXT },
+      { selector: 'app-movies .genre-chip', need: TEXT },
+      { selector: 'app-movies .full-details', need: TEXT },
+    ],
+  },
+  {
     name: 'gallery',
     scope: 'app-posters',
     open: async (browser, look) => {
@@ -518,6 +567,20 @@ describe('names that say what they do', () => {
     await openInApp(page, '/movie-details/1/1101');
     await detailsComplete(page);
     expect(await accessibleName(shown(page, '.certificate-button'))).toBe('Certificate UA, India');
+
+    // The watch menu is a dialog named by its heading; the window keeps the screen's title.
+    await shown(page, '.watch-explore').click();
+    const menu = page.locator('ion-modal.watch-menu');
+    await menu.locator('.watch-title').waitFor();
+    const label = await menu.evaluate((modal) => {
+      const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+      return { name: dialog?.getAttribute('aria-label'), heading: modal.querySelector('h2.watch-title')?.textContent };
+    });
+    expect(label).toEqual({ name: 'Watch Providers', heading: 'Watch Providers' });
+    await expect.poll(() => page.title()).toBe('The Monsoon Letter - Flickvane');
+    await menu.locator('.close-button').click();
+    await expect.poll(() => menu.locator('.watch-title').isVisible()).toBe(false);
+    expect(await page.title()).toBe('The Monsoon Letter - Flickvane');
   });
 });
 

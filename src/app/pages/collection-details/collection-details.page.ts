@@ -18,8 +18,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -63,8 +61,6 @@ import { ContentScrollDirective } from '../../directives/content-scroll.directiv
     IonChip,
     IonIcon,
     IonLabel,
-    IonSegment,
-    IonSegmentButton,
     ExpandableTextComponent,
     GoToTopComponent,
     RetryNoticeComponent,
