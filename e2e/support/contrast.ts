@@ -57,6 +57,7 @@ async function inksOf(locator: Locator): Promise<Ink[]> {
       return [parts[0], parts[1], parts[2], parts[3] ?? 1];
     };
     const inks: {
+      kind: 'text' | 'icon';
       rects: { x: number; y: number; width: number; height: number }[];
       color: [number, number, number, number];
     }[] = [];
