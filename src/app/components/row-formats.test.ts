@@ -8,6 +8,7 @@ import {
   groupedCount,
   posterLinkName,
   ratingBadge,
+  receivedRating,
   seeAllName,
   shortestDecimal,
   yearOf,
@@ -171,5 +172,14 @@ describe('row formats', () => {
     ['', 'Similar - Dune', 'See all Similar - Dune'],
   ])('names the see-all link of %j %j "%s"', (count, title, name) => {
     expect(seeAllName(count, title)).toBe(name);
+  });
+
+  it.each([
+    [{ vote_average: 7.25, vote_count: 12 }, '7.25'],
+    [{ vote_average: 8 }, '8'],
+    [{ vote_average: 0 }, 'NR'],
+    [{ vote_average: 5.5, vote_count: 0 }, 'NR'],
+  ])('shows the received rating of %j as %j', (entry, text) => {
+    expect(receivedRating(entry)).toBe(text);
   });
 });

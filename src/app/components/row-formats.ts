@@ -52,6 +52,11 @@ export function entryRatingBadge(entry: { vote_average?: number | null; vote_cou
   return ratingBadge(entry.vote_average);
 }
 
+/** A rating as received ("7.25", "8"), or "NR" for a title nobody has voted on yet. */
+export function receivedRating(entry: { vote_average?: number | null; vote_count?: number | null }): string {
+  return entryRatingBadge(entry) === NOT_RATED ? NOT_RATED : shortestDecimal(entry.vote_average);
+}
+
 /** The name of a see-all link: what it opens, not a bare number ("See all 41 Trending Movies (Global)"). */
 export function seeAllName(count: string, title: string): string {
   return ['See all', count, title.trim()].filter(Boolean).join(' ');

@@ -27,7 +27,7 @@ import { ThemeService } from '../../services/theme.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { logger } from '../../shared/logger';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
-import { cutText, entryName, genreName, groupedCount, shortestDecimal, yearOf, seeAllName } from '../row-formats';
+import { cutText, entryName, genreName, groupedCount, yearOf, seeAllName, receivedRating } from '../row-formats';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 
@@ -108,7 +108,10 @@ export class ScrollxHighlightComponent implements OnInit {
     const selected = this.selectedMovie();
     return selected ? cutText(entryName(selected, this.itemType()), HIGHLIGHT_NAME_LENGTH) : '';
   });
-  protected readonly rating = computed(() => shortestDecimal(this.selectedMovie()?.vote_average));
+  protected readonly rating = computed(() => {
+    const selected = this.selectedMovie();
+    return selected ? receivedRating(selected) : '';
+  });
   protected readonly year = computed(() => {
     const selected = this.selectedMovie();
     return yearOf(this.isMovie() ? selected?.release_date : selected?.first_air_date);
