@@ -561,7 +561,7 @@ describe('names that say what they do', () => {
     const tileName = await tile.getAttribute('aria-label');
     const tileTitle = await visibleText(tile.locator('.tile-name'));
     expect(tileName).toMatch(
-      new RegExp(`^${tileTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, (rating \\d+\\.\\d|not rated)$`),
+      new RegExp(`^${tileTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, (rating \\d+\\.\\d|NR \\(not rated\\))$`),
     );
 
     await openInApp(page, '/movie-details/1/1101');
@@ -596,6 +596,12 @@ describe('the home slider under a finger', () => {
       await appSettled(page);
       const centre = page.locator('app-home .collection-slide.swiper-slide-next .collection-link');
       await centre.waitFor();
+      // The pause button is clear of every slide.
+      const toggle = await page.locator('app-home .autoplay-toggle').boundingBox();
+      for (const slide of await page.locator('app-home .collection-slide:not(.coverflow-far) .collection-link').all()) {
+        const slideBox = await slide.boundingBox();
+        if (slideBox && toggle) expect(intersects(slideBox, toggle)).toBe(false);
+      }
       if (pause) await page.locator('app-home .autoplay-toggle').click();
       else {
         // Right as the slider starts turning, the slides move under the finger.
@@ -606,13 +612,8 @@ describe('the home slider under a finger', () => {
               ?.shadowRoot?.querySelector('.swiper-wrapper[style*="transition-duration: 800ms"]'),
         );
       }
+      // Where the middle of the slide in the middle is now; the finger lands there at once.
       const box = await centre.boundingBox();
-      // The pause button is clear of every slide.
-      const toggle = await page.locator('app-home .autoplay-toggle').boundingBox();
-      for (const slide of await page.locator('app-home .collection-slide:not(.coverflow-far) .collection-link').all()) {
-        const slideBox = await slide.boundingBox();
-        if (slideBox && toggle) expect(intersects(slideBox, toggle)).toBe(false);
-      }
       await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
       await waitForPath(page, /^\/collection-details\/\d+$/);
       await shown(page, 'app-collection-details .name').waitFor();

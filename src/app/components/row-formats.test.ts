@@ -148,7 +148,7 @@ describe('row formats', () => {
     ['Dune', '', 'Dune'],
     ['', '7.9', 'Rating 7.9'],
     [undefined, '', ''],
-    ['Dune', 'NR', 'Dune, not rated'],
+    ['Dune', 'NR', 'Dune, NR (not rated)'],
   ])('names the poster link of %j with badge %j %j', (title, badge, name) => {
     expect(posterLinkName(title, badge)).toBe(name);
   });

@@ -145,6 +145,7 @@ export function calendarDate(text: string | null | undefined): string {
 export function posterLinkName(title: string | null | undefined, badge: string): string {
   const name = (title ?? '').trim();
   if (!badge) return name;
-  if (badge === NOT_RATED) return name ? `${name}, not rated` : 'Not rated';
+  // The badge's own text stays part of the name: "NR", then what it means.
+  if (badge === NOT_RATED) return name ? `${name}, NR (not rated)` : 'NR (not rated)';
   return name ? `${name}, rating ${badge}` : `Rating ${badge}`;
 }
