@@ -167,7 +167,7 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await details('/movie-details/1/1101')(page);
       await shown(page, '.slider-area').click();
-      await waitForPath(page, /^\/posters\/landscape$/);
+      await waitForPath(page, /^\/posters\/landscape\/1\/1101$/);
       await expect
         .poll(() => page.locator('app-posters ion-title').textContent(), { timeout: 15_000 })
         .toMatch(/^1\/\d+$/);

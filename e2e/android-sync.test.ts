@@ -1,12 +1,13 @@
 // `npm run android:sync` on a fresh clone: the Android project comes out of the repository and
 // Capacitor's CLI alone, with the app id meta-data written in and no permission beyond what the app
-// and its ads need. The web build of the browser tests is reused instead of building again.
+// and its ads need, and App Links exactly for APP_WEB_ORIGIN. The web build of the browser tests is
+// reused instead of building again.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { admobAppIdOf, permissionsOf } from '../scripts/android-manifest.ts';
+import { admobAppIdOf, appLinkHostsOf, permissionsOf } from '../scripts/android-manifest.ts';
 
 const root = join(import.meta.dirname, '..');
 const OWN_ID = 'ca-app-pub-1234567890123456~9876543210';
@@ -29,10 +30,10 @@ function freshClone(): string {
   return clone;
 }
 
-function sync(clone: string, admobAppId: string) {
+function sync(clone: string, admobAppId: string, webOrigin = '') {
   return spawnSync(process.execPath, ['scripts/android-sync.ts', '--no-build'], {
     cwd: clone,
-    env: { ...process.env, ADMOB_APP_ID: admobAppId },
+    env: { ...process.env, ADMOB_APP_ID: admobAppId, APP_WEB_ORIGIN: webOrigin },
     encoding: 'utf8',
   });
 }
@@ -74,12 +75,23 @@ describe('the Android project', () => {
     expect(existsSync(join(android, 'app/src/main/assets/public'))).toBe(false);
   });
 
-  it('syncs with the web build, the app id from ADMOB_APP_ID and only the permissions it needs', () => {
-    const run = sync(clone, OWN_ID);
+  it('refuses a web origin that App Links cannot verify, naming APP_WEB_ORIGIN, and changes nothing', () => {
+    const before = manifest();
+    const run = sync(clone, OWN_ID, 'http://flickvane.example/app');
+    expect(run.status).not.toBe(0);
+    expect(`${run.stdout}${run.stderr}`).toContain('APP_WEB_ORIGIN must be a bare https:// origin');
+    expect(manifest()).toBe(before);
+  });
+
+  it('syncs without warnings, with the web build, the app id from ADMOB_APP_ID, App Links for APP_WEB_ORIGIN and only the permissions it needs', () => {
+    const run = sync(clone, OWN_ID, 'https://flickvane.example');
     expect(run.status, `${run.stdout}\n${run.stderr}`).toBe(0);
+    // Capacitor's CLI warns when its core and Android packages differ in minor version; they match.
+    expect(`${run.stdout}${run.stderr}`).not.toMatch(/\[warn\]/i);
 
     const app = manifest();
     expect(admobAppIdOf(app)).toBe(OWN_ID);
+    expect(appLinkHostsOf(app)).toEqual(['flickvane.example']);
     expect(permissionsOf(app)).toEqual([INTERNET]);
 
     // What the plugins add when Gradle merges the manifests: nothing beyond the ads plugin's own.
@@ -106,5 +118,11 @@ describe('the Android project', () => {
     expect(readFileSync(join(android, 'app/src/main/res/values/strings.xml'), 'utf8')).toContain(
       '<string name="app_name">Flickvane</string>',
     );
+
+    // Synced again without the setting: no App Links are left behind.
+    const again = sync(clone, OWN_ID);
+    expect(again.status, `${again.stdout}\n${again.stderr}`).toBe(0);
+    expect(appLinkHostsOf(manifest())).toEqual([]);
+    expect(admobAppIdOf(manifest())).toBe(OWN_ID);
   });
 });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startStandin } from '../standin/server.ts';
 import { startStaticServer } from '../scripts/static-server.ts';
+import { buildWarnings } from './support/build-output.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,6 +15,8 @@ declare module 'vitest' {
     standinUrl: string;
     /** The built app's folder, for tests that serve or package a copy of their own. */
     builtApp: string;
+    /** The warnings the production build printed, one text each. */
+    buildWarnings: string[];
   }
 }
 
@@ -23,7 +26,7 @@ const E2E_SETTINGS = join(root, 'src/app/shared/settings/build-settings.e2e.gene
 const E2E_INDEX = join(root, 'src/index.e2e.generated.html');
 const E2E_NGSW_CONFIG = join(root, 'ngsw-config.e2e.generated.json');
 
-function run(args: string[], env: NodeJS.ProcessEnv): void {
+function run(args: string[], env: NodeJS.ProcessEnv): string {
   const result = spawnSync(process.execPath, args, {
     cwd: root,
     env,
@@ -33,6 +36,7 @@ function run(args: string[], env: NodeJS.ProcessEnv): void {
   if (result.status !== 0) {
     throw new Error(`${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   }
+  return `${result.stdout}\n${result.stderr}`;
 }
 
 export default async function setup(project: TestProject) {
@@ -50,7 +54,7 @@ export default async function setup(project: TestProject) {
     ['scripts/write-settings.ts', '--out', E2E_SETTINGS, '--ngsw-out', E2E_NGSW_CONFIG, '--index-out', E2E_INDEX],
     buildEnv,
   );
-  run(
+  const buildOutput = run(
     [
       'node_modules/@angular/cli/bin/ng.js',
       'build',
@@ -71,6 +75,7 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', app.url);
   project.provide('builtApp', builtApp);
   project.provide('standinUrl', standin.url);
+  project.provide('buildWarnings', buildWarnings(buildOutput));
   return async () => {
     await app.close();
     await standin.close();

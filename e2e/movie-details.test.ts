@@ -138,7 +138,7 @@ describe('film and series details', () => {
   it.each([
     ['a genre chip', '.genres .link-chip', /^\/scrolly-list\/1\/10\//, '/scrolly-list/1/10/Drama Movie/18'],
     ['a cast avatar', '.cast-tile', /^\/person-details\/3101$/, '/person-details/3101'],
-    ['the backdrop', '.slider-area', /^\/posters\/landscape$/, '/posters/landscape'],
+    ['the backdrop', '.slider-area', /^\/posters\/landscape\/1\/1101$/, '/posters/landscape/1/1101'],
   ])('opens the right screen from %s', async (_case, selector, pattern, path) => {
     const page = await openDetails(browser, '/movie-details/1/1101');
     await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
@@ -157,7 +157,7 @@ describe('film and series details', () => {
     await waitForPath(page, /^\/movie-details\/1\/1101$/);
     await expect.poll(() => texts(page, '.details-name')).toEqual(['The Monsoon Letter']);
     await shown(page, '.slider-area').click();
-    await waitForPath(page, /^\/posters\/landscape$/);
+    await waitForPath(page, /^\/posters\/landscape\/1\/1101$/);
     const gallery = page.locator('app-posters img.gallery-image');
     await expect.poll(() => gallery.count()).toBe(7);
     expect(await gallery.first().getAttribute('src')).toMatch(/\/u2ESCpTt2hNqQTejH4sMadJd9eI\.jpg$/);
@@ -180,18 +180,25 @@ describe('film and series details', () => {
       .toEqual(['Specials', 'Season 1', 'Season 2', 'Season 3']);
   });
 
-  it('keeps only the header bar, without an error text, when the details cannot be fetched', async () => {
+  it('keeps the header bar and says only that loading failed, never the error, when the details cannot be fetched', async () => {
     const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/home$/);
     await standin.setFaults([{ path: '/3/movie/1101', status: 500 }]);
     await navigateInApp(page, '/movie-details/1/1101');
     await standin.waitForRequest((request) => request.path === '/3/movie/1101');
     await overlaysClosed(page);
+    const notice = shown(page, 'app-retry-notice');
+    const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+    await expect.poll(async () => flat(await visibleText(notice))).toContain('Something went wrong while loading.');
     expect(await shown(page, '.details-name').count()).toBe(0);
     expect(await shown(page, '.slider-area').count()).toBe(0);
     expect(await texts(page, '.watch-explore')).toEqual(['Watch | Explore']);
     expect(await shown(page, 'ion-back-button').count()).toBe(1);
-    expect(await visibleText(shown(page, 'ion-content.details-content'))).not.toMatch(/error|fail/i);
+    // The notice is all the content says, and it names nothing of the failure itself.
+    const said = flat(await visibleText(notice));
+    expect(said).toMatch(/try again/i);
+    expect(said).not.toMatch(/\b500\b|HTTP|Internal Server Error|\/3\/|api_key/i);
+    expect(flat(await visibleText(shown(page, 'ion-content.details-content')))).toBe(said);
     expect((await standin.requests()).some((request) => request.path.endsWith('/watch/providers'))).toBe(false);
   });
 });

@@ -78,7 +78,7 @@ async function visitScreens(page: Page) {
   await navigateInApp(page, FILM);
   await expectFilm(page);
   await shown(page, 'app-movie-details', '.poster-link').click();
-  await waitForPath(page, /^\/posters\/portrait$/);
+  await waitForPath(page, /^\/posters\/portrait\/1\/\d+$/);
   await expect.poll(() => drawnPictures(page, 'app-posters')).toBeGreaterThanOrEqual(1);
   await navigateInApp(page, PERSON);
   await expectPerson(page);
@@ -121,6 +121,31 @@ describe('offline', () => {
     await expect
       .poll(() => text(page, 'app-movie-details', '.details-name'), { timeout: 30_000 })
       .toBe('The Far Stars');
+  });
+});
+
+describe('addresses opened offline', () => {
+  const RELATED = '/scrolly-list/1/11/Recommendations%20-%20The%20Monsoon%20Letter/1101';
+
+  it('open a screen by its own address, as a shared link or a reload does, once it was visited', async () => {
+    const page = await browser.open(FILM, COMPLETE_SELECTION);
+    await controlled(page);
+    await page.reload();
+    await expectFilm(page);
+    await navigateInApp(page, RELATED);
+    await expect.poll(() => shown(page, 'app-scrolly-list', '[data-grid-item]').count()).toBe(20);
+
+    await page.context().setOffline(true);
+    await standin.clearRequests();
+    for (const [path, ready] of [
+      [FILM, () => expectFilm(page)],
+      [RELATED, () => expect.poll(() => shown(page, 'app-scrolly-list', '[data-grid-item]').count()).toBe(20)],
+    ] as const) {
+      await page.goto(`${appUrl()}${path}`);
+      await waitForPath(page, new RegExp(`^${path}$`));
+      await ready();
+    }
+    expect(await standin.requests()).toEqual([]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { admobAppIdOf, permissionsOf, withAdmobAppId } from './android-manifest.ts';
-import { SAMPLE_ADMOB_APP_ID } from './settings-schema.ts';
+import { admobAppIdOf, appLinkHostsOf, permissionsOf, withAdmobAppId, withAppLinks } from './android-manifest.ts';
+import { SAMPLE_ADMOB_APP_ID, SettingsError, checkWebOrigin, resolveSettings } from './settings-schema.ts';
 
 const ID = 'ca-app-pub-1234567890123456~9876543210';
 const SAMPLE = SAMPLE_ADMOB_APP_ID;
@@ -78,4 +78,74 @@ it("keeps only Google's sample AdMob app id in the repository's manifest", () =>
   // A sync with ADMOB_APP_ID writes the own id into the work tree; this stops it from being committed.
   const manifest = readFileSync(join(import.meta.dirname, '../android/app/src/main/AndroidManifest.xml'), 'utf8');
   expect(admobAppIdOf(manifest)).toBe(SAMPLE_ADMOB_APP_ID);
+});
+
+describe('the App Links of the Android manifest', () => {
+  const repository = readFileSync(join(import.meta.dirname, '../android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const ORIGIN = 'https://flickvane.example';
+  /** The launcher activity, as the manifest writes it. */
+  const activity = (manifest: string) =>
+    manifest.slice(manifest.indexOf('<activity'), manifest.indexOf('</activity>') + '</activity>'.length);
+
+  it("declares a verified https filter for the origin's host on the launcher activity, once", () => {
+    const linked = withAppLinks(repository, ORIGIN);
+    expect(appLinkHostsOf(linked)).toEqual(['flickvane.example']);
+    const inActivity = activity(linked);
+    expect(inActivity).toContain('<intent-filter android:autoVerify="true">');
+    for (const part of [
+      'android.intent.action.VIEW',
+      'android.intent.category.DEFAULT',
+      'android.intent.category.BROWSABLE',
+      '<data android:scheme="https" android:host="flickvane.example" />',
+    ]) {
+      expect(inActivity).toContain(part);
+    }
+    // The launcher filter, the AdMob id and the permissions are as they were.
+    expect(inActivity).toContain('android.intent.category.LAUNCHER');
+    expect(admobAppIdOf(linked)).toBe(admobAppIdOf(repository));
+    expect(permissionsOf(linked)).toEqual(permissionsOf(repository));
+    expect(withAppLinks(linked, ORIGIN)).toBe(linked);
+  });
+
+  it('replaces the filter of an earlier origin, and a sync without an origin takes it out again', () => {
+    const first = withAppLinks(repository, 'https://old.example');
+    const moved = withAppLinks(first, ORIGIN);
+    expect(appLinkHostsOf(moved)).toEqual(['flickvane.example']);
+    expect(moved).toBe(withAppLinks(repository, ORIGIN));
+    expect(withAppLinks(moved, '')).toBe(repository);
+  });
+
+  it('declares none without an origin, and the repository keeps none', () => {
+    expect(appLinkHostsOf(repository)).toEqual([]);
+    expect(withAppLinks(repository, '')).toBe(repository);
+  });
+
+  it('refuses a manifest without a launcher activity', () => {
+    expect(() => withAppLinks(`${head}${tail}`, ORIGIN)).toThrow(/launcher activity/);
+  });
+
+  it.each([
+    ['unset', undefined, ''],
+    ['empty', '', ''],
+    ['an https origin', ORIGIN, ORIGIN],
+    ['an https origin with a slash and spaces', ` ${ORIGIN}/ `, ORIGIN],
+    ['a host in capitals', 'https://Flickvane.EXAMPLE', ORIGIN],
+  ])('takes APP_WEB_ORIGIN %s', (_name, value, expected) => {
+    expect(checkWebOrigin(value)).toBe(expected);
+    expect(resolveSettings({ APP_WEB_ORIGIN: value }, 'f'.repeat(32)).values['appWebOrigin']).toBe(expected);
+  });
+
+  it.each([
+    ['plain http', 'http://flickvane.example'],
+    ['a path', 'https://flickvane.example/app'],
+    ['a query', 'https://flickvane.example/?x=1'],
+    ['a port', 'https://flickvane.example:8443'],
+    ['no address', 'flickvane.example'],
+    ['another scheme', 'intent://flickvane.example'],
+    ['a user', 'https://me@flickvane.example'],
+  ])('refuses APP_WEB_ORIGIN with %s, naming the setting', (_name, value) => {
+    expect(() => checkWebOrigin(value)).toThrow(SettingsError);
+    expect(() => checkWebOrigin(value)).toThrow(/APP_WEB_ORIGIN must be a bare https:\/\/ origin/);
+    expect(() => resolveSettings({ APP_WEB_ORIGIN: value }, 'f'.repeat(32))).toThrow(/APP_WEB_ORIGIN/);
+  });
 });

@@ -36,3 +36,49 @@ export function admobAppIdOf(manifest: string): string | undefined {
 export function permissionsOf(manifest: string): string[] {
   return [...manifest.matchAll(/<uses-permission\b[^>]*?android:name="([^"]+)"/g)].map((m) => m[1]);
 }
+
+// ---- App Links ----
+
+const APP_LINKS_COMMENT = '<!-- App Links: written by `npm run android:sync` from APP_WEB_ORIGIN. -->';
+
+/** The App Links block (its comment line included), wherever it sits. */
+const APP_LINKS_BLOCK =
+  /[ \t]*(?:<!-- App Links:[^\n]*-->\s*)?<intent-filter\b[^>]*android:autoVerify="true"[^>]*>[\s\S]*?<\/intent-filter>[ \t]*(?:\n(?:[ \t]*\n)?)?/g;
+
+/**
+ * The manifest with an App Links intent filter for `origin` (a checked https origin) on the
+ * activity that the launcher opens, so links to the published web app open in the app once
+ * Android has verified the origin's `/.well-known/assetlinks.json`; with no origin, without one.
+ * Any earlier App Links filter goes, so a sync always leaves exactly what the setting says.
+ */
+export function withAppLinks(manifest: string, origin: string): string {
+  const without = manifest.replace(APP_LINKS_BLOCK, '');
+  if (origin === '') return without;
+  const host = new URL(origin).hostname;
+  const launcher = without.search(/<category\s+android:name="android\.intent\.category\.LAUNCHER"/);
+  const close = launcher < 0 ? -1 : without.indexOf('</activity>', launcher);
+  if (close < 0) {
+    throw new Error('The Android manifest has no launcher activity for the App Links.');
+  }
+  const lineStart = without.lastIndexOf('\n', close) + 1;
+  const indent = `${without.slice(lineStart, close).match(/^\s*/)?.[0] ?? ''}    `;
+  const block = [
+    APP_LINKS_COMMENT,
+    '<intent-filter android:autoVerify="true">',
+    '    <action android:name="android.intent.action.VIEW" />',
+    '    <category android:name="android.intent.category.DEFAULT" />',
+    '    <category android:name="android.intent.category.BROWSABLE" />',
+    `    <data android:scheme="https" android:host="${host}" />`,
+    '</intent-filter>',
+  ]
+    .map((line) => `${indent}${line}\n`)
+    .join('');
+  return `${without.slice(0, lineStart)}${block}\n${without.slice(lineStart)}`;
+}
+
+/** The hosts the manifest's verified App Links filters open, in order. */
+export function appLinkHostsOf(manifest: string): string[] {
+  return [...manifest.matchAll(APP_LINKS_BLOCK)].flatMap((block) =>
+    [...block[0].matchAll(/<data\b[^>]*?android:host="([^"]+)"/g)].map((m) => m[1]),
+  );
+}

@@ -16,12 +16,19 @@ describe('build settings', () => {
     expect(s).toMatchObject({ demo: true, tmdbApiKey: DEMO });
     expect(s.values['tmdbApiHost']).toBe('http://localhost:8787');
     expect(s.values['tmdbImageHost']).toBe('http://localhost:8787');
+    // The demo's videos are the stand-in's own, and so are their thumbnails.
+    expect(s.values['youtubeImageHost']).toBe('http://localhost:8787');
+    expect(s.values['appWebOrigin']).toBe('');
+    // On whatever port the demo's pictures come from.
+    const moved = resolveSettings({ TMDB_IMAGE_HOST: 'http://localhost:8818' }, DEMO);
+    expect(moved.values['youtubeImageHost']).toBe('http://localhost:8818');
   });
 
   it('defaults to TMDb hosts with a key, and takes given hosts without a trailing slash', () => {
     expect(resolveSettings({ TMDB_API_KEY: REAL }, DEMO).values).toMatchObject({
       tmdbApiHost: 'https://api.themoviedb.org',
       tmdbImageHost: 'https://image.tmdb.org',
+      youtubeImageHost: 'https://img.youtube.com',
     });
     const given = resolveSettings(
       { TMDB_API_KEY: REAL, TMDB_API_HOST: 'http://127.0.0.1:9000/', TMDB_IMAGE_HOST: 'https://img.example.org' },

@@ -7,9 +7,9 @@ export interface SettingDef {
   /** Field name in the generated settings module. */
   field: string;
   description: string;
-  kind: 'host' | 'url' | 'text' | 'list';
-  /** Default when the variable is unset (a function when it depends on the demo mode). */
-  fallback: string | ((demo: boolean) => string);
+  kind: 'host' | 'url' | 'text' | 'list' | 'origin';
+  /** Default when the variable is unset (a function when it depends on the demo mode or an earlier setting). */
+  fallback: string | ((demo: boolean, earlier: Readonly<Record<string, string | string[]>>) => string);
 }
 
 export const TMDB_REAL_API_HOST = 'https://api.themoviedb.org';
@@ -30,6 +30,13 @@ export const SETTINGS: readonly SettingDef[] = [
     kind: 'host',
     description: 'TMDb image host; pictures come from this host followed by /t/p/',
     fallback: (demo) => (demo ? DEMO_HOST : TMDB_REAL_IMAGE_HOST),
+  },
+  {
+    env: 'APP_WEB_ORIGIN',
+    field: 'appWebOrigin',
+    kind: 'origin',
+    description: 'The https origin the web app is published on: shared links and Android App Links',
+    fallback: '',
   },
   {
     env: 'ADMOB_BANNER_ID',
@@ -99,7 +106,8 @@ export const SETTINGS: readonly SettingDef[] = [
     field: 'youtubeImageHost',
     kind: 'host',
     description: 'YouTube thumbnail host (/vi/<key>/hqdefault.jpg)',
-    fallback: 'https://img.youtube.com',
+    // The demo's videos are the stand-in's: it draws their thumbnails too, on its image host.
+    fallback: (demo, earlier) => (demo ? String(earlier['tmdbImageHost']) : 'https://img.youtube.com'),
   },
   {
     env: 'IMDB_SITE',
@@ -141,6 +149,30 @@ export const SETTINGS: readonly SettingDef[] = [
 export class SettingsError extends Error {}
 
 const API_KEY_PATTERN = /^[0-9a-f]{32}$/;
+
+/**
+ * The origin the web app is published on (APP_WEB_ORIGIN), or empty when none is set: a bare
+ * https origin on the default port, since Android verifies App Links only over https there.
+ */
+export function checkWebOrigin(value: string | undefined, name = 'APP_WEB_ORIGIN'): string {
+  const given = value?.trim() ?? '';
+  if (given === '') return '';
+  const refuse = () =>
+    new SettingsError(
+      `${name} must be a bare https:// origin such as https://flickvane.example (no port, path or query).`,
+    );
+  let url: URL;
+  try {
+    url = new URL(given);
+  } catch {
+    throw refuse();
+  }
+  const bare = (url.pathname === '/' || url.pathname === '') && !url.search && !url.hash && !given.includes('?');
+  if (url.protocol !== 'https:' || !bare || url.port !== '' || url.username || url.password || !url.hostname) {
+    throw refuse();
+  }
+  return url.origin;
+}
 
 /** Checks an http(s) address; hosts must carry no path, query or fragment. */
 function checkAddress(def: SettingDef, value: string): string {
@@ -185,7 +217,7 @@ export function resolveSettings(env: Record<string, string | undefined>, demoKey
       given !== undefined && given.trim() !== ''
         ? given.trim()
         : typeof def.fallback === 'function'
-          ? def.fallback(demo)
+          ? def.fallback(demo, values)
           : def.fallback;
     if (def.kind === 'list') {
       values[def.field] = raw
@@ -194,6 +226,8 @@ export function resolveSettings(env: Record<string, string | undefined>, demoKey
         .filter((s) => s !== '');
     } else if (def.kind === 'text') {
       values[def.field] = raw;
+    } else if (def.kind === 'origin') {
+      values[def.field] = checkWebOrigin(raw, def.env);
     } else {
       values[def.field] = checkAddress(def, raw);
     }

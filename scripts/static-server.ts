@@ -1,4 +1,5 @@
-// A small static file server for the built app, with the single-page fallback to index.html.
+// A small static file server for the built app, with the single-page fallback to index.html
+// (`npm run serve`, the browser tests and the benchmark).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { type Server, createServer } from 'node:http';
@@ -12,6 +13,10 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -20,7 +25,28 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.svg', '.txt']);
+
+/**
+ * The build names its scripts, styles and media by content ("main-2IO7K43W.js",
+ * "chunk-BTLUdhE_.js", "media/x-QWERTY12.png"), at the top or in `media/`; the app's own
+ * `assets/` keep their names.
+ */
+const HASHED = /^\/(?:media\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/**
+ * A file named by its content never changes, so it may be kept for a year. Everything else (the
+ * start page, the service worker and its `ngsw.json`, the manifest, the app's own pictures) is
+ * asked again each time, or a new version would never reach the installed app.
+ */
+export function cacheControlOf(pathname: string): string {
+  return HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The start page answers addresses of the app's screens: a page load, or a path without a file extension. */
+function isScreenAddress(pathname: string, accept: string | undefined): boolean {
+  return /\btext\/html\b/.test(accept ?? '') || !extname(pathname);
+}
 
 export interface StaticServer {
   url: string;
@@ -51,7 +77,7 @@ export async function startStaticServer({
         info = await stat(file).catch(() => undefined);
       }
       if (!info) {
-        if (extname(pathname)) {
+        if (!isScreenAddress(pathname, req.headers.accept)) {
           res.writeHead(404).end();
           return;
         }
@@ -60,7 +86,7 @@ export async function startStaticServer({
       const ext = extname(file);
       const headers: Record<string, string> = {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
-        'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+        'cache-control': cacheControlOf(file.slice(base.length).split(sep).join('/')),
       };
       const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       if (gzip) headers['content-encoding'] = 'gzip';

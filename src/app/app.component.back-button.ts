@@ -3,7 +3,7 @@
 // priority), so a press with the menu open only closes the menu.
 import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
-import { logger } from './shared/logger';
+import { attempt } from './shared/logger';
 
 /** Above Ionic's own back handling (0), below the open menu (99) and overlays (100). */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -29,12 +29,4 @@ export async function onBackButton(
   }
   await attempt('App exit', exitApp);
   return 'exit';
-}
-
-async function attempt(context: string, step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    logger.error(context, error);
-  }
 }

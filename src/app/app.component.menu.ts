@@ -51,7 +51,7 @@ export function genreEntries(genres: readonly Genre[] | null | undefined): MenuE
 }
 
 /** "English (native)" when the native name is there, otherwise the English name alone. */
-export function languageLabel(language: Pick<Language, 'english_name' | 'name'>): string {
+function languageLabel(language: Pick<Language, 'english_name' | 'name'>): string {
   return hasText(language.name) ? `${language.english_name} (${language.name.trim()})` : language.english_name;
 }
 

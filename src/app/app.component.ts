@@ -41,7 +41,7 @@ import { OfflineNoticeComponent } from './components/offline-notice/offline-noti
 import { retryable } from './shared/retryable';
 import { DataService } from './services/data.service';
 import { ThemeService } from './services/theme.service';
-import { logger } from './shared/logger';
+import { logFailure } from './shared/logger';
 import { OUTSIDE_LINK } from './shared/outside-link';
 import { OverlayFocus } from './shared/overlay-focus';
 import { ScreenHeadings } from './shared/screen-heading';
@@ -152,8 +152,8 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** Page and list entries: close the menu and open the target as the new base of the stack. */
   openAsBase(entry: MenuEntry): void {
-    this.menu.close(this.menuId).catch((error: unknown) => logger.error('Side menu', error));
-    this.nav.navigateRoot([...entry.url]).catch((error: unknown) => logger.error('Side menu navigation', error));
+    this.menu.close(this.menuId).catch(logFailure('Side menu'));
+    this.nav.navigateRoot([...entry.url]).catch(logFailure('Side menu navigation'));
   }
 
   openQuizreel(): void {

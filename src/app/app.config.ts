@@ -16,6 +16,8 @@ import { pageTransition } from './shared/page-transitions';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { AppUpdateService } from './shared/app-update/app-update';
 import { prefersReducedMotion } from './shared/reduced-motion';
+import { StoredSelectionService } from './services/stored-selection';
+import { AppLinksService } from './shared/app-links';
 
 /**
  * The app's providers: Ionic with its stack of screens, the routes, the HTTP client and, in
@@ -36,6 +38,9 @@ export const appConfig: ApplicationConfig = {
       // Registered once the start-up has settled, so it does not compete with the first screen.
       registrationStrategy: 'registerWhenStable:30000',
     }),
+    // The user's stored choices count from the first request of whatever screen the app opens on.
+    provideAppInitializer(() => inject(StoredSelectionService).loadAtStart()),
     provideAppInitializer(() => inject(AppUpdateService).watch()),
+    provideAppInitializer(() => inject(AppLinksService).start()),
   ],
 };

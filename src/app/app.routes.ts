@@ -4,6 +4,9 @@ import { UserSettingsGuard } from './guards/user-settings.guard';
 /** The paged list answers three routes: with and without a title and a list parameter. */
 const scrollyList = () => import('./pages/scrolly-list/scrolly-list.page').then((m) => m.ScrollyListPage);
 
+/** The gallery answers its older address and the one that names the record its pictures belong to. */
+const gallery = () => import('./shared/posters/posters.page').then((m) => m.PostersPage);
+
 /** Top-level routes, in the order they are matched. Each screen is built on first use. */
 export const appRoutes: Routes = [
   {
@@ -15,10 +18,8 @@ export const appRoutes: Routes = [
     path: 'movie-details/:itemType/:id',
     loadComponent: () => import('./pages/movie-details/movie-details.page').then((m) => m.MovieDetailsPage),
   },
-  {
-    path: 'posters/:orientation',
-    loadComponent: () => import('./shared/posters/posters.page').then((m) => m.PostersPage),
-  },
+  { path: 'posters/:orientation', loadComponent: gallery },
+  { path: 'posters/:orientation/:itemType/:id', loadComponent: gallery },
   { path: 'scrolly-list/:itemType/:moviesType', loadComponent: scrollyList },
   { path: 'scrolly-list/:itemType/:moviesType/:title', loadComponent: scrollyList },
   { path: 'scrolly-list/:itemType/:moviesType/:title/:extra', loadComponent: scrollyList },

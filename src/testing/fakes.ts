@@ -19,6 +19,7 @@ export const TEST_SETTINGS: BuildSettings = {
   tmdbApiKey: TEST_KEY,
   tmdbApiHost: 'https://api.test',
   tmdbImageHost: 'https://img.test',
+  appWebOrigin: '',
   bannerAdUnitId: 'banner-unit',
   interstitialAdUnitId: 'interstitial-unit',
   adTestDeviceIds: ['device-1'],

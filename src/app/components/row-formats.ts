@@ -5,9 +5,9 @@ import type { Genre, ItemSummary } from '../models/tmdb';
 const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** TMDb's ratings run from 0 to 10; anything outside is shown at the nearest end. */
-export const VOTE_SCALE_MAX = 10;
+const VOTE_SCALE_MAX = 10;
 /** No count or popularity TMDb gives comes near this; a larger one is a damaged answer. */
-export const COUNT_MAX = 1e12;
+const COUNT_MAX = 1e12;
 
 /** A vote average on TMDb's scale: clamped to 0-10, nothing for what is no number. */
 export function onVoteScale(value: number | null | undefined): number | undefined {

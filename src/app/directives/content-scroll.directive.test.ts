@@ -68,4 +68,55 @@ describe('ContentScrollDirective', () => {
     anchor.getBoundingClientRect = () => ({ top: mark }) as DOMRect;
     expect(scroll().offsetUnder(anchor, below)).toBe(offset);
   });
+
+  describe('bringing a section switch under the header', () => {
+    const mark = () => fixture.nativeElement.querySelector('.mark') as HTMLElement;
+    const header = (bottom: number, offsetHeight = 0) => {
+      const element = document.createElement('div');
+      element.getBoundingClientRect = () => ({ bottom, height: bottom }) as DOMRect;
+      Object.defineProperty(element, 'offsetHeight', { value: offsetHeight });
+      return element;
+    };
+    function record() {
+      const ion = fixture.componentInstance.content();
+      const moves: string[] = [];
+      vi.spyOn(ion, 'scrollToTop').mockImplementation(async (ms) => void moves.push(`top ${ms}`));
+      vi.spyOn(ion, 'scrollToPoint').mockImplementation(async (_x, y, ms) => void moves.push(`point ${y} ${ms}`));
+      return moves;
+    }
+
+    it('leaves the content where it is until the user has scrolled', async () => {
+      const moves = record();
+      await scroll().bringSectionUnder(mark(), header(56), 500, true);
+      expect(moves).toEqual([]);
+    });
+
+    it.each([
+      // [header's bottom, its height when not laid out, from the top, moves]
+      [56, 0, true, ['top 0', 'point 944 500']],
+      [80, 0, false, ['point 920 500']],
+      // A header not laid out yet: its height, else the standard bar's.
+      [0, 64, false, ['point 936 500']],
+      [0, 0, false, ['point 944 500']],
+    ])('under a header ending at %i (height %i), from the top %s: %j', async (bottom, height, fromTop, expected) => {
+      await scrollContent(contentElement(), 300);
+      mark().getBoundingClientRect = () => ({ top: 700 }) as DOMRect;
+      const moves = record();
+      await scroll().bringSectionUnder(mark(), header(bottom, height), 500, fromTop);
+      expect(moves).toEqual(expected);
+      expect(scroll().switchOffset).toBe(Number(expected.at(-1)?.split(' ')[1]));
+    });
+
+    it('goes back to the last measured place without an anchor, and only logs a refused scroll', async () => {
+      await scrollContent(contentElement(), 300);
+      mark().getBoundingClientRect = () => ({ top: 700 }) as DOMRect;
+      const moves = record();
+      await scroll().bringSectionUnder(mark(), header(56), 500);
+      await scroll().bringSectionUnder(undefined, header(56), 50);
+      expect(moves).toEqual(['point 944 500', 'point 944 50']);
+      vi.spyOn(fixture.componentInstance.content(), 'scrollToPoint').mockRejectedValueOnce(new Error('gone'));
+      await expect(scroll().bringSectionUnder(mark(), header(56), 500)).resolves.toBeUndefined();
+      expect(logs.errors).toEqual(['Section scroll: Error: gone']);
+    });
+  });
 });

@@ -1,13 +1,13 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { logger } from '../shared/logger';
-import { SCROLL_TO_TOP_MS, sectionOffset, showGoToTop } from '../shared/scrolling';
+import { logFailure, logger } from '../shared/logger';
+import { HEADER_HEIGHT, SCROLL_TO_TOP_MS, sectionOffset, showGoToTop } from '../shared/scrolling';
 
 /**
  * The one owner of a screen's scrolling: it follows the content's scroll position with a passive
  * listener on the scrolling element (no change detection per frame; only a change of
- * `showGoToTop` re-renders), scrolls back to the top, and measures where a sticky section switch
- * rests.
+ * `showGoToTop` re-renders), scrolls back to the top, and brings a sticky section switch up under
+ * the header bar when the user changes section.
  *
  *   <ion-content appContentScroll #scroll="contentScroll">
  *     <app-go-to-top slot="fixed" [visible]="scroll.showGoToTop()" (goTop)="scroll.scrollToTop()" />
@@ -17,12 +17,12 @@ export class ContentScrollDirective {
   private readonly content = inject(IonContent);
   private readonly host: HTMLIonContentElement = inject(ElementRef).nativeElement;
 
-  /** The go-to-top button shows from 100 px down. */
   readonly showGoToTop = signal(false);
-  /** The scroll position last seen. */
   scrollTop = 0;
   /** Set by the first scroll: until then a change of section does not scroll. */
   scrolled = false;
+  /** Where the section switch rests under the header bar, as last measured. */
+  switchOffset = 0;
   private scroller: HTMLElement | undefined;
 
   constructor() {
@@ -31,7 +31,7 @@ export class ContentScrollDirective {
   }
 
   scrollToTop(): void {
-    this.content.scrollToTop(SCROLL_TO_TOP_MS).catch((error: unknown) => logger.error('Scroll to top', error));
+    this.content.scrollToTop(SCROLL_TO_TOP_MS).catch(logFailure('Scroll to top'));
   }
 
   /**
@@ -42,6 +42,30 @@ export class ContentScrollDirective {
   offsetUnder(anchor: HTMLElement, below: number): number {
     const areaTop = this.scroller?.getBoundingClientRect().top ?? 0;
     return sectionOffset(anchor.getBoundingClientRect().top - areaTop, below, this.scrollTop);
+  }
+
+  /**
+   * After a change of section: brings the switch, whose resting place `anchor` marks, right under
+   * `header` over `ms`; with `fromTop` from the top of the new section, so it never shows the
+   * middle of it on the way. Nothing moves before the user has scrolled: the switch is then where
+   * it belongs. Without an anchor the last measured place counts.
+   */
+  async bringSectionUnder(
+    anchor: HTMLElement | undefined,
+    header: HTMLElement | undefined,
+    ms: number,
+    fromTop = false,
+  ): Promise<void> {
+    if (!this.scrolled) return;
+    try {
+      const bar = header?.getBoundingClientRect();
+      const below = bar && bar.height > 0 ? bar.bottom : header?.offsetHeight || HEADER_HEIGHT;
+      if (anchor) this.switchOffset = this.offsetUnder(anchor, below);
+      if (fromTop) await this.content.scrollToTop(0);
+      await this.content.scrollToPoint(0, this.switchOffset, ms);
+    } catch (error) {
+      logger.error('Section scroll', error);
+    }
   }
 
   private async follow(destroyRef: DestroyRef): Promise<void> {

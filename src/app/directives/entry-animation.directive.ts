@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { type EntryAnimationSet, type EntryAnimationTrigger, entryAnimationSet } from '../shared/constants/animations';
 import { EntryAnimationPlayer } from '../shared/constants/entry-animation-player';
+import { prefersReducedMotion } from '../shared/reduced-motion';
 
 /**
  * Plays an entry animation set on the children of this element that carry `appEntryItem`,
@@ -97,11 +98,6 @@ export class EntryAnimationDirective {
       }
     });
   }
-}
-
-/** The user asked the system for less motion. */
-function prefersReducedMotion(view: Pick<Window, 'matchMedia'> | null): boolean {
-  return !!view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** Marks a child of an `appEntryAnimation` container as one of its animated entries. */

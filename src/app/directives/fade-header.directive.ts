@@ -10,7 +10,7 @@ import { fadeStyles } from './fade-header';
  */
 export type FadeTarget = object | null | undefined;
 
-export function targetElement(target: FadeTarget): HTMLElement | null {
+function targetElement(target: FadeTarget): HTMLElement | null {
   if (!target) {
     return null;
   }
@@ -27,7 +27,7 @@ export function targetElement(target: FadeTarget): HTMLElement | null {
 /**
  * Ties a screen's toolbar to the scrolling of its content: see-through over the screen's big
  * picture at the top, more and more of the theme's toolbar colour as the content scrolls, solid
- * with its title from 200 px on; the section switch turns solid as it reaches the toolbar.
+ * with its title once the picture has scrolled away; the section switch turns solid as it reaches the toolbar.
  *
  *   <ion-content [appFadeHeader]="toolbar" [toolbarTitle]="title" [segment]="segment"
  *                [scrollEvents]="true" [fullscreen]="true">

@@ -1,12 +1,12 @@
 // The toolbar fade as plain numbers and colours: what one scroll position of the content gives.
 
 /** From this scroll offset on the toolbar is solid and shows its title. */
-export const SOLID_TOOLBAR_OFFSET = 200;
+const SOLID_TOOLBAR_OFFSET = 200;
 /** The section switch turns solid this many pixels before it reaches the toolbar. */
-export const SEGMENT_LEAD = 70;
+const SEGMENT_LEAD = 70;
 
-export const FADE_BASE_DARK = '#1f1f1f';
-export const FADE_BASE_LIGHT = '#f4f5f8';
+const FADE_BASE_DARK = '#1f1f1f';
+const FADE_BASE_LIGHT = '#f4f5f8';
 
 /** The toolbar colour of the current look, as Ionic's toolbar itself would paint it. */
 export const STANDARD_TOOLBAR_BACKGROUND = 'var(--ion-toolbar-background, var(--ion-background-color, #fff))';
@@ -18,12 +18,12 @@ export interface FadeStyles {
   segmentBackground: string | null;
 }
 
-export function fadeBaseColour(dark: boolean): string {
+function fadeBaseColour(dark: boolean): string {
   return dark ? FADE_BASE_DARK : FADE_BASE_LIGHT;
 }
 
 /** Whole pixels: fractions are cut off, and anything that is not a number counts as 0. */
-export function wholePixels(value: number | null | undefined): number {
+function wholePixels(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { logger } from '../shared/logger';
+import { logFailure } from '../shared/logger';
 
 /** The route of the tile with a key (its `data-tile` attribute), as router segments. */
 export type TileLink = (key: string) => readonly string[] | null | undefined;
@@ -47,7 +47,7 @@ export class TileLinksDirective {
     if (!link) {
       return;
     }
-    this.nav.navigateForward([...link]).catch((error: unknown) => logger.error('Tile link', error));
+    this.nav.navigateForward([...link]).catch(logFailure('Tile link'));
   }
 }
 

@@ -25,7 +25,7 @@ export interface AdPlatform {
 }
 
 /** AdMob through its Capacitor plugin; on the web the plugin only logs. */
-export const admobPlatform: AdPlatform = {
+const admobPlatform: AdPlatform = {
   async initialize({ requestTrackingAuthorization, testingDevices, initializeForTesting }) {
     if (requestTrackingAuthorization) {
       await AdMob.requestTrackingAuthorization();

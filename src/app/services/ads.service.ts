@@ -1,10 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import { logger } from '../shared/logger';
+import { attempt } from '../shared/logger';
 import { BUILD_SETTINGS } from '../shared/settings/settings';
 import { AD_PLATFORM } from './ad-platform';
 
-/** The banner and the full-screen ad, through the phone's ad service. No ad failure reaches the user. */
+/**
+ * The banner and the full-screen ad, through the phone's ad service. Ads must never stand in the
+ * user's way, and the ad service refuses often (no fill, no consent, the web, where the plugin
+ * only logs): so every call leaves without waiting and a refusal only reaches the log. The banner
+ * is hidden or resumed only once one has loaded, since the service fails those calls before.
+ */
 @Injectable({ providedIn: 'root' })
 export class AdsService {
   private readonly settings = inject(BUILD_SETTINGS);
@@ -16,7 +21,7 @@ export class AdsService {
 
   /** Starts the ad service; not waited for, failures only logged. */
   initializeAds(): void {
-    this.attempt('Ad service start', () =>
+    void attempt('Ad service start', () =>
       this.ads.initialize({
         requestTrackingAuthorization: true,
         testingDevices: [...this.settings.adTestDeviceIds],
@@ -28,15 +33,15 @@ export class AdsService {
   showBannerAd(): void {
     if (!this.listeningForBanner) {
       this.listeningForBanner = true;
-      this.attempt('Banner listener', () => {
+      void attempt('Banner listener', () => {
         this.ads.onBannerLoaded(() => (this.isBannerAdShown = true));
         this.ads.onBannerSizeChanged(() => undefined);
       });
     }
     if (this.isBannerAdShown) {
-      this.attempt('Banner resume', () => this.ads.resumeBanner());
+      void attempt('Banner resume', () => this.ads.resumeBanner());
     }
-    this.attempt('Banner show', () =>
+    void attempt('Banner show', () =>
       this.ads.showBanner({
         adId: this.settings.bannerAdUnitId,
         adSize: BannerAdSize.BANNER,
@@ -48,22 +53,12 @@ export class AdsService {
 
   hideBannerAd(): void {
     if (this.isBannerAdShown) {
-      this.attempt('Banner hide', () => this.ads.hideBanner());
+      void attempt('Banner hide', () => this.ads.hideBanner());
     }
   }
 
   async showInterstitialAd(): Promise<void> {
     await this.ads.prepareInterstitial({ adId: this.settings.interstitialAdUnitId });
     await this.ads.showInterstitial();
-  }
-
-  /** Runs an ad call without waiting; an error, thrown at once or later, goes to the log. */
-  private attempt(context: string, call: () => Promise<unknown> | void): void {
-    try {
-      const pending = call();
-      pending?.catch((error: unknown) => logger.error(context, error));
-    } catch (error) {
-      logger.error(context, error);
-    }
   }
 }

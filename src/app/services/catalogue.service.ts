@@ -90,6 +90,8 @@ export class CatalogueService {
   lastDetails?: MovieDetails;
   lastCollection?: CollectionDetails;
   lastProfileImages?: ImageFile[];
+  /** Whose photos `lastProfileImages` are. */
+  lastProfileOwnerId?: number;
 
   private readonly records = new Map<RecordKey, CatalogueRecord>();
 
@@ -107,6 +109,11 @@ export class CatalogueService {
   get profileImages(): ImageFile[] | undefined {
     const person = this.shown<PersonDetails>('person');
     return person ? person.images?.profiles : this.lastProfileImages;
+  }
+
+  /** Whose photos `profileImages` are. */
+  get profileImagesOwnerId(): number | undefined {
+    return this.shown<PersonDetails>('person')?.id ?? this.lastProfileOwnerId;
   }
 
   /** The kept record of the screen of that kind the user saw last (once its answer has come). */
@@ -168,6 +175,7 @@ export class CatalogueService {
     const answer = await this.record(personDetailsRequest(id), guards.personDetails);
     this.remember(personKey(id), answer);
     this.lastProfileImages = answer.images?.profiles;
+    this.lastProfileOwnerId = answer.id;
     return answer;
   }
 

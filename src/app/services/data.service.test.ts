@@ -2,6 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Fakes, TEST_KEY, flush, makeFakes, testProviders } from '../../testing/fakes';
+import { AdsService } from './ads.service';
+import { CatalogueService } from './catalogue.service';
 import { DataService } from './data.service';
 import { MalformedAnswerError } from './tmdb-guards';
 import { captureLogs } from '../../testing/log-capture';
@@ -41,11 +43,9 @@ describe('DataService', () => {
         'IN',
         'hi',
       ]);
-      expect([data.poster_path, data.poster_path_big, data.backdrop_path, data.logo_path]).toEqual([
+      expect([data.poster_path, data.backdrop_path]).toEqual([
         'https://img.test/t/p/w300',
         'https://img.test/t/p/w780',
-        'https://img.test/t/p/w780',
-        'https://img.test/t/p/w92',
       ]);
       expect(data.myCollections).toHaveLength(25);
       expect(data.myCollections[1].name).toBe('The Avengers Collection');
@@ -114,14 +114,25 @@ describe('DataService', () => {
       expect(data.selectedCollection?.name).toBe('C');
     });
 
-    it('does not remember person details or watch providers', async () => {
+    it("keeps a person's profile pictures for the gallery; a person or offers never replace the kept details", async () => {
+      const details = data.getMovieDetails(1, 550);
+      await answer({ id: 550, title: 'Kept' });
+      await details;
       const person = data.getPersonDetails(31);
-      await answer({ id: 31, name: 'P' });
+      await answer({ id: 31, name: 'P', images: { profiles: [{ file_path: '/p.jpg' }] } });
       await person;
-      const offers = data.getWatchProviders(1, 550);
-      await answer({ results: {} });
+      const offers = data.getWatchProviders(1, 551);
+      await answer({ id: 551, results: {} });
       await offers;
-      expect(data.movie).toBeUndefined();
+      expect(data.profileImages).toEqual([{ file_path: '/p.jpg' }]);
+      expect(data.movie).toMatchObject({ id: 550, title: 'Kept' });
+      expect(data.selectedCollection).toBeUndefined();
+
+      // A person without pictures leaves the gallery none, not the pictures of the one before.
+      const other = data.getPersonDetails(32);
+      await answer({ id: 32, name: 'Q' });
+      await other;
+      expect(data.profileImages).toBeUndefined();
     });
   });
 
@@ -238,7 +249,7 @@ describe('DataService', () => {
       const first = data.getCertificationList(kind);
       expect(await answer(list)).toBe(`${API}/certification/${word}/list?api_key=${TEST_KEY}`);
       await first;
-      expect(data[field]).toEqual(list);
+      expect(TestBed.inject(CatalogueService)[field]).toEqual(list);
       await expect(data.getCertificationList(kind)).resolves.toEqual(list);
     });
 
@@ -290,7 +301,7 @@ describe('DataService', () => {
     it('resumes, then asks again, and hides once a banner has loaded', () => {
       data.showBannerAd();
       fakes.ads.bannerLoaded();
-      expect(data.isBannerAdShown).toBe(true);
+      expect(TestBed.inject(AdsService).isBannerAdShown).toBe(true);
       fakes.ads.calls.length = 0;
       data.hideBannerAd();
       data.showBannerAd();

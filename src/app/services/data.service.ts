@@ -16,16 +16,16 @@ import type {
   WatchRegion,
 } from '../models/tmdb';
 import { MY_COLLECTIONS } from '../shared/collections';
-import { DEFAULT_PICTURES } from '../shared/image-address';
 import { BUILD_SETTINGS, imageBase } from '../shared/settings/settings';
 import { AdsService } from './ads.service';
 import { CatalogueService } from './catalogue.service';
 import { SelectionService } from './selection.service';
 
 /**
- * The one service screens call. It holds the image prefixes and default pictures itself and
- * hands everything else to the service whose one job it is: TMDb reads and what they keep
+ * The one service screens call, so a screen has one door to the data whatever sits behind it.
+ * It hands each call to the service whose one job it is: TMDb reads and the records they keep
  * (`CatalogueService`), the user's selection (`SelectionService`) and the ads (`AdsService`).
+ * Members that nothing reads are left out: tests reach the services behind it directly.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
@@ -36,13 +36,7 @@ export class DataService {
 
   // Image prefixes: a TMDb file path follows them.
   readonly poster_path = `${imageBase(this.settings)}w300`;
-  readonly poster_path_big = `${imageBase(this.settings)}w780`;
   readonly backdrop_path = `${imageBase(this.settings)}w780`;
-  readonly logo_path = `${imageBase(this.settings)}w92`;
-
-  readonly defaultPosterPath = DEFAULT_PICTURES.poster;
-  readonly defaultBackdropPath = DEFAULT_PICTURES.backdrop;
-  readonly defaultAvatarPath = DEFAULT_PICTURES.avatar;
 
   readonly myCollections: readonly CollectionRecord[] = MY_COLLECTIONS;
 
@@ -70,93 +64,23 @@ export class DataService {
   }
 
   // ---- records handed to the gallery and the related-title lists ----
-  // Each reads the record of the screen of its kind the user saw last; writing one sets the
-  // record fetched last, which counts while no such screen has been shown.
+  // Each reads the record of the screen of its kind the user saw last, or the record fetched
+  // last while no such screen has been shown.
 
   get movie(): MovieDetails | undefined {
     return this.catalogue.movie;
-  }
-  set movie(details: MovieDetails | undefined) {
-    this.catalogue.lastDetails = details;
   }
 
   get selectedCollection(): CollectionDetails | undefined {
     return this.catalogue.selectedCollection;
   }
-  set selectedCollection(collection: CollectionDetails | undefined) {
-    this.catalogue.lastCollection = collection;
-  }
 
   get profileImages(): ImageFile[] | undefined {
     return this.catalogue.profileImages;
   }
-  set profileImages(images: ImageFile[] | undefined) {
-    this.catalogue.lastProfileImages = images;
-  }
 
-  // ---- reference lists, fetched at most once per run ----
-
-  get countries(): Country[] | undefined {
-    return this.catalogue.countries;
-  }
-  set countries(list: Country[] | undefined) {
-    this.catalogue.countries = list;
-  }
-
-  get movieLanguages(): Language[] | undefined {
-    return this.catalogue.movieLanguages;
-  }
-  set movieLanguages(list: Language[] | undefined) {
-    this.catalogue.movieLanguages = list;
-  }
-
-  get watchProvidersRegions(): WatchRegion[] | undefined {
-    return this.catalogue.watchProvidersRegions;
-  }
-  set watchProvidersRegions(list: WatchRegion[] | undefined) {
-    this.catalogue.watchProvidersRegions = list;
-  }
-
-  get watchProvidersMovies(): WatchProvider[] | undefined {
-    return this.catalogue.watchProvidersMovies;
-  }
-  set watchProvidersMovies(list: WatchProvider[] | undefined) {
-    this.catalogue.watchProvidersMovies = list;
-  }
-
-  get watchProvidersTVs(): WatchProvider[] | undefined {
-    return this.catalogue.watchProvidersTVs;
-  }
-  set watchProvidersTVs(list: WatchProvider[] | undefined) {
-    this.catalogue.watchProvidersTVs = list;
-  }
-
-  get movieGenres(): Genre[] | undefined {
-    return this.catalogue.movieGenres;
-  }
-  set movieGenres(list: Genre[] | undefined) {
-    this.catalogue.movieGenres = list;
-  }
-
-  get tvGenres(): Genre[] | undefined {
-    return this.catalogue.tvGenres;
-  }
-  set tvGenres(list: Genre[] | undefined) {
-    this.catalogue.tvGenres = list;
-  }
-
-  get movieCertificationList(): CertificationList | undefined {
-    return this.catalogue.movieCertificationList;
-  }
-  set movieCertificationList(list: CertificationList | undefined) {
-    this.catalogue.movieCertificationList = list;
-  }
-
-  get tvCertificationList(): CertificationList | undefined {
-    return this.catalogue.tvCertificationList;
-  }
-  set tvCertificationList(list: CertificationList | undefined) {
-    this.catalogue.tvCertificationList = list;
+  get profileImagesOwnerId(): number | undefined {
+    return this.catalogue.profileImagesOwnerId;
   }
 
   // ---- lists and details ----
@@ -230,13 +154,6 @@ export class DataService {
   }
 
   // ---- ads ----
-
-  get isBannerAdShown(): boolean {
-    return this.ads.isBannerAdShown;
-  }
-  set isBannerAdShown(shown: boolean) {
-    this.ads.isBannerAdShown = shown;
-  }
 
   initializeAds(): void {
     this.ads.initializeAds();

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { ConnectivityService } from './connectivity.service';
-import { type LoadingOverlay, LoadingOverlayService } from './loading-overlay.service';
+import { LoadingOverlayService } from './loading-overlay.service';
 import { REQUEST_TIME_LIMIT_DEFAULT_MS } from './request-time-limit';
 
 /**
@@ -32,8 +32,8 @@ export class RequestTimeoutError extends Error {
 }
 
 /** Longest wait a `Retry-After` may ask for, and the wait when the browser cannot read it. */
-export const RETRY_AFTER_CAP_MS = 10_000;
-export const RETRY_AFTER_UNKNOWN_MS = 2_000;
+const RETRY_AFTER_CAP_MS = 10_000;
+const RETRY_AFTER_UNKNOWN_MS = 2_000;
 
 /**
  * The wait a 429 asks for: `Retry-After` in seconds or as a date, within 0 and the cap. The
@@ -59,11 +59,6 @@ export class HttpService {
   private readonly connectivity = inject(ConnectivityService);
   private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
   private readonly pause = inject(RETRY_PAUSE);
-
-  /** A new loading overlay, created but not yet shown. */
-  Loading(): Promise<LoadingOverlay> {
-    return this.overlay.create();
-  }
 
   /**
    * GETs a URL and returns the decoded JSON; nothing for an empty URL. With `showLoading`

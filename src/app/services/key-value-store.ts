@@ -8,7 +8,7 @@ export interface KeyValueStore {
 }
 
 /** Capacitor Preferences; on the web it keeps `CapacitorStorage.<key>` in localStorage. */
-export const preferencesStore: KeyValueStore = {
+const preferencesStore: KeyValueStore = {
   async get(key) {
     return (await Preferences.get({ key })).value;
   },
@@ -22,7 +22,6 @@ export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STOR
   factory: () => preferencesStore,
 });
 
-/** Keys of the stored settings. */
 export const StoredKeys = {
   country: 'userCountry',
   language: 'userLanguage',

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { logger } from '../shared/logger';
+import { logFailure, logger } from '../shared/logger';
 
 /** The overlay part of Ionic's loading element that the owner drives. */
 export interface LoadingOverlay {
@@ -43,7 +43,7 @@ export class LoadingOverlayService {
   }
 
   /** A new loading overlay, created but not yet shown. */
-  create(): Promise<LoadingOverlay> {
+  private create(): Promise<LoadingOverlay> {
     return this.controller.create({ message: 'Loading...', spinner: 'lines' });
   }
 
@@ -64,11 +64,11 @@ export class LoadingOverlayService {
             return;
           }
           this.overlay = created;
-          await created.present().catch((error: unknown) => logger.error('Loading overlay', error));
+          await created.present().catch(logFailure('Loading overlay'));
         } else if (this.holders === 0 && this.overlay) {
           const shown = this.overlay;
           this.overlay = undefined;
-          await shown.dismiss().catch((error: unknown) => logger.error('Loading overlay', error));
+          await shown.dismiss().catch(logFailure('Loading overlay'));
         } else {
           return;
         }

@@ -8,7 +8,7 @@ export interface NetworkPlatform {
 }
 
 /** Capacitor's Network plugin; on the web it reads `navigator.onLine` and its events. */
-export const capacitorNetwork: NetworkPlatform = {
+const capacitorNetwork: NetworkPlatform = {
   async isConnected() {
     return (await Network.getStatus()).connected;
   },

@@ -7,11 +7,11 @@ import { KEY_VALUE_STORE, StoredKeys } from './key-value-store';
 export type StoredTheme = 'dark' | 'light';
 
 /** The look a stored value asks for: only "light" turns the dark look off; nothing stored means dark. */
-export function darkFromStored(stored: string | null | undefined): boolean {
+function darkFromStored(stored: string | null | undefined): boolean {
   return stored !== 'light';
 }
 
-export function storedThemeFor(dark: boolean): StoredTheme {
+function storedThemeFor(dark: boolean): StoredTheme {
   return dark ? 'dark' : 'light';
 }
 

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flush, makeFakes, testProviders } from '../../testing/fakes';
+import { CatalogueService } from './catalogue.service';
 import { DataService } from './data.service';
 import { LIST_CAP, MalformedAnswerError, PAGE_CAP } from './tmdb-guards';
 
@@ -210,7 +211,7 @@ describe('answers checked at the door', () => {
 
     it('keeps a malformed list for no one: the next call asks again', async () => {
       expect(await receive(() => data.getCountries(), {})).toBe(FAILS);
-      expect(data.countries).toBeUndefined();
+      expect(TestBed.inject(CatalogueService).countries).toBeUndefined();
       expect(data.getCountryById('IN')).toBeUndefined();
       expect(await receive(() => data.getCountries(), [{ iso_3166_1: 'IN', english_name: 'India' }])).toHaveLength(1);
       expect(data.getCountryById('IN')).toBe('India');

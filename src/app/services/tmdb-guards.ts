@@ -68,12 +68,12 @@ export const number: Guard<number> = (value) =>
 export const flag: Guard<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 /** TMDb sends `null` for a missing picture or date; where the type allows it, it stays `null`. */
-export function orNull<T>(guard: Guard<T>): Guard<T | null> {
+function orNull<T>(guard: Guard<T>): Guard<T | null> {
   return (value) => (value === null ? null : guard(value));
 }
 
 /** An array of what `entry` accepts, the rest dropped, cut at `cap`; absent when no array. */
-export function listOf<T>(entry: Guard<T>, cap = LIST_CAP): Guard<T[]> {
+function listOf<T>(entry: Guard<T>, cap = LIST_CAP): Guard<T[]> {
   return (value) => {
     if (!Array.isArray(value)) return undefined;
     const out: T[] = [];
@@ -87,7 +87,7 @@ export function listOf<T>(entry: Guard<T>, cap = LIST_CAP): Guard<T[]> {
 }
 
 /** An object whose every value `entry` accepts (the others dropped); absent when no object. */
-export function mapOf<T>(entry: Guard<T>): Guard<Record<string, T>> {
+function mapOf<T>(entry: Guard<T>): Guard<Record<string, T>> {
   return (value) => {
     if (!isRecord(value)) return undefined;
     const out: Record<string, T> = {};
@@ -103,7 +103,7 @@ export function mapOf<T>(entry: Guard<T>): Guard<Record<string, T>> {
  * A record with the given fields guarded. Without one of `required` (absent or of the wrong
  * type) there is no record; a wrong optional field is left out; unknown fields stay.
  */
-export function recordOf<T extends object>(fields: Fields<T>, required: readonly (keyof T)[] = []): Guard<T> {
+function recordOf<T extends object>(fields: Fields<T>, required: readonly (keyof T)[] = []): Guard<T> {
   const entries = Object.entries(fields) as [string, Guard<unknown>][];
   return (value) => {
     if (!isRecord(value)) return undefined;
@@ -126,7 +126,7 @@ const textOrEmpty: Guard<string> = (value) => (typeof value === 'string' ? value
 
 // ---- list entries ----
 
-export const itemSummary = recordOf<ItemSummary>(
+const itemSummary = recordOf<ItemSummary>(
   {
     id: number,
     title: text,
@@ -151,7 +151,7 @@ export const itemSummary = recordOf<ItemSummary>(
  * they stop paging rather than invite it: page 1, as many pages as this one's number, as
  * many results as it holds.
  */
-export function listPageOf<T>(entry: Guard<T>): Guard<ListPage<T>> {
+function listPageOf<T>(entry: Guard<T>): Guard<ListPage<T>> {
   const envelope = recordOf<ListPage<T>>(
     { page: number, results: listOf(entry, PAGE_CAP), total_pages: number, total_results: number },
     ['results'],
@@ -185,7 +185,7 @@ export const language = recordOf<Language>({ iso_639_1: text, english_name: text
 export const watchRegion = recordOf<WatchRegion>({ iso_3166_1: text, english_name: text, native_name: text }, [
   'iso_3166_1',
 ]);
-export const watchProvider = recordOf<WatchProvider>(
+const watchProvider = recordOf<WatchProvider>(
   { provider_id: number, provider_name: text, logo_path: orNull(text), display_priority: number },
   ['provider_id'],
 );

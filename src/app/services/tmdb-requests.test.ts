@@ -64,6 +64,22 @@ describe('list requests', () => {
       `/movie/550/recommendations${q('&language=en-US&page=1')}`,
     ],
     ['Similar for a series', 2, 12, 4, undefined, `/tv/550/similar${q('&language=en-US&page=4')}`],
+    [
+      'Recommendations of the title their address names, not of the one shown last',
+      1,
+      11,
+      3,
+      '603',
+      `/movie/603/recommendations${q('&language=en-US&page=3')}`,
+    ],
+    [
+      'Similar series of the title their address names',
+      2,
+      12,
+      2,
+      1399,
+      `/tv/1399/similar${q('&language=en-US&page=2')}`,
+    ],
     ['Keyword', 2, 13, 1, 9715, `/discover/tv${q('&language=en-US&include_adult=false&with_keywords=9715&page=1')}`],
     [
       'Language has no language key',
@@ -116,6 +132,16 @@ describe('list requests', () => {
     const fresh = { countryCode: 'IN', watchRegion: 'IN' };
     expect(listRequest(1, 11, 1, undefined, fresh)).toBeNull();
     expect(listRequest(1, 12, 1, undefined, fresh)).toBeNull();
+  });
+
+  it('builds related titles of the title their address names even before any details were fetched', () => {
+    const fresh = { countryCode: 'IN', watchRegion: 'IN' };
+    expect(listRequest(1, 11, 1, '603', fresh)?.path).toBe('/movie/603/recommendations');
+  });
+
+  it.each(['603/../account', 'abc', '6.5', '-1'])('refuses a related-titles address whose title id is %j', (extra) => {
+    expect(() => listRequest(1, 11, 1, extra, ctx)).toThrow(InvalidIdError);
+    expect(() => listRequest(2, 12, 1, extra, ctx)).toThrow(InvalidIdError);
   });
 
   it.each([

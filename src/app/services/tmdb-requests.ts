@@ -2,6 +2,7 @@
 // state and the last-fetched details; keeping them free of Angular lets tests check each URL.
 import { itemPathWord, movieOrTvPathWord, toKind } from '../models/item-type-enum';
 import { MovieTypeEnum } from '../models/movie-type-enum';
+import { toId } from '../models/route-params';
 
 /** One query key. Fixed values are sent exactly as written; all others are percent-encoded. */
 export interface QueryParam {
@@ -35,9 +36,9 @@ const NO_ADULT = fixed('include_adult', 'false');
 const NO_VIDEO = fixed('include_video', 'false');
 const BY_POPULARITY = fixed('sort_by', 'popularity.desc');
 
-export const DETAILS_APPEND =
+const DETAILS_APPEND =
   'images,videos,credits,alternative_titles,keywords,external_ids,release_dates,reviews,recommendations,similar,content_ratings';
-export const PERSON_APPEND = 'movie_credits%2Ctv_credits%2Cexternal_ids%2Cimages';
+const PERSON_APPEND = 'movie_credits%2Ctv_credits%2Cexternal_ids%2Cimages';
 
 export class InvalidIdError extends Error {
   constructor() {
@@ -111,11 +112,14 @@ export function listRequest(
       };
     case MovieTypeEnum.Recommendations:
     case MovieTypeEnum.Similar: {
-      if (ctx.lastDetailsId == null) {
+      // The list's own title id when its address carries one; older addresses name none and
+      // take the title whose details were shown last.
+      const titleId = extra == null || extra === '' ? ctx.lastDetailsId : toId(extra);
+      if (titleId == null) {
         return null;
       }
       const tail = toKind(type) === MovieTypeEnum.Recommendations ? 'recommendations' : 'similar';
-      return { path: `/${word}/${pathSegment(ctx.lastDetailsId)}/${tail}`, query: [EN_US, pageParam] };
+      return { path: `/${word}/${pathSegment(titleId)}/${tail}`, query: [EN_US, pageParam] };
     }
     case MovieTypeEnum.Keyword:
       return { path: `/discover/${word}`, query: [EN_US, NO_ADULT, param('with_keywords', extra), pageParam] };

@@ -38,11 +38,6 @@ function originOf(address: string): string | undefined {
   }
 }
 
-/** True for an absolute http: or https: address. */
-export function isWebAddress(text: string | null | undefined): boolean {
-  return webAddressOrNothing(text) !== undefined;
-}
-
 /** The picture sizes the app asks TMDb for: logos, posters and pictures in rows, large pictures. */
 export type ImageSize = 'w92' | 'w300' | 'w780';
 

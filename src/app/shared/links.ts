@@ -34,6 +34,9 @@ export function collectionDetailsLink(id: number): string[] {
 
 export type GalleryOrientation = 'portrait' | 'landscape' | 'profileImages' | 'collectionPoster' | 'collectionBackdrop';
 
-export function galleryLink(orientation: GalleryOrientation): string[] {
-  return ['/posters', orientation];
+/** The gallery of a picture set; with the record it belongs to, so that the address opens it cold too. */
+export function galleryLink(orientation: GalleryOrientation, itemType?: ItemTypeEnum, id?: number): string[] {
+  return itemType === undefined || id === undefined || !Number.isFinite(id)
+    ? ['/posters', orientation]
+    : ['/posters', orientation, String(itemType), String(id)];
 }

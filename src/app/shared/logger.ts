@@ -62,3 +62,21 @@ export const logger = {
     sink.error(`${redact(context)}: ${describeError(error)}`);
   },
 };
+
+/**
+ * A handler for a promise's failure that writes it to the log under `context`:
+ * `navigate(...).catch(logFailure('Home navigation'))`. For steps whose failure changes nothing
+ * the user could act on.
+ */
+export function logFailure(context: string): (error: unknown) => void {
+  return (error) => logger.error(context, error);
+}
+
+/** Runs a step and writes its failure, thrown at once or later, to the log; never fails itself. */
+export async function attempt(context: string, step: () => Promise<unknown> | void): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.error(context, error);
+  }
+}

@@ -32,7 +32,7 @@ export interface OutsideLinkPlatform {
   openWindow(url: string): void;
 }
 
-export const capacitorLinkPlatform: OutsideLinkPlatform = {
+const capacitorLinkPlatform: OutsideLinkPlatform = {
   isNative: () => Capacitor.isNativePlatform(),
   openInBrowser: (url) => Browser.open({ url }),
   openWindow: (url) => {
@@ -77,7 +77,7 @@ function describeRefused(address: string | null | undefined): string {
 }
 
 /** The app's one way of opening outside addresses. */
-export const openOutsideLink: OpenOutsideLink = outsideLinkOpener(capacitorLinkPlatform);
+const openOutsideLink: OpenOutsideLink = outsideLinkOpener(capacitorLinkPlatform);
 
 /** Injected by screens, so component tests can see what would have been opened. */
 export const OUTSIDE_LINK = new InjectionToken<OpenOutsideLink>('OUTSIDE_LINK', {

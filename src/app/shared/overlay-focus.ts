@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 /** The element that has the focus, looking into shadow roots (Ionic's buttons keep theirs inside). */
-export function deepActiveElement(root: Document): HTMLElement | null {
+function deepActiveElement(root: Document): HTMLElement | null {
   let active = root.activeElement as HTMLElement | null;
   while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement as HTMLElement;
   return active;

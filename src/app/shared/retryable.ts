@@ -23,7 +23,7 @@ export const UNKNOWN_CONNECTION: ConnectionState = {
 };
 
 /** A failure that came from the network itself rather than from an answer. */
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status === 0;
 }
 

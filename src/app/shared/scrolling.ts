@@ -1,7 +1,12 @@
 /** The go-to-top button shows from this scroll offset (in CSS pixels) on. */
-export const GO_TO_TOP_OFFSET = 100;
-/** How long scrolling back to the top takes. */
+const GO_TO_TOP_OFFSET = 100;
 export const SCROLL_TO_TOP_MS = 400;
+/** How long the glide that brings a section switch under the header bar takes. */
+export const SECTION_SCROLL_MS = 500;
+/** The same section chosen again only nudges the switch into place. */
+export const SECTION_NUDGE_MS = 50;
+/** The header bar's height, for a header that is not laid out (yet). */
+export const HEADER_HEIGHT = 56;
 
 export function showGoToTop(scrollTop: number): boolean {
   return scrollTop >= GO_TO_TOP_OFFSET;

@@ -12,7 +12,7 @@ export interface SystemBars {
  * Light text on the dark look and dark text on the light one. The bar's own colour only applies
  * before Android 15; from 15 on the app draws under the bar and its toolbar shows through.
  */
-export const phoneStatusBar: SystemBars = {
+const phoneStatusBar: SystemBars = {
   async follow(dark, colour) {
     try {
       await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });

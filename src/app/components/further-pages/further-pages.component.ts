@@ -13,7 +13,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { FurtherPageTrigger } from '../../shared/further-pages';
 import { ConnectivityService } from '../../services/connectivity.service';
-import { logger } from '../../shared/logger';
+import { logFailure } from '../../shared/logger';
 import { RetryNoticeComponent } from '../retry-notice/retry-notice.component';
 
 /** Events that begin a scroll gesture of the user's own; a wheel counts once per burst. */
@@ -107,7 +107,7 @@ export class FurtherPagesComponent {
       content
         .getScrollElement()
         .then((element) => (this.scroller = element))
-        .catch((error: unknown) => logger.error('Further-page trigger', error));
+        .catch(logFailure('Further-page trigger'));
     });
   }
 
@@ -118,7 +118,7 @@ export class FurtherPagesComponent {
         await this.trigger().fire();
       }
     } finally {
-      await event.target.complete().catch((error: unknown) => logger.error('Further-page trigger', error));
+      await event.target.complete().catch(logFailure('Further-page trigger'));
     }
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpRow, sources, texts } from '../row-testing';
+import { setUpRow, sources, texts } from '../../../testing/row-testing';
 import { HighlightCardComponent } from './highlight-card.component';
 
 describe('HighlightCardComponent', () => {

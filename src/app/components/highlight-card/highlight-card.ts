@@ -5,7 +5,7 @@ import { calendarDate, cutText, isLongerThan, receivedRating } from '../row-form
 /** An episode or a season as TMDb nests it in a series' details. */
 export type HighlightItem = Episode & Season;
 
-export const OVERVIEW_LENGTH = 300;
+const OVERVIEW_LENGTH = 300;
 
 export interface HighlightChip {
   icon: 'hourglass-outline' | 'calendar-outline' | 'star';

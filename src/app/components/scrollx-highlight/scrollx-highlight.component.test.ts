@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ItemSummary } from '../../models/tmdb';
 import { ThemeService } from '../../services/theme.service';
 import { flush } from '../../../testing/fakes';
-import { linksIn, page, setUpRow, sources, texts } from '../row-testing';
+import { linksIn, page, setUpRow, sources, texts } from '../../../testing/row-testing';
 import { ScrollxHighlightComponent } from './scrollx-highlight.component';
 import { captureLogs } from '../../../testing/log-capture';
 

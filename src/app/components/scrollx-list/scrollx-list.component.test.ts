@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linksIn, page, setUpRow, sources, texts } from '../row-testing';
+import { linksIn, page, setUpRow, sources, texts } from '../../../testing/row-testing';
 import { ScrollxListComponent } from './scrollx-list.component';
 
 const FILMS = [

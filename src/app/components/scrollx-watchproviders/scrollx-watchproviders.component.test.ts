@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linksIn, setUpRow, sources, texts } from '../row-testing';
+import { linksIn, setUpRow, sources, texts } from '../../../testing/row-testing';
 import { type WatchProviderRow, ScrollxWatchprovidersComponent } from './scrollx-watchproviders.component';
 
 const FILMS_ROW: WatchProviderRow = {

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
-import { linksIn, sources, texts } from '../../components/row-testing';
+import { linksIn, sources, texts } from '../../../testing/row-testing';
 import type { CollectionDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { CollectionDetailsPage } from './collection-details.page';

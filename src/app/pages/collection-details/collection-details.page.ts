@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -48,6 +49,7 @@ import { ContentScrollDirective } from '../../directives/content-scroll.directiv
   selector: 'app-collection-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
@@ -87,8 +89,10 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   readonly itemTypeMovie = ItemTypeEnum.Movie;
 
   protected readonly gridAnimation = slideInUp_AnimationSet;
-  protected readonly backdropLink = galleryLink('collectionBackdrop');
-  protected readonly posterLink = galleryLink('collectionPoster');
+  protected readonly backdropLink = computed(() =>
+    galleryLink('collectionBackdrop', ItemTypeEnum.Collection, this.id()),
+  );
+  protected readonly posterLink = computed(() => galleryLink('collectionPoster', ItemTypeEnum.Collection, this.id()));
 
   protected readonly parts = computed(() => this.collection()?.parts);
   protected readonly countText = computed(() => movieCountText(this.parts()?.length ?? 0));

@@ -2,7 +2,7 @@
 import type { ItemSummary } from '../../models/tmdb';
 
 /** The calendar year a TMDb date text starts with; nothing for an empty or unreadable date. */
-export function releaseYear(date: string | null | undefined): number | undefined {
+function releaseYear(date: string | null | undefined): number | undefined {
   const match = /^(\d{4})/.exec(date ?? '');
   return match ? Number(match[1]) : undefined;
 }

@@ -15,7 +15,18 @@ import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { logger } from '../../shared/logger';
 import type { SliderMotion } from '../../shared/slide-effects/slider-motion';
+import { cubeEffectHooks } from '../../shared/slide-effects/slide-effects';
 import { startSwiper } from '../../shared/slide-effects/swiper-element';
+
+/** The details screen's backdrops turn by themselves as the faces of a slow cube. */
+export const CUBE_BACKDROPS: SwiperOptions = {
+  autoplay: true,
+  speed: 1900,
+  grabCursor: true,
+  pagination: false,
+  cubeEffect: { shadow: false, slideShadows: true, shadowOffset: 20, shadowScale: 0.94 },
+  on: cubeEffectHooks,
+};
 
 /**
  * The backdrops of the details screen, one slide each, turning by themselves. Started once its

@@ -1,10 +1,9 @@
 // The vote average counts up from 0 to its value when the details have arrived.
 import { onVoteScale } from '../../components/row-formats';
+import { prefersReducedMotion } from '../../shared/reduced-motion';
 
-/** Time between two steps of the count-up. */
 export const COUNT_UP_TICK_MS = 10;
-/** How much each step adds. */
-export const COUNT_UP_STEP = 0.1;
+const COUNT_UP_STEP = 0.1;
 
 /** Rounds to two decimals, so adding 0.1 again and again gives 0.3 and not 0.30000000000000004. */
 function twoDecimals(value: number): number {
@@ -12,7 +11,7 @@ function twoDecimals(value: number): number {
 }
 
 /** One step: the next shown value, and whether the count-up has reached its target. */
-export function countUpStep(shown: number, target: number): { value: number; done: boolean } {
+function countUpStep(shown: number, target: number): { value: number; done: boolean } {
   const next = twoDecimals(shown + COUNT_UP_STEP);
   return next >= target ? { value: target, done: true } : { value: next, done: false };
 }
@@ -21,7 +20,7 @@ export function countUpStep(shown: number, target: number): { value: number; don
  * Where the count-up ends: the vote average on TMDb's 0-10 scale, so a damaged value such as
  * 1e6 ends at 10 after a second instead of ticking for hours.
  */
-export function countUpTarget(received: number | null | undefined): number {
+function countUpTarget(received: number | null | undefined): number {
   return onVoteScale(received) ?? 0;
 }
 
@@ -54,7 +53,7 @@ const windowTimer: CountUpTimer = {
 };
 
 /**
- * Shows 0 at once and then, every 10 ms, 0.1 more until the target is reached, where it ends
+ * Shows 0 at once and then one step more on every tick until the target is reached, where it ends
  * on the target itself. A target of 0 (or anything not above it) shows nothing and starts no
  * timer. Returns a function that stops the count-up early.
  */
@@ -64,7 +63,8 @@ export function startCountUp(
   timer: CountUpTimer = windowTimer,
 ): () => void {
   const target = countUpTarget(received);
-  if (!(target > 0)) {
+  // Under reduced motion the value stays as received instead of counting up to it.
+  if (!(target > 0) || prefersReducedMotion()) {
     return () => undefined;
   }
   let shown = 0;

@@ -1,5 +1,7 @@
 // What the details screen shows above its sections: names, fact chips, rating chips and the
 // section buttons, as plain functions of the details document.
+import { arrowUp, homeOutline, openOutline, play } from 'ionicons/icons';
+import { calendarOutline, hourglassOutline, languageOutline, people, star, thumbsUpOutline } from 'ionicons/icons';
 import { ratingBadge, saneCount } from '../../components/row-formats';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieDetails } from '../../models/tmdb';
@@ -11,6 +13,38 @@ export enum SegmentEnum {
   Crew = 3,
   Reviews = 4,
   Seasons = 5,
+}
+
+/** The sections by name, for the screen's template. */
+export const SECTIONS = {
+  home: SegmentEnum.Home,
+  cast: SegmentEnum.Cast,
+  crew: SegmentEnum.Crew,
+  reviews: SegmentEnum.Reviews,
+  seasons: SegmentEnum.Seasons,
+} as const;
+
+/** The icons the screen itself shows (its sections and menu register their own). */
+export const DETAILS_ICONS = {
+  // The toolbar and the go-to-top button
+  arrowUp,
+  homeOutline,
+  openOutline,
+  play,
+  // The fact and rating chips
+  calendarOutline,
+  hourglassOutline,
+  languageOutline,
+  people,
+  star,
+  thumbsUpOutline,
+};
+
+/** A set with `entry` added, or taken out when it was in: one tap opens, the next closes. */
+export function toggled<T>(set: ReadonlySet<T>, entry: T): ReadonlySet<T> {
+  const next = new Set(set);
+  if (!next.delete(entry)) next.add(entry);
+  return next;
 }
 
 export function isMovie(itemType: ItemTypeEnum): boolean {
@@ -46,7 +80,7 @@ export function monthYear(date: string | null | undefined): string {
 const WHOLE_NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** A count or popularity as a whole number with its thousands separated by commas. */
-export function wholeNumber(value: number | null | undefined): string {
+function wholeNumber(value: number | null | undefined): string {
   const count = saneCount(value);
   return count === undefined ? '' : WHOLE_NUMBER.format(count);
 }
@@ -63,7 +97,8 @@ export interface FactChip {
 }
 
 /** The fact chips under the title, in order, each only when its condition holds. */
-export function factChips(movie: MovieDetails, itemType: ItemTypeEnum): FactChip[] {
+export function factChips(movie: MovieDetails | undefined, itemType: ItemTypeEnum): FactChip[] {
+  if (!movie) return [];
   const film = isMovie(itemType);
   const chips: FactChip[] = [];
   const date = film ? movie.release_date : movie.first_air_date;
@@ -129,7 +164,8 @@ export interface SectionButton {
 const hasEntries = (list: readonly unknown[] | null | undefined): boolean => Array.isArray(list) && list.length > 0;
 
 /** The section switch's buttons, in order, each only when its section has something to show. */
-export function sectionButtons(movie: MovieDetails, itemType: ItemTypeEnum): SectionButton[] {
+export function sectionButtons(movie: MovieDetails | undefined, itemType: ItemTypeEnum): SectionButton[] {
+  if (!movie) return [];
   const buttons: SectionButton[] = [{ section: SegmentEnum.Home, text: 'About' }];
   if (!isMovie(itemType) && hasEntries(movie.seasons)) {
     buttons.push({ section: SegmentEnum.Seasons, text: 'Seasons' });
@@ -145,6 +181,3 @@ export function sectionButtons(movie: MovieDetails, itemType: ItemTypeEnum): Sec
   }
   return buttons;
 }
-
-/** The height of the header bar, under which the section switch sticks. */
-export const HEADER_HEIGHT = 56;

@@ -8,6 +8,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
 import type { MovieDetails } from '../../models/tmdb';
+import { CatalogueService } from '../../services/catalogue.service';
+import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
@@ -19,7 +21,7 @@ import {
   OFFERS,
   filmDocument,
   seriesDocument,
-} from './details-testing';
+} from '../../../testing/details-testing';
 import { MovieDetailsPage } from './movie-details.page';
 import { captureLogs } from '../../../testing/log-capture';
 import { settle } from '../../../testing/settle';
@@ -142,6 +144,28 @@ describe('MovieDetailsPage', () => {
       expect(texts('app-scrollx-list .row-title')).toEqual(['Recommendations - The Monsoon Letter']);
       expect(links('.slider-area')).toEqual([['posters', 'landscape']]);
       expect(links('.poster-link')).toEqual([['posters', 'portrait']]);
+    });
+
+    it.each([
+      ['an empty tagline', ''],
+      ['a document without one', undefined],
+    ])('draws no tagline for %s', async (_case, tagline) => {
+      await openFilm({ ...filmDocument(), tagline });
+      expect(texts('.details-name')).toEqual(['The Monsoon Letter']);
+      expect(one('.tagline')).toBeNull();
+    });
+
+    it('opens the related rows as lists of their own kinds: Recommendations 11, Similar 12', async () => {
+      const similar = { page: 1, total_pages: 1, total_results: 4, results: [{ id: 1103, title: 'Rain Song' }] };
+      await openFilm({ ...filmDocument(), similar });
+      expect(texts('app-scrollx-list .row-title')).toEqual([
+        'Recommendations - The Monsoon Letter',
+        'Similar - The Monsoon Letter',
+      ]);
+      const kindOf = (selector: string) =>
+        links(`${selector} .see-all`).map(([, itemType, listKind]) => [itemType, listKind]);
+      expect(kindOf('.recommendations')).toEqual([['1', '11']]);
+      expect(kindOf('.similar')).toEqual([['1', '12']]);
     });
 
     it('shows a series its name, first air date, seasons and a Seasons button', async () => {
@@ -306,7 +330,7 @@ describe('MovieDetailsPage', () => {
       await answer({ certifications: { IN: [{ certification: 'U', meaning: 'Unrestricted.' }] } });
       expect(alerts.shown).toEqual([]);
 
-      data().movieCertificationList = undefined;
+      TestBed.inject(CatalogueService).movieCertificationList = undefined;
       one('.certificate-button')?.click();
       await answer(null, 500);
       expect(alerts.shown).toEqual([]);
@@ -334,7 +358,9 @@ describe('MovieDetailsPage', () => {
       await openFilm();
       const { scroll, scrolls, element } = content();
       await scroll(30);
-      const offset = page().segmentInitialOffset;
+      const offset = fixture.debugElement
+        .query(By.directive(ContentScrollDirective))
+        .injector.get(ContentScrollDirective).switchOffset;
       one('ion-segment')?.dispatchEvent(
         new CustomEvent('ionChange', { detail: { value: SegmentEnum.Reviews }, bubbles: true }),
       );
@@ -384,6 +410,36 @@ describe('MovieDetailsPage', () => {
       page().openSegment(SegmentEnum.Home);
       await settle(fixture);
       expect(texts('app-about-section .cast-tile')).toEqual(['Aarav Mehrotra', 'Nandini Iyer', 'Kavya Raghunathan']);
+    });
+
+    it('expands and collapses each review on its own, showing the whole text only while expanded', async () => {
+      await openFilm();
+      page().openSegment(SegmentEnum.Reviews);
+      await settle(fixture);
+      const toggles = () => texts('.review-body .read-toggle');
+      const lengths = () => texts('.review-body p').map((text) => text.length);
+      const tap = async (review: number) => {
+        (all('.review-body .read-toggle')[review] as HTMLElement).click();
+        await settle(fixture);
+      };
+      // Both reviews are longer than the limit: 400 characters and "..." each.
+      expect(lengths()).toEqual([403, 403]);
+      const steps: [number, string[], number[]][] = [
+        [0, ['Read less', 'Read more'], [450, 403]],
+        [1, ['Read less', 'Read less'], [450, 500]],
+        [0, ['Read more', 'Read less'], [403, 500]],
+        [1, ['Read more', 'Read more'], [403, 403]],
+      ];
+      for (const [review, shown, chars] of steps) {
+        await tap(review);
+        expect([toggles(), lengths()]).toEqual([shown, chars]);
+        // The section is drawn afresh from what the screen remembers, after a visit elsewhere.
+        page().openSegment(SegmentEnum.Crew);
+        await settle(fixture);
+        page().openSegment(SegmentEnum.Reviews);
+        await settle(fixture);
+        expect([toggles(), lengths()]).toEqual([shown, chars]);
+      }
     });
 
     it('expands one review without the others, and remembers it across sections', async () => {

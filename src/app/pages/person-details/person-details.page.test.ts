@@ -7,8 +7,9 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
-import { linksIn, sources, texts } from '../../components/row-testing';
+import { linksIn, sources, texts } from '../../../testing/row-testing';
 import type { PersonDetails } from '../../models/tmdb';
+import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { DataService } from '../../services/data.service';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
 import { PersonDetailsPage } from './person-details.page';
@@ -186,7 +187,7 @@ describe('PersonDetailsPage', () => {
     await scroll(300);
     await pick(1);
     expect(scrollToPoint).toHaveBeenCalledWith(0, 944, 500);
-    expect(page().segmentInitialOffset).toBe(944);
+    expect(content().injector.get(ContentScrollDirective).switchOffset).toBe(944);
     expect(page().itemType()).toBe(1);
   });
 

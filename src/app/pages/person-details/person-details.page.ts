@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -46,11 +47,11 @@ import { EntryAnimationDirective, EntryItemDirective } from '../../directives/en
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { toId } from '../../models/route-params';
+import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { ItemSummary, PersonDetails } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { galleryLink, movieDetailsLink } from '../../shared/links';
-import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
 import { retryable } from '../../shared/retryable';
 import { BUILD_SETTINGS } from '../../shared/settings/settings';
@@ -70,15 +71,14 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
-
-/** Switching sections glides the switch up under the toolbar over this long. */
-const SECTION_SCROLL_MS = 500;
+import { SECTION_SCROLL_MS } from '../../shared/scrolling';
 
 /** One person: photo with name, age and facts, biography, photos, other names and a grid of their films or series. */
 @Component({
   selector: 'app-person-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
@@ -120,7 +120,6 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   protected readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
-  private readonly content = viewChild.required(IonContent);
   private readonly scroll = viewChild.required(ContentScrollDirective);
   private readonly header = viewChild.required<string, ElementRef<HTMLElement>>('header', { read: ElementRef });
   private readonly switchMark = viewChild<ElementRef<HTMLElement>>('switchMark');
@@ -129,10 +128,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   readonly person = signal<PersonDetails | undefined>(undefined);
   readonly selectedSegment = signal(SegmentEnum.Movies);
   readonly isOverviewExpanded = signal(false);
-  /** The social profiles menu is open. */
   readonly isSocialOpen = signal(false);
-  /** The scroll position that brings the section switch up under the toolbar, as last measured. */
-  segmentInitialOffset = 0;
 
   private readonly section = computed(() => creditSection(this.person(), this.selectedSegment()));
   /** The credits shown in the grid. */
@@ -159,7 +155,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
     return person ? socialGroups(person, this.settings) : [];
   });
 
-  protected readonly galleryLink = galleryLink('profileImages');
+  protected readonly galleryLink = computed(() => galleryLink('profileImages', ItemTypeEnum.Person, this.id()));
   protected readonly photosAnimation = slideInLeft_AnimationSet;
   protected readonly drawerIn = drawerEnterAnimation;
   protected readonly drawerOut = drawerLeaveAnimation;
@@ -187,25 +183,16 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
     this.data.showBannerAd();
   }
 
-  async segmentChanged(event: SegmentCustomEvent): Promise<void> {
+  /** A change of section swaps the grid and brings the switch under the toolbar. */
+  segmentChanged(event: SegmentCustomEvent): Promise<void> {
     const value = Number(event.detail.value);
     if (value !== SegmentEnum.Movies && value !== SegmentEnum.TVs) {
-      return;
+      return Promise.resolve();
     }
     this.selectedSegment.set(value);
-    const scroll = this.scroll();
-    if (!scroll.scrolled) {
-      return;
-    }
-    try {
-      // The mark just before the switch stays where the switch starts out; the switch itself sticks.
-      const mark = this.switchMark()?.nativeElement;
-      const target = mark ? scroll.offsetUnder(mark, this.header().nativeElement.offsetHeight) : 0;
-      this.segmentInitialOffset = target;
-      await this.content().scrollToPoint(0, target, SECTION_SCROLL_MS);
-    } catch (error) {
-      logger.error('Section switch', error);
-    }
+    // The mark just before the switch stays where the switch starts out; the switch itself sticks.
+    const mark = this.switchMark()?.nativeElement;
+    return this.scroll().bringSectionUnder(mark, this.header().nativeElement, SECTION_SCROLL_MS);
   }
 
   openEndMenu(): void {

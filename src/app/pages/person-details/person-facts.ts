@@ -18,7 +18,7 @@ interface CalendarDate {
 }
 
 /** A TMDb date text ("1984-03-11") as a calendar date; nothing for an empty or unreadable text. */
-export function calendarDateOf(text: string | null | undefined): CalendarDate | undefined {
+function calendarDateOf(text: string | null | undefined): CalendarDate | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((text ?? '').trim());
   if (!match) {
     return undefined;

@@ -66,7 +66,7 @@ export function detailsLink(entry: ItemSummary, kind: number): string[] {
 /** Turns route segments into an address; the router's own serializer in the app. */
 export type HrefFor = (link: readonly string[]) => string;
 
-export function gridCell(entry: ItemSummary, kind: number, prefix: string, key: string, hrefFor: HrefFor): GridCell {
+function gridCell(entry: ItemSummary, kind: number, prefix: string, key: string, hrefFor: HrefFor): GridCell {
   const link = detailsLink(entry, kind);
   const badge = entryRatingBadge(entry);
   const text = caption(entry, kind);

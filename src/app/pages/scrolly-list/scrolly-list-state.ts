@@ -9,7 +9,7 @@ import { type ConnectionState, type FailureKind, failureKind } from '../../share
 import { gridKind } from './grid-cells';
 
 /** The search field reports its text this long after the last change. */
-export const SEARCH_DEBOUNCE_MS = 400;
+const SEARCH_DEBOUNCE_MS = 400;
 
 /** The section switch of the search screen. */
 export const SEARCH_SECTIONS: readonly { kind: ItemTypeEnum; label: string }[] = [
@@ -189,7 +189,7 @@ export class ScrollyListState {
     }
   }
 
-  /** The search field's text changed; it is reported after a pause of 400 ms. */
+  /** The search field's text changed; the field reports it once the user pauses. */
   queryInput(text: string): void {
     clearTimeout(this.reportTimer);
     this.reportTimer = setTimeout(() => {

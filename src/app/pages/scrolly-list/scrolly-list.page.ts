@@ -1,3 +1,4 @@
+import { ShareButtonComponent } from '../../components/share-button/share-button.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -20,8 +21,9 @@ import { toItemType, toListKind } from '../../models/route-params';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { ConnectivityService } from '../../services/connectivity.service';
 import { DataService } from '../../services/data.service';
-import { logger } from '../../shared/logger';
+import { logFailure, logger } from '../../shared/logger';
 import { SEARCH_SECTIONS, ScrollyListState } from './scrolly-list-state';
+import { lastingListParameter } from './related-list';
 import { ScrollyGridComponent } from './scrolly-grid/scrolly-grid.component';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
@@ -37,6 +39,7 @@ const GO_TO_TOP_LIFT_PX = 50;
   selector: 'app-scrolly-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     ContentScrollDirective,
     IonHeader,
     IonToolbar,
@@ -78,9 +81,7 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
     fetchPage: ({ itemType, moviesType, page, extra, loading }) =>
       this.data.getMoviesByType(itemType, moviesType, page, extra, loading),
     focusField: () => {
-      this.searchbar()
-        ?.setFocus()
-        .catch((error: unknown) => logger.error('Search field focus', error));
+      this.searchbar()?.setFocus().catch(logFailure('Search field focus'));
     },
     logError: (context, error) => logger.error(context, error),
     connection: this.connectivity,
@@ -100,7 +101,7 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
       itemType: this.itemType(),
       moviesType: this.moviesType(),
       title: this.title(),
-      extra: this.extra(),
+      extra: lastingListParameter(this.moviesType(), this.extra(), this.data.movie?.id),
     });
   }
 

@@ -48,12 +48,15 @@ describe('TabsPage', () => {
     expect(fakes.ads.calls).toEqual(['hideBanner', 'hideBanner']);
   });
 
-  it('only logs an ad service that fails to hide the banner', async () => {
+  it('only logs an ad service that refuses to hide the banner', async () => {
     const page = TestBed.runInInjectionContext(() => new TabsPage());
-    TestBed.inject(DataService).isBannerAdShown = true;
+    TestBed.inject(DataService).showBannerAd();
+    fakes.ads.bannerLoaded();
+    fakes.ads.calls.length = 0;
     fakes.ads.failNext = 'hideBanner';
     expect(() => page.ionViewWillEnter()).not.toThrow();
     await flush();
+    expect(fakes.ads.calls).toEqual(['hideBanner']);
     expect(logs.lines).toEqual(['Banner hide: Error: hideBanner failed']);
   });
 });

@@ -12,7 +12,7 @@ import { ItemTypeEnum } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import { DataService } from '../../services/data.service';
 import { pagedListLink } from '../../shared/links';
-import { logger } from '../../shared/logger';
+import { logFailure } from '../../shared/logger';
 
 const TABS_ROOT = '/tabs';
 
@@ -90,13 +90,12 @@ export class TabsPage {
     addIcons({ home, videocam, tv, search });
   }
 
-  /** Each time the container is about to be shown, also on every return to it: no banner over the tabs. */
+  /**
+   * Each time the container is about to be shown, also on every return to it: no banner over
+   * the tabs. The ads service never throws; it logs what the ad service refuses.
+   */
   ionViewWillEnter(): void {
-    try {
-      this.data.hideBannerAd();
-    } catch (error) {
-      logger.error('Banner hide', error);
-    }
+    this.data.hideBannerAd();
   }
 
   protected onStackDidChange(event: { enteringView: { stackId?: string } }): void {
@@ -120,14 +119,12 @@ export class TabsPage {
     } else {
       target = outlet.getLastRouteView(tab)?.url || tabRoot;
     }
-    this.nav
-      .navigateRoot(target, { animated: true, animationDirection: 'back' })
-      .catch((error: unknown) => logger.error('Tab switch', error));
+    this.nav.navigateRoot(target, { animated: true, animationDirection: 'back' }).catch(logFailure('Tab switch'));
   }
 
   /** The search screen opens on top of the stack and never becomes the current tab. */
   protected openSearch(event: Event): void {
     event.preventDefault();
-    this.nav.navigateForward(this.searchLink).catch((error: unknown) => logger.error('Search', error));
+    this.nav.navigateForward(this.searchLink).catch(logFailure('Search'));
   }
 }

@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { logger } from '../logger';
+import { logFailure, logger } from '../logger';
 
 /** Reloads the page; tests hand in a recorder. */
 export const RELOAD_PAGE = new InjectionToken<() => void>('RELOAD_PAGE', {
@@ -19,8 +19,8 @@ export const RELOAD_PAGE = new InjectionToken<() => void>('RELOAD_PAGE', {
 /** A phone app stays open for days: look for a new version when it comes back, at most this often. */
 export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 
-export const UPDATE_MESSAGE = 'New version';
-export const UPDATE_ACTION = 'Reload';
+const UPDATE_MESSAGE = 'New version';
+const UPDATE_ACTION = 'Reload';
 
 function isVersionReady(event: VersionEvent): event is VersionReadyEvent {
   return event.type === 'VERSION_READY';
@@ -68,7 +68,7 @@ export class AppUpdateService {
     const now = Date.now();
     if (now - this.lastCheck < UPDATE_CHECK_INTERVAL_MS) return;
     this.lastCheck = now;
-    this.updates.checkForUpdate().catch((error: unknown) => logger.error('Update check', error));
+    this.updates.checkForUpdate().catch(logFailure('Update check'));
   }
 
   private async offerReload(): Promise<void> {

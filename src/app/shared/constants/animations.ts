@@ -34,8 +34,8 @@ export interface EntryAnimationSet {
 }
 
 /** The standard ease-out and ease-in curves, written out so every browser uses the same ones. */
-export const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
-export const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
+const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 
 const NO_SHIFT = 'none';
 
@@ -105,7 +105,7 @@ export const slideInUpOutDown_AnimationSet: EntryAnimationSet = {
   },
 };
 
-export const ENTRY_ANIMATION_SETS: Readonly<Record<EntryAnimationTrigger, EntryAnimationSet>> = {
+const ENTRY_ANIMATION_SETS: Readonly<Record<EntryAnimationTrigger, EntryAnimationSet>> = {
   slideInLeftAnimation: slideInLeft_AnimationSet,
   slideInUpAnimation: slideInUp_AnimationSet,
   slideInUpOutDownAnimation: slideInUpOutDown_AnimationSet,

@@ -14,7 +14,7 @@ export type Animate = (
   timing: KeyframeAnimationOptions,
 ) => RunningAnimation | null;
 
-export const webAnimate: Animate = (element, keyframes, timing) =>
+const webAnimate: Animate = (element, keyframes, timing) =>
   typeof element.animate === 'function' ? element.animate(keyframes, timing) : null;
 
 function toKeyframes(keyframes: readonly EntryKeyframe[]): Keyframe[] {

@@ -3,7 +3,9 @@ import {
   type GallerySources,
   galleryImages,
   galleryPictureName,
+  galleryRecord,
   galleryStatus,
+  keptRecordId,
   galleryTitle,
   locksLandscape,
 } from './gallery';
@@ -19,6 +21,35 @@ const SOURCES: GallerySources = {
 
 const paths = (orientation: string | undefined, sources: GallerySources = SOURCES) =>
   galleryImages(orientation, sources).map((image) => image.file_path);
+
+describe('the record a gallery address names', () => {
+  it.each([
+    ['landscape', 1, 550, { itemType: 1, id: 550 }],
+    ['portrait', 2, 1399, { itemType: 2, id: 1399 }],
+    ['profileImages', 3, 287, { itemType: 3, id: 287 }],
+    ['collectionPoster', 4, 10, { itemType: 4, id: 10 }],
+    ['collectionBackdrop', 4, 10, { itemType: 4, id: 10 }],
+    // The older addresses name none, and a kind that does not fit the picture set is no record.
+    ['landscape', Number.NaN, Number.NaN, undefined],
+    ['portrait', 1, Number.NaN, undefined],
+    ['landscape', 3, 550, undefined],
+    ['profileImages', 1, 287, undefined],
+    ['collectionPoster', 1, 10, undefined],
+    ['unknown', 1, 550, undefined],
+    ['landscape', 1, 1.5, undefined],
+  ])('%s with kind %d and id %d: %j', (orientation, itemType, id, expected) => {
+    expect(galleryRecord(orientation, itemType, id)).toEqual(expected);
+  });
+
+  it('tells whose pictures the app holds for each set', () => {
+    const held = { ...SOURCES, profileImagesOwnerId: 287 };
+    expect(keptRecordId('landscape', held)).toBe(1101);
+    expect(keptRecordId('portrait', held)).toBe(1101);
+    expect(keptRecordId('profileImages', held)).toBe(287);
+    expect(keptRecordId('collectionBackdrop', held)).toBe(10);
+    expect(keptRecordId('landscape', {})).toBeUndefined();
+  });
+});
 
 describe('gallery pictures', () => {
   it.each([

@@ -1,4 +1,5 @@
 // Which pictures the gallery shows, how it addresses them and what its title reads.
+import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { CollectionDetails, ImageFile, MovieDetails } from '../../models/tmdb';
 
 /** The last-fetched records the gallery takes its pictures from. */
@@ -62,5 +63,58 @@ export function galleryTitle(orientation: string | null | undefined): string {
       return 'Photos';
     default:
       return 'Posters';
+  }
+}
+
+/** The title, person or collection a gallery address names, so that the address opens the same pictures cold. */
+export interface GalleryRecord {
+  readonly itemType: ItemTypeEnum;
+  readonly id: number;
+}
+
+/** The kinds of record each picture set can come from. */
+function fitsOrientation(orientation: string | null | undefined, itemType: number): boolean {
+  switch (orientation) {
+    case 'landscape':
+    case 'portrait':
+      return itemType === ItemTypeEnum.Movie || itemType === ItemTypeEnum.TV;
+    case 'profileImages':
+      return itemType === ItemTypeEnum.Person;
+    case 'collectionPoster':
+    case 'collectionBackdrop':
+      return itemType === ItemTypeEnum.Collection;
+    default:
+      return false;
+  }
+}
+
+/**
+ * The record an address names, when it names one that fits its picture set; none for the
+ * older addresses without one (they show what the app last kept) or for one that does not fit.
+ */
+export function galleryRecord(
+  orientation: string | null | undefined,
+  itemType: number,
+  id: number,
+): GalleryRecord | undefined {
+  return Number.isInteger(id) && id >= 0 && fitsOrientation(orientation, itemType) ? { itemType, id } : undefined;
+}
+
+/** The id of the kept record a picture set would show, to tell whether it is the one an address names. */
+export function keptRecordId(
+  orientation: string | null | undefined,
+  sources: GallerySources & { profileImagesOwnerId?: number },
+): number | undefined {
+  switch (orientation) {
+    case 'landscape':
+    case 'portrait':
+      return sources.movie?.id;
+    case 'profileImages':
+      return sources.profileImagesOwnerId;
+    case 'collectionPoster':
+    case 'collectionBackdrop':
+      return sources.selectedCollection?.id;
+    default:
+      return undefined;
   }
 }

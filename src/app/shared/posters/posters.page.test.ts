@@ -1,11 +1,13 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Swiper } from 'swiper/types';
 import { describe, expect, it } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
-import { sources } from '../../components/row-testing';
-import { DataService } from '../../services/data.service';
+import { sources } from '../../../testing/row-testing';
+import { CatalogueService } from '../../services/catalogue.service';
+import { AdsService } from '../../services/ads.service';
 import { PostersPage } from './posters.page';
 import { ORIENTATION_LOCK, type OrientationLock } from './screen-orientation';
 import { captureLogs } from '../../../testing/log-capture';
@@ -32,7 +34,7 @@ describe('PostersPage', () => {
   const root = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance;
 
-  async function open(orientation: string, refuseLock = false) {
+  async function open(orientation: string, refuseLock = false, named?: { itemType: number; id: number }) {
     fakes = makeFakes();
     lock = new RecordingLock();
     lock.refuse = refuseLock;
@@ -44,8 +46,8 @@ describe('PostersPage', () => {
         { provide: ORIENTATION_LOCK, useValue: lock },
       ],
     });
-    const data = TestBed.inject(DataService);
-    data.movie = {
+    const catalogue = TestBed.inject(CatalogueService);
+    catalogue.lastDetails = {
       id: 1101,
       images: {
         backdrops: [
@@ -56,15 +58,19 @@ describe('PostersPage', () => {
         posters: [{ file_path: '/p1.jpg' }],
       },
     };
-    data.selectedCollection = {
+    catalogue.lastCollection = {
       id: 10,
       name: 'Star Wars Collection',
       poster_path: '/cp.jpg',
       backdrop_path: '/cb.jpg',
     };
-    data.profileImages = [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }];
+    catalogue.lastProfileImages = [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }];
     fixture = TestBed.createComponent(PostersPage);
     fixture.componentRef.setInput('orientation', orientation);
+    if (named) {
+      fixture.componentRef.setInput('itemType', String(named.itemType));
+      fixture.componentRef.setInput('id', String(named.id));
+    }
     await fixture.whenStable();
     await flush();
   }
@@ -145,8 +151,7 @@ describe('PostersPage', () => {
 
   it('hides the banner and asks for an interstitial, without waiting for it', async () => {
     await open('portrait');
-    const data = TestBed.inject(DataService);
-    data.isBannerAdShown = true;
+    TestBed.inject(AdsService).isBannerAdShown = true;
     fakes.ads.failNext = 'showInterstitial';
     page().ionViewWillEnter();
     expect(fakes.ads.calls.map((call) => call.split(' ')[0])).toEqual(['hideBanner', 'prepareInterstitial']);
@@ -161,9 +166,60 @@ describe('PostersPage', () => {
 
   it('keeps the list it opened with when the records change later', async () => {
     await open('profileImages');
-    TestBed.inject(DataService).profileImages = [{ file_path: '/other.jpg' }];
+    TestBed.inject(CatalogueService).lastProfileImages = [{ file_path: '/other.jpg' }];
     fixture.componentRef.changeDetectorRef.markForCheck();
     await fixture.whenStable();
     expect(root().querySelectorAll('swiper-slide')).toHaveLength(2);
+  });
+
+  describe('opened by an address that names its record', () => {
+    const backend = () => TestBed.inject(HttpTestingController);
+    const answer = async (path: string, body: object) => {
+      backend()
+        .expectOne((request) => new URL(request.url).pathname === path)
+        .flush(body);
+      await flush();
+      await fixture.whenStable();
+    };
+
+    it('shows what it holds without asking again when the record is the one held', async () => {
+      await open('landscape', false, { itemType: 1, id: 1101 });
+      backend().expectNone(() => true);
+      expect(root().querySelectorAll('swiper-slide')).toHaveLength(3);
+    });
+
+    it.each([
+      ['portrait', { itemType: 2, id: 77 }, '/3/tv/77', { id: 77, images: { posters: [{ file_path: '/tv.jpg' }] } }],
+      [
+        'profileImages',
+        { itemType: 3, id: 9 },
+        '/3/person/9',
+        { id: 9, images: { profiles: [{ file_path: '/f.jpg' }] } },
+      ],
+      ['collectionPoster', { itemType: 4, id: 5 }, '/3/collection/5', { id: 5, name: 'Set', poster_path: '/s.jpg' }],
+    ])('%s of another record asks for it and shows its pictures', async (orientation, named, path, body) => {
+      await open(orientation, false, named);
+      await answer(path, body);
+      expect(root().querySelectorAll('swiper-slide')).toHaveLength(1);
+      expect(root().querySelector('img.gallery-image')?.getAttribute('src')).toMatch(/\/(tv|f|s)\.jpg$/);
+    });
+
+    it('says so when the record cannot be had, and "Try again" asks once more', async () => {
+      await open('landscape', false, { itemType: 1, id: 42 });
+      backend()
+        .expectOne((request) => new URL(request.url).pathname === '/3/movie/42')
+        .flush('down', { status: 500, statusText: 'Server Error' });
+      await flush();
+      await fixture.whenStable();
+      expect(root().querySelector('app-retry-notice .retry-notice')).not.toBeNull();
+      expect(root().querySelectorAll('swiper-slide')).toHaveLength(0);
+      (root().querySelector('app-retry-notice .retry-button') as HTMLElement).click();
+      await answer('/3/movie/42', {
+        id: 42,
+        images: { backdrops: [{ file_path: '/x.jpg' }, { file_path: '/y.jpg' }] },
+      });
+      expect(root().querySelectorAll('swiper-slide')).toHaveLength(2);
+      expect(root().querySelector('app-retry-notice .retry-notice')).toBeNull();
+    });
   });
 });

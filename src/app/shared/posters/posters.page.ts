@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   type OnInit,
   afterNextRender,
   computed,
@@ -29,12 +30,24 @@ import { AutoplayToggleComponent } from '../../components/autoplay-toggle/autopl
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import type { ImageFile } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
-import { logger } from '../logger';
+import { attempt, logger } from '../logger';
 import { cubeEffectHooks } from '../slide-effects/slide-effects';
 import { Zoom } from 'swiper/modules';
 import type { SliderMotion } from '../slide-effects/slider-motion';
 import { startSwiper } from '../slide-effects/swiper-element';
-import { galleryImages, galleryPictureName, galleryStatus, galleryTitle, locksLandscape } from './gallery';
+import {
+  galleryImages,
+  galleryPictureName,
+  galleryRecord,
+  galleryStatus,
+  galleryTitle,
+  keptRecordId,
+  locksLandscape,
+} from './gallery';
+import { ItemTypeEnum } from '../../models/item-type-enum';
+import { toId, toItemType } from '../../models/route-params';
+import { retryable } from '../retryable';
+import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { ORIENTATION_LOCK } from './screen-orientation';
 import { ScreenHeadingDirective } from '../screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
@@ -57,6 +70,7 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
     ImgFallbackDirective,
     AutoplayToggleComponent,
     ScreenHeadingDirective,
+    RetryNoticeComponent,
   ],
   templateUrl: './posters.page.html',
   styleUrl: './posters.page.scss',
@@ -65,11 +79,15 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 export class PostersPage implements OnInit, ViewWillEnter {
   /** Which picture set to show: landscape, portrait, profileImages, collectionPoster or collectionBackdrop. */
   readonly orientation = input<string>();
+  /** The title, person or collection the pictures belong to; older addresses name none. */
+  readonly itemType = input(Number.NaN, { transform: toItemType });
+  readonly id = input(Number.NaN, { transform: toId });
 
   private readonly data = inject(DataService);
   private readonly orientationLock = inject(ORIENTATION_LOCK);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   /** Owns the turning and the keys once the slider has started. */
   protected readonly motion = signal<SliderMotion | undefined>(undefined);
 
@@ -106,18 +124,45 @@ export class PostersPage implements OnInit, ViewWillEnter {
     });
   }
 
+  /** Asks for the named record when the app does not hold it (an address opened cold). */
+  readonly opening = retryable('Gallery', () => this.fetchNamedRecord());
+
   ngOnInit(): void {
     // Chosen once: later fetches by other screens do not change an open gallery.
-    this.images.set(galleryImages(this.orientation(), this.data));
+    const named = galleryRecord(this.orientation(), this.itemType(), this.id());
+    if (named && keptRecordId(this.orientation(), this.data) !== named.id) {
+      void this.opening.run();
+    } else {
+      this.images.set(galleryImages(this.orientation(), this.data));
+    }
     if (locksLandscape(this.orientation())) {
-      this.landscapeLock = this.attempt('Landscape lock', () => this.orientationLock.lockLandscape());
+      this.landscapeLock = attempt('Landscape lock', () => this.orientationLock.lockLandscape());
     }
   }
 
   ionViewWillEnter(): void {
     this.data.hideBannerAd();
     // Not waited for: the gallery shows whether or not an ad comes.
-    void this.attempt('Interstitial ad', () => this.data.showInterstitialAd());
+    void attempt('Interstitial ad', () => this.data.showInterstitialAd());
+  }
+
+  private async fetchNamedRecord(): Promise<void> {
+    const named = galleryRecord(this.orientation(), this.itemType(), this.id());
+    if (!named) {
+      return;
+    }
+    if (named.itemType === ItemTypeEnum.Person) {
+      const person = await this.data.getPersonDetails(named.id);
+      this.images.set(galleryImages(this.orientation(), { profileImages: person.images?.profiles }));
+    } else if (named.itemType === ItemTypeEnum.Collection) {
+      const collection = await this.data.getCollectionDetails(named.id);
+      this.images.set(galleryImages(this.orientation(), { selectedCollection: collection }));
+    } else {
+      const movie = await this.data.getMovieDetails(named.itemType, named.id);
+      this.images.set(galleryImages(this.orientation(), { movie }));
+    }
+    // The slides are drawn on the next render; the slider starts on them.
+    afterNextRender(() => this.startSlider(), { injector: this.injector });
   }
 
   setStatus(swiper: Pick<Swiper, 'activeIndex'>): void {
@@ -148,7 +193,7 @@ export class PostersPage implements OnInit, ViewWillEnter {
 
   private startSlider(): void {
     const element = this.slider()?.nativeElement;
-    if (!element || this.images().length === 0) {
+    if (!element || this.images().length === 0 || this.motion()) {
       return;
     }
     try {
@@ -164,15 +209,7 @@ export class PostersPage implements OnInit, ViewWillEnter {
     const lock = this.landscapeLock;
     if (lock) {
       this.landscapeLock = undefined;
-      void lock.then(() => this.attempt('Orientation release', () => this.orientationLock.unlock()));
-    }
-  }
-
-  private async attempt(context: string, step: () => Promise<unknown>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      logger.error(context, error);
+      void lock.then(() => attempt('Orientation release', () => this.orientationLock.unlock()));
     }
   }
 }

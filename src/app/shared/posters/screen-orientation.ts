@@ -8,7 +8,7 @@ export interface OrientationLock {
 }
 
 /** Capacitor's plugin; a browser refuses the lock outside full screen, which changes nothing. */
-export const capacitorOrientationLock: OrientationLock = {
+const capacitorOrientationLock: OrientationLock = {
   lockLandscape: () => ScreenOrientation.lock({ orientation: 'landscape' }),
   unlock: () => ScreenOrientation.unlock(),
 };

@@ -5,6 +5,8 @@ export interface BuildSettings {
   readonly tmdbApiKey: string;
   readonly tmdbApiHost: string;
   readonly tmdbImageHost: string;
+  /** The https origin the web app is published on; empty when none is set. */
+  readonly appWebOrigin: string;
   readonly bannerAdUnitId: string;
   readonly interstitialAdUnitId: string;
   readonly adTestDeviceIds: readonly string[];

@@ -37,7 +37,7 @@ export interface CoverflowSlide {
 }
 
 /** Values this close to 0 become exactly 0, so a resting slide gets a clean transform. */
-export function snapTiny(value: number): number {
+function snapTiny(value: number): number {
   return Math.abs(value) < 0.001 ? 0 : value;
 }
 

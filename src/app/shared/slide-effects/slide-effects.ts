@@ -24,9 +24,9 @@ export const COVERFLOW_EFFECT = 'app-coverflow';
  * rest; one slide change moves every slide by one width, so a slide that comes into the window
  * does so two widths beyond the edge, still out of sight.
  */
-export const COVERFLOW_WINDOW = 3;
+const COVERFLOW_WINDOW = 3;
 /** The class of a coverflow slide outside the window. */
-export const FAR_SLIDE_CLASS = 'coverflow-far';
+const FAR_SLIDE_CLASS = 'coverflow-far';
 export const CUBE_EFFECT = 'app-cube';
 
 export interface SlideEffectHooks {
@@ -59,7 +59,7 @@ export function slideShadows(slide: HTMLElement, kind: ShadowKind): [leading: HT
  * take taps. Swiper's core element brings the 3D perspective and the shadow overlays' looks, but
  * not these.
  */
-export const CUBE_SLIDER_STYLES = `
+const CUBE_SLIDER_STYLES = `
 .swiper-cube { overflow: visible; }
 .swiper-cube ::slotted(swiper-slide) {
   pointer-events: none;

@@ -7,7 +7,7 @@ import { SliderMotion, type SliderMotionOptions } from './slider-motion';
 let registered = false;
 
 /** Defines `<swiper-container>` and `<swiper-slide>` once for the whole app. */
-export function registerSwiperElements(): void {
+function registerSwiperElements(): void {
   if (!registered) {
     registered = true;
     register();

@@ -3,9 +3,10 @@
 import type { AlertOptions } from '@ionic/angular';
 import type { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { CertificationList, MovieDetails } from '../../../models/tmdb';
+import { logger } from '../../../shared/logger';
 import { isMovie } from '../details-facts';
 
-export const FALLBACK_CERTIFICATE_COUNTRY = 'US';
+const FALLBACK_CERTIFICATE_COUNTRY = 'US';
 
 export interface ChosenCertificate {
   certificate: string;
@@ -49,6 +50,20 @@ export function chooseCertificate(
     }
   }
   return undefined;
+}
+
+/** `chooseCertificate`, for a screen: a document it cannot read gives no certificate and a log line. */
+export function certificateOrNothing(
+  movie: MovieDetails,
+  itemType: ItemTypeEnum,
+  countryCode: string,
+): ChosenCertificate | undefined {
+  try {
+    return chooseCertificate(movie, itemType, countryCode);
+  } catch (error) {
+    logger.error('Certificate', error);
+    return undefined;
+  }
 }
 
 /** TMDb's explanation of a certificate in its country's list; nothing when the list has no such entry. */

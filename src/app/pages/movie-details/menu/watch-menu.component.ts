@@ -19,6 +19,8 @@ import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { type ExploreLink, type RegionOffers, exploreLinks, offerGroups } from './watch-menu';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 
+const LINK_GROUPS: readonly ExploreLink['group'][] = ['Pages', 'Social'];
+
 /** The content of the details screen's end-side menu: where to watch the item, and its pages elsewhere. */
 @Component({
   selector: 'app-watch-menu',
@@ -58,8 +60,10 @@ export class WatchMenuComponent {
   /** Every provider row opens the same page of TMDb's offers for the region. */
   protected readonly offersLink = computed(() => webAddressOrNothing(this.offers()?.link));
   protected readonly links = computed(() => exploreLinks(this.movie(), this.itemType(), this.settings));
-  protected readonly pages = computed(() => this.links().filter((link) => link.group === 'Pages'));
-  protected readonly social = computed(() => this.links().filter((link) => link.group === 'Social'));
+  /** The item's pages elsewhere, then its social profiles, each under its heading. */
+  protected readonly linkGroups = computed(() =>
+    LINK_GROUPS.map((heading) => ({ heading, links: this.links().filter((link) => link.group === heading) })),
+  );
 
   constructor() {
     addIcons({ close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline });

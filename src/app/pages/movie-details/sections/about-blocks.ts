@@ -8,7 +8,7 @@ import { pagedListLink } from '../../../shared/links';
 import { isMovie, itemTypeNameOf } from '../details-facts';
 
 /** How many cast members the Main Cast row shows. */
-export const MAIN_CAST_SIZE = 10;
+const MAIN_CAST_SIZE = 10;
 
 export interface TextChip {
   text: string;
@@ -37,20 +37,18 @@ export type AboutBlock =
   | { kind: 'backdrops'; count: string; files: ImageFile[] }
   | { kind: 'collection'; heading: string; collection: Collection };
 
-export type AboutBlockKind = AboutBlock['kind'];
-
 function entries<T>(list: readonly T[] | null | undefined): T[] {
   return Array.isArray(list) ? [...list] : [];
 }
 
 /** "Name (code)", or the name alone when the code is empty. */
-export function nameWithCode(name: string | null | undefined, code: string | null | undefined): string {
+function nameWithCode(name: string | null | undefined, code: string | null | undefined): string {
   const shownName = name ?? '';
   return code ? `${shownName} (${code})` : shownName;
 }
 
 /** A series lists its keywords under `results`, a film under `keywords`. */
-export function keywordsOf(movie: MovieDetails, itemType: ItemTypeEnum) {
+function keywordsOf(movie: MovieDetails, itemType: ItemTypeEnum) {
   return entries(isMovie(itemType) ? movie.keywords?.keywords : movie.keywords?.results);
 }
 
@@ -58,7 +56,7 @@ export function keywordsOf(movie: MovieDetails, itemType: ItemTypeEnum) {
  * Films list their other titles under `titles`; TMDb lists a series' under `results`, and
  * `titles` is read for a series only when `results` is missing.
  */
-export function alternativeTitlesOf(movie: MovieDetails, itemType: ItemTypeEnum) {
+function alternativeTitlesOf(movie: MovieDetails, itemType: ItemTypeEnum) {
   const titles = movie.alternative_titles;
   return entries(isMovie(itemType) ? titles?.titles : (titles?.results ?? titles?.titles));
 }

@@ -7,7 +7,7 @@ import { makeFakes, testProviders } from '../../../../testing/fakes';
 import type { MovieDetails } from '../../../models/tmdb';
 import { OUTSIDE_LINK } from '../../../shared/outside-link';
 import { SegmentEnum } from '../details-facts';
-import { filmDocument, seriesDocument } from '../details-testing';
+import { filmDocument, seriesDocument } from '../../../../testing/details-testing';
 import { AboutSectionComponent } from './about-section.component';
 
 describe('AboutSectionComponent', () => {

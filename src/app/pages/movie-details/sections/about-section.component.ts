@@ -13,7 +13,7 @@ import { EntryAnimationDirective, EntryItemDirective } from '../../../directives
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import type { MovieDetails } from '../../../models/tmdb';
 import { slideInLeft_AnimationSet } from '../../../shared/constants/animations';
-import { collectionDetailsLink, galleryLink, personDetailsLink } from '../../../shared/links';
+import { collectionDetailsLink, personDetailsLink } from '../../../shared/links';
 import { OUTSIDE_LINK } from '../../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { SegmentEnum } from '../details-facts';
@@ -26,6 +26,7 @@ import {
   videoWatchAddress,
 } from './about-blocks';
 import { RovingStripDirective } from '../../../directives/roving-strip.directive';
+import { PictureStripComponent } from './picture-strip.component';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 
 /** The About section of the details screen: overview, people, facts, videos, pictures and collection. */
@@ -47,6 +48,7 @@ import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
     EntryItemDirective,
     ImgFallbackDirective,
     RovingStripDirective,
+    PictureStripComponent,
   ],
   templateUrl: './about-section.component.html',
   styleUrl: './about-section.component.scss',
@@ -64,8 +66,6 @@ export class AboutSectionComponent {
   protected readonly blocks = computed(() => aboutBlocks(this.movie(), this.itemType()));
   protected readonly castCount = computed(() => this.movie().credits?.cast?.length ?? 0);
   protected readonly castAnimation = slideInLeft_AnimationSet;
-  protected readonly portraitGallery = galleryLink('portrait');
-  protected readonly landscapeGallery = galleryLink('landscape');
   protected readonly caption = videoCaption;
   protected readonly personLink = personDetailsLink;
   protected readonly collectionLink = collectionDetailsLink;

@@ -34,7 +34,7 @@ export const TV_GENRE_TAB: GenreTab = {
 /** Every genre row is a discover list of one genre. */
 export const GENRE_LIST_KIND = MovieTypeEnum.Genre;
 /** Genre rows fetched when the tab opens. */
-export const OPENING_GENRE_COUNT = 4;
+const OPENING_GENRE_COUNT = 4;
 /** The further-page trigger fires this close to the end. */
 export const MORE_GENRES_THRESHOLD = '30px';
 
@@ -66,7 +66,7 @@ export function genreSource(catalogue: GenreCatalogue, tab: GenreTab): GenreSour
   };
 }
 
-export function genreRowTitle(tab: GenreTab, genre: Genre): string {
+function genreRowTitle(tab: GenreTab, genre: Genre): string {
   return `${genre.name}${tab.rowTitleSuffix}`;
 }
 

@@ -8,9 +8,9 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../../testing/fakes';
 import { FurtherPagesComponent } from '../../../components/further-pages/further-pages.component';
-import { iconName, linksIn, texts } from '../../../components/row-testing';
+import { iconName, linksIn, texts } from '../../../../testing/row-testing';
 import type { Genre } from '../../../models/tmdb';
-import { DataService } from '../../../services/data.service';
+import { CatalogueService } from '../../../services/catalogue.service';
 import { MoviesPage } from '../movies/movies.page';
 import { TvshowsPage } from '../tvshows/tvshows.page';
 import { GenreRowsComponent } from './genre-rows.component';
@@ -76,10 +76,10 @@ describe.each(TABS)('%s', (_name, pageType, tab) => {
     });
     backend = TestBed.inject(HttpTestingController);
     // The highlight rows' own lists come from memory; the tab's genre list is fetched.
-    const data = TestBed.inject(DataService);
-    data.movieLanguages = [{ iso_639_1: 'en', english_name: 'English', name: 'English' }];
-    if (tab.word === 'movie') data.tvGenres = [];
-    else data.movieGenres = [];
+    const catalogue = TestBed.inject(CatalogueService);
+    catalogue.movieLanguages = [{ iso_639_1: 'en', english_name: 'English', name: 'English' }];
+    if (tab.word === 'movie') catalogue.tvGenres = [];
+    else catalogue.movieGenres = [];
     fixture = TestBed.createComponent(pageType);
     fixture.detectChanges();
   });

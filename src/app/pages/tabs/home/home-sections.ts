@@ -1,5 +1,5 @@
 // What the home tab shows and the order it fetches it in: the reference lists, the two provider
-// rows, the two people rows and the 21 film and series sections, strictly one after another.
+// rows, the two people rows and the film and series sections, strictly one after another.
 import type { WatchProviderRow } from '../../../components/scrollx-watchproviders/scrollx-watchproviders.component';
 import { ItemTypeEnum } from '../../../models/item-type-enum';
 import { MovieTypeEnum } from '../../../models/movie-type-enum';
@@ -39,10 +39,10 @@ const NETFLIX = '8';
 const PRIME_VIDEO = '119';
 const HOTSTAR = '122';
 
-export const REGIONAL_MOVIES_TITLE = 'Regional Language Movies';
-export const REGIONAL_TV_TITLE = 'Regional Language TV Shows';
+const REGIONAL_MOVIES_TITLE = 'Regional Language Movies';
+const REGIONAL_TV_TITLE = 'Regional Language TV Shows';
 
-/** The 21 film and series sections in fetch order; the language sections carry `languageCode`. */
+/** The film and series sections in fetch order; the language sections carry `languageCode`. */
 export function homeSections(languageCode: string): HomeListSection[] {
   const { Movie, TV } = ItemTypeEnum;
   const T = MovieTypeEnum;

@@ -7,8 +7,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { SwiperContainer } from 'swiper/element';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../../testing/fakes';
-import { iconName, linksIn, texts } from '../../../components/row-testing';
+import { iconName, linksIn, texts } from '../../../../testing/row-testing';
 import type { ListPage } from '../../../models/tmdb';
+import { CatalogueService } from '../../../services/catalogue.service';
 import { DataService } from '../../../services/data.service';
 import { OUTSIDE_LINK } from '../../../shared/outside-link';
 import { SliderMotion } from '../../../shared/slide-effects/slider-motion';
@@ -71,8 +72,8 @@ describe('HomePage', () => {
     data.selectedCountryCode = 'IN';
     data.selectedWatchProvidersRegion = 'IN';
     // The highlight rows' own lists come from memory.
-    data.movieGenres = [];
-    data.tvGenres = [];
+    TestBed.inject(CatalogueService).movieGenres = [];
+    TestBed.inject(CatalogueService).tvGenres = [];
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
   });

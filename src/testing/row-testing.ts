@@ -6,8 +6,8 @@ import { Router, RouterLink, type UrlTree, provideRouter } from '@angular/router
 import { NavController } from '@ionic/angular/nav-controller';
 import { expect, vi } from 'vitest';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { ItemSummary, ListPage } from '../models/tmdb';
-import { type Fakes, makeFakes, testProviders } from '../../testing/fakes';
+import type { ItemSummary, ListPage } from '../app/models/tmdb';
+import { type Fakes, makeFakes, testProviders } from './fakes';
 
 export function setUpRow<T>(
   component: Type<T>,

@@ -1,6 +1,6 @@
 // Small details documents and test doubles for the details screen's component tests.
 import type { AlertOptions } from '@ionic/angular';
-import type { MovieDetails } from '../../models/tmdb';
+import type { MovieDetails } from '../app/models/tmdb';
 
 export const LANGUAGES = [
   { iso_639_1: 'hi', english_name: 'Hindi', name: 'हिन्दी' },
@@ -149,17 +149,5 @@ export class FakeAlertController {
   /** Taps "OK" on the alert shown last. */
   close(role = 'cancel'): void {
     this.closers.shift()?.({ role });
-  }
-}
-
-export class FakeMenuController {
-  readonly calls: string[] = [];
-  async open(menuId: string) {
-    this.calls.push(`open ${menuId}`);
-    return true;
-  }
-  async close(menuId: string) {
-    this.calls.push(`close ${menuId}`);
-    return true;
   }
 }
