@@ -82,6 +82,7 @@ interface Box {
 const HEADER_PARTS = [
   '.back-button',
   '.home-button',
+  'app-share-button ion-button',
   '.watch-explore',
   'app-autoplay-toggle.backdrop-pause button',
   '.poster-link',
@@ -196,6 +197,7 @@ const PICTURE_SCREENS: PictureScreen[] = [
     targets: [
       { selector: '.back-button', need: ICON },
       { selector: '.home-button', need: ICON },
+      { selector: 'app-share-button ion-button', need: ICON },
       { selector: '.watch-explore', need: TEXT },
       { selector: 'app-autoplay-toggle.backdrop-pause button', need: ICON },
       { selector: '.language-chip', need: TEXT },
@@ -277,7 +279,7 @@ const PICTURE_SCREENS: PictureScreen[] = [
     open: async (browser, look) => {
       const page = await openDetails(browser, '/movie-details/1/1101', look, PHONE);
       await shown(page, '.slider-area').click();
-      await waitForPath(page, /^\/posters\/landscape$/);
+      await waitForPath(page, /^\/posters\/landscape(\/|$)/);
       await expect.poll(() => visibleText(shown(page, '.gallery-status'))).toMatch(/^1\/\d+$/);
       return page;
     },
@@ -394,7 +396,7 @@ describe('focus rings', () => {
   it.each(LOOKS)('show on the gallery slider over any picture in the %s look, and Escape closes it', async (look) => {
     const page = await openDetails(browser, '/movie-details/1/1101', look, PHONE);
     await shown(page, '.slider-area').click();
-    await waitForPath(page, /^\/posters\/landscape$/);
+    await waitForPath(page, /^\/posters\/landscape(\/|$)/);
     await pauseSliders(page, 'app-posters');
     for (const pictures of ['black', 'white'] as Pictures[]) {
       await forcePictures(page, pictures);
