@@ -113,13 +113,9 @@ export interface RetryTask {
       font-weight: 600;
       line-height: 1.4;
     }
+    /* A heading that takes the focus is not a control: no ring, as on every screen's heading. */
     .retry-text:focus {
       outline: none;
-    }
-    .retry-text:focus-visible {
-      outline: 3px solid var(--ion-color-primary);
-      outline-offset: 4px;
-      border-radius: 4px;
     }
   `,
 })
