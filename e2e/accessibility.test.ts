@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { blockingViolations, describeViolations } from './support/axe.ts';
 import { COMPLETE_SELECTION, type StoredSelection } from './support/chromium.ts';
-import { useBrowser, waitForPath } from './support/harness.ts';
+import { navigateInApp, useBrowser, waitForPath } from './support/harness.ts';
+import { tapMark } from './support/library.ts';
 import { detailsComplete, openInApp, shown } from './support/screens.ts';
 
 /** Resolves once the side menu or a screen's own menu has finished opening. */
@@ -159,6 +160,22 @@ const SCREENS: Screen[] = [
     start: '/collection-details/10',
     reach: async (page) => {
       await shown(page, '.part-link').first().waitFor();
+    },
+  },
+  {
+    name: 'library with an entry and an import preview',
+    start: '/',
+    reach: async (page) => {
+      await details('/movie-details/1/1101')(page);
+      await tapMark(page, 'The Monsoon Letter', 'Add to watchlist', 'On your watchlist');
+      await navigateInApp(page, '/library');
+      await shown(page, 'app-library .library-grid .entry-link').first().waitFor();
+      await shown(page, 'app-library input.backup-file').setInputFiles({
+        name: 'backup.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from('{"format":"flickvane-library","version":1,"entries":[{"kind":"tv","id":1}]}'),
+      });
+      await shown(page, 'app-library .backup-preview').waitFor();
     },
   },
   {

@@ -29,7 +29,7 @@ describe('collection, person and gallery screens', () => {
     const page = await browser.open('/collection-details/10', COMPLETE_SELECTION);
     await expect.poll(() => texts(page, 'h1.name')).toEqual(['Star Wars Collection']);
     await shown(page, '.backdrop-link').click();
-    await waitForPath(page, /^\/posters\/collectionBackdrop$/);
+    await waitForPath(page, /^\/posters\/collectionBackdrop\/4\/10$/);
     await expect.poll(() => galleryTitle(page)).toBe('1/1');
     expect(await page.locator('app-posters img.gallery-image').getAttribute('src')).toMatch(
       /\/t\/p\/w780\/GWM0cxpKNwzOdu91D95i6GrI76q\.jpg$/,
@@ -38,7 +38,7 @@ describe('collection, person and gallery screens', () => {
     await page.locator('app-posters ion-back-button').click();
     await waitForPath(page, /^\/collection-details\/10$/);
     await shown(page, '.poster-link').click();
-    await waitForPath(page, /^\/posters\/collectionPoster$/);
+    await waitForPath(page, /^\/posters\/collectionPoster\/4\/10$/);
     await expect.poll(() => galleryTitle(page)).toBe('1/1');
     expect(await page.locator('app-posters img.gallery-image').getAttribute('src')).toMatch(
       /\/t\/p\/w780\/tdQzRSk4PXX6hzjLcQWHafYtZTI\.jpg$/,
@@ -79,7 +79,7 @@ describe('collection, person and gallery screens', () => {
   it('opens the gallery of a person\'s photos at "1/5" and advances', async () => {
     const page = await browser.open('/person-details/3101', COMPLETE_SELECTION);
     await shown(page, '.photos-button').click();
-    await waitForPath(page, /^\/posters\/profileImages$/);
+    await waitForPath(page, /^\/posters\/profileImages\/3\/3101$/);
     expect(await page.locator('app-posters swiper-slide').count()).toBe(5);
     await expect.poll(() => galleryTitle(page)).toBe('1/5');
     // The slider turns on its own.

@@ -127,7 +127,7 @@ async function openGalleryOf(browser: Opener, details: string): Promise<Page> {
   await waitForPath(page, /^\/tabs\/home$/);
   await navigateInApp(page, details);
   await page.locator('app-movie-details:not(.ion-page-hidden) .slider-area').click();
-  await waitForPath(page, /^\/posters\/landscape$/);
+  await waitForPath(page, /^\/posters\/landscape\/1\/\d+$/);
   return page;
 }
 
@@ -150,7 +150,9 @@ describe('slide effects as drawn', () => {
     await swipe(page, slider, 0.6);
     expectOneFace(await restingOn(slider, 1), 1);
     // Still on the same screen: the drag was no tap.
-    expect(new URL(page.url()).pathname).toBe(where === 'details' ? '/movie-details/1/1101' : '/posters/landscape');
+    expect(new URL(page.url()).pathname).toBe(
+      where === 'details' ? '/movie-details/1/1101' : '/posters/landscape/1/1101',
+    );
 
     for (const index of [3, 6]) {
       await jumpTo(slider, index);

@@ -24,6 +24,7 @@ export const appPages: readonly MenuEntry[] = [
   { title: 'Movies Genres', url: ['/tabs', 'movies'], icon: 'videocam' },
   { title: 'TV Genres', url: ['/tabs', 'tvshows'], icon: 'tv' },
   { title: 'Search', url: pagedListLink(ItemTypeEnum.Movie, MovieTypeEnum.Search), icon: 'search' },
+  { title: 'Your library', url: ['/library'], icon: 'library' },
   { title: 'Change Region/Language', url: ['/welcome'], icon: 'language' },
 ];
 

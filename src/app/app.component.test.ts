@@ -113,6 +113,7 @@ describe('AppComponent', () => {
       'Movies Genres',
       'TV Genres',
       'Search',
+      'Your library',
       'Change Region/Language',
       'Quizreel',
       'Facebook Group',
@@ -198,6 +199,7 @@ describe('AppComponent', () => {
   it.each([
     ['.menu-pages', 'Search', ['/scrolly-list', '1', '15']],
     ['.menu-pages', 'Change Region/Language', ['/welcome']],
+    ['.menu-pages', 'Your library', ['/library']],
     ['.menu-genres', 'Science Fiction', ['/scrolly-list', '1', '10', 'Science Fiction Movies', '878']],
     ['.menu-languages', 'Hindi (हिन्दी)', ['/scrolly-list', '1', '14', 'Hindi Movies', 'hi']],
   ])('a tap on %s "%s" closes the menu and opens its target as the new base', async (list, label, segments) => {

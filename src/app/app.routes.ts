@@ -32,6 +32,7 @@ export const appRoutes: Routes = [
     loadComponent: () =>
       import('./pages/collection-details/collection-details.page').then((m) => m.CollectionDetailsPage),
   },
+  { path: 'library', loadComponent: () => import('./library/page/library.page').then((m) => m.LibraryPage) },
   { path: 'welcome', loadComponent: () => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   { path: '**', redirectTo: '', pathMatch: 'full' },
 ];

@@ -19,6 +19,8 @@ import {
   videocamOutline,
   videocamSharp,
 } from 'ionicons/icons';
+// Not from `ionicons/icons`, whose one shared module is part of the start bundle.
+import { libraryOutline, librarySharp } from './library/library-icons';
 
 /**
  * Registers the side menu's icons. It sits on the menu's body, so the icons come with the code
@@ -38,6 +40,8 @@ export class MenuIconsDirective {
       searchSharp,
       languageOutline,
       languageSharp,
+      libraryOutline,
+      librarySharp,
       playOutline,
       playSharp,
       logoFacebook,

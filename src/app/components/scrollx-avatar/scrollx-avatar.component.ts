@@ -16,12 +16,14 @@ import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { pagedListLink, personDetailsLink } from '../../shared/links';
 import { groupedCount, seeAllName } from '../row-formats';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
 
 /** Avatar row: people as round pictures with their names, and a see-all button. */
 @Component({
   selector: 'app-scrollx-avatar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TileMarkDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLink,

@@ -30,6 +30,7 @@ import { movieDetailsLink, pagedListLink } from '../../shared/links';
 import { cutText, entryName, genreName, groupedCount, yearOf, seeAllName, receivedRating } from '../row-formats';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
 
 /** Longer names are cut to this many characters in the panel. */
 export const HIGHLIGHT_NAME_LENGTH = 40;
@@ -47,6 +48,7 @@ export function veilColour(dark: boolean): string {
   selector: 'app-scrollx-highlight',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TileMarkDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLink,

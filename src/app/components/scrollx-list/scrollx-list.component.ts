@@ -16,12 +16,14 @@ import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
 import { entryName, groupedCount, entryRatingBadge, posterLinkName, seeAllName } from '../row-formats';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
 
 /** Poster row: films or series as posters with a rating badge and a name, and a see-all button. */
 @Component({
   selector: 'app-scrollx-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TileMarkDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLink,

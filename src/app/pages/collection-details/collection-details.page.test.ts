@@ -85,8 +85,8 @@ describe('CollectionDetailsPage', () => {
 
   it('opens the gallery from the backdrop and the poster, each with its fallback', async () => {
     await open({ ...STAR_FILMS, backdrop_path: null });
-    expect(linksIn(fixture, '.backdrop-link')).toEqual([['posters', 'collectionBackdrop']]);
-    expect(linksIn(fixture, '.poster-link')).toEqual([['posters', 'collectionPoster']]);
+    expect(linksIn(fixture, '.backdrop-link')).toEqual([['posters', 'collectionBackdrop', '4', '10']]);
+    expect(linksIn(fixture, '.poster-link')).toEqual([['posters', 'collectionPoster', '4', '10']]);
     expect(sources(root(), 'img.backdrop')).toEqual(['/assets/images/no-poster-land.png']);
     expect(sources(root(), 'img.poster')).toEqual(['https://img.test/t/p/w300/collection.jpg']);
   });

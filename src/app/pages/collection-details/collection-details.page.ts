@@ -43,12 +43,14 @@ import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, 
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
 
 /** One film collection: backdrop, poster, name, count and span of years, overview and its films in release order. */
 @Component({
   selector: 'app-collection-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TileMarkDirective,
     ShareButtonComponent,
     ContentScrollDirective,
     TmdbImagePipe,

@@ -142,8 +142,8 @@ describe('MovieDetailsPage', () => {
       expect(one('img.poster')?.getAttribute('src')).toBe('https://img.test/t/p/w300/poster.jpg');
       expect(one('img.backdrop-image')?.getAttribute('src')).toBe('https://img.test/t/p/w780/backdrop.jpg');
       expect(texts('app-scrollx-list .row-title')).toEqual(['Recommendations - The Monsoon Letter']);
-      expect(links('.slider-area')).toEqual([['posters', 'landscape']]);
-      expect(links('.poster-link')).toEqual([['posters', 'portrait']]);
+      expect(links('.slider-area')).toEqual([['posters', 'landscape', '1', '1101']]);
+      expect(links('.poster-link')).toEqual([['posters', 'portrait', '1', '1101']]);
     });
 
     it.each([

@@ -57,6 +57,7 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
 import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
 
 /**
@@ -96,6 +97,7 @@ import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
     ScreenHeadingDirective,
     AutoplayToggleComponent,
     CertificateNamePipe,
+    LibraryMarksComponent,
   ],
   providers: [CertificateAlert],
   templateUrl: './movie-details.page.html',

@@ -116,7 +116,7 @@ describe('PersonDetailsPage', () => {
   it('shows the photo, name, age and facts in their rows', async () => {
     await open(PERSON);
     expect(sources(root(), 'img.main-photo')).toEqual(['https://img.test/t/p/w780/main.jpg']);
-    expect(linksIn(fixture, '.photo-link')).toEqual([['posters', 'profileImages']]);
+    expect(linksIn(fixture, '.photo-link')).toEqual([['posters', 'profileImages', '3', '3101']]);
     expect(texts(root(), 'h1.name')).toEqual(['Aarav Mehrotra']);
     expect(texts(root(), '.fade-title')).toEqual(['Aarav Mehrotra']);
     expect(texts(root(), '.name-chips ion-chip')).toEqual(['30 Years', 'Adult']);
@@ -143,7 +143,7 @@ describe('PersonDetailsPage', () => {
       'https://img.test/t/p/w780/two.jpg',
     ]);
     expect(linksIn(fixture, '.photo-tile, .photos-count, .photos-button')).toEqual(
-      Array(4).fill(['posters', 'profileImages']),
+      Array(4).fill(['posters', 'profileImages', '3', '3101']),
     );
     expect(texts(root(), '.other-names .row-title')).toEqual(['Also known as (2)']);
     expect(texts(root(), '.other-name')).toEqual(['आरव मेहरोत्रा', 'Aarav M.']);

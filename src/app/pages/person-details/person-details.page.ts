@@ -71,6 +71,8 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
+import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
 import { SECTION_SCROLL_MS } from '../../shared/scrolling';
 
 /** One person: photo with name, age and facts, biography, photos, other names and a grid of their films or series. */
@@ -109,6 +111,8 @@ import { SECTION_SCROLL_MS } from '../../shared/scrolling';
     ImgFallbackDirective,
     ScreenHeadingDirective,
     RovingStripDirective,
+    LibraryMarksComponent,
+    TileMarkDirective,
   ],
   templateUrl: './person-details.page.html',
   styleUrl: './person-details.page.scss',

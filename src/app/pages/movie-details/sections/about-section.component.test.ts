@@ -128,9 +128,11 @@ describe('AboutSectionComponent', () => {
       },
       1,
     );
-    expect(links('.posters .count-button, .posters .poster-tile')).toEqual(Array(3).fill(['posters', 'portrait']));
+    expect(links('.posters .count-button, .posters .poster-tile')).toEqual(
+      Array(3).fill(['posters', 'portrait', '1', '1101']),
+    );
     expect(links('.backdrops .count-button, .backdrops .backdrop-tile')).toEqual(
-      Array(2).fill(['posters', 'landscape']),
+      Array(2).fill(['posters', 'landscape', '1', '1101']),
     );
     // Backdrop thumbnails come from the poster-size picture.
     expect(all('.backdrops img').map((img) => img.getAttribute('src'))).toEqual(['https://img.test/t/p/w300/b1.jpg']);

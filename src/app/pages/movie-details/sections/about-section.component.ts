@@ -28,12 +28,14 @@ import {
 import { RovingStripDirective } from '../../../directives/roving-strip.directive';
 import { PictureStripComponent } from './picture-strip.component';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
+import { TileMarkDirective } from '../../../library/tile-mark/tile-mark.directive';
 
 /** The About section of the details screen: overview, people, facts, videos, pictures and collection. */
 @Component({
   selector: 'app-about-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TileMarkDirective,
     TmdbImagePipe,
     NgTemplateOutlet,
     RouterLink,

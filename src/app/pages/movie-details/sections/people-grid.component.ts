@@ -6,9 +6,12 @@ import type { CastEntry, CrewEntry } from '../../../models/tmdb';
 import { slideInUp_AnimationSet } from '../../../shared/constants/animations';
 import { personDetailsLink } from '../../../shared/links';
 import { TmdbImages } from '../../../shared/tmdb-images';
+import { TileMarkDirective } from '../../../library/tile-mark/tile-mark.directive';
 
 interface GridCell {
   key: number;
+  /** The person's TMDb id; crew entries may lack one. */
+  id: number | undefined;
   name: string;
   /** "As <character>" for the cast, the job for the crew. */
   role: string;
@@ -24,14 +27,14 @@ interface GridCell {
 @Component({
   selector: 'app-people-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLinkWithHref, EntryAnimationDirective, EntryItemDirective],
+  imports: [RouterLink, IonRouterLinkWithHref, EntryAnimationDirective, EntryItemDirective, TileMarkDirective],
   template: `
     <div class="people-grid" [appEntryAnimation]="animation" [entryCount]="people().length">
       @for (cell of cells(); track cell.key) {
         @if (!failed().has(cell.path)) {
           <div class="person-cell" appEntryItem>
             @if (cell.link) {
-              <a class="person-card" [routerLink]="cell.link">
+              <a class="person-card" [routerLink]="cell.link" appTileMark="person" [markId]="cell.id ?? 0">
                 <img
                   class="profile"
                   [src]="cell.picture"
@@ -128,6 +131,7 @@ export class PeopleGridComponent {
       }
       cells.push({
         key,
+        id: person.id,
         name: person.name,
         role: cast ? `As ${(person as CastEntry).character ?? ''}` : ((person as CrewEntry).job ?? ''),
         picture,

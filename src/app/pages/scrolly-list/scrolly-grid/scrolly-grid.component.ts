@@ -8,6 +8,7 @@ import type { ItemSummary } from '../../../models/tmdb';
 import { slideInUpOutDown_AnimationSet } from '../../../shared/constants/animations';
 import { GROUP_CELLS, GridCellCache, inGroups } from '../grid-cells';
 import { TmdbImages } from '../../../shared/tmdb-images';
+import { TileMarkDirective } from '../../../library/tile-mark/tile-mark.directive';
 
 /**
  * The paged list's grid: three posters to a row, each with its rating badge and a two-line
@@ -17,7 +18,7 @@ import { TmdbImages } from '../../../shared/tmdb-images';
 @Component({
   selector: 'app-scrolly-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective, TileLinksDirective],
+  imports: [TileMarkDirective, EntryAnimationDirective, EntryItemDirective, ImgFallbackDirective, TileLinksDirective],
   templateUrl: './scrolly-grid.component.html',
   styleUrl: './scrolly-grid.component.scss',
 })

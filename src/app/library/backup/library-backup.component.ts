@@ -1,0 +1,253 @@
+// Export, import of a backup, and import from a film diary's CSV export, at the end of the
+// library screen. Every import shows what it would do first and changes the library only when
+// the user confirms, in one transaction; a file refused whole leaves the library as it was.
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import type { SegmentCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline, cloudUploadOutline, documentTextOutline } from '../library-icons';
+import { HttpService } from '../../services/http.service';
+import { buildUrl } from '../../services/tmdb-requests';
+import { logger } from '../../shared/logger';
+import { BUILD_SETTINGS, apiBase } from '../../shared/settings/settings';
+import { LibraryNotices } from '../library-notices';
+import { LibraryAccess } from '../store/library-access';
+import { entryKey } from '../store/library-entry';
+import { listOfFileName, readDiary, type DiaryFile } from './diary-csv';
+import { importedEntries, matchRows, stopText, type MatchOutcome, type MatchProgress } from './diary-match';
+import {
+  backupFileName,
+  backupOf,
+  backupText,
+  previewOf,
+  readBackup,
+  sizeProblem,
+  type ImportPreview,
+  type ReadFile,
+} from './library-backup';
+import { LIBRARY_FILES } from './library-files';
+
+interface BackupPreview {
+  readonly name: string;
+  readonly file: ReadFile;
+  readonly preview: ImportPreview;
+}
+
+interface DiaryImport {
+  readonly name: string;
+  readonly diary: DiaryFile;
+  readonly list: 'watchlist' | 'seen';
+  readonly progress: MatchProgress | null;
+  readonly outcome: MatchOutcome | null;
+}
+
+/** Waits; the CSV import's pacing. */
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+@Component({
+  selector: 'app-library-backup',
+  imports: [IonButton, IonIcon, IonProgressBar, IonSegment, IonSegmentButton, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './library-backup.component.html',
+  styleUrl: './library-backup.component.scss',
+})
+export class LibraryBackupComponent {
+  private readonly access = inject(LibraryAccess);
+  private readonly notices = inject(LibraryNotices);
+  private readonly files = inject(LIBRARY_FILES);
+  private readonly http = inject(HttpService);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly backupInput = viewChild.required<ElementRef<HTMLInputElement>>('backupInput');
+  private readonly diaryInput = viewChild.required<ElementRef<HTMLInputElement>>('diaryInput');
+
+  /** Why the last file was refused; the library is as it was. */
+  protected readonly refusal = signal('');
+  protected readonly backup = signal<BackupPreview | null>(null);
+  protected readonly diary = signal<DiaryImport | null>(null);
+  protected readonly done = signal('');
+  protected readonly busy = signal(false);
+  private cancelled = false;
+
+  constructor() {
+    addIcons({ cloudDownloadOutline, cloudUploadOutline, documentTextOutline });
+    inject(DestroyRef).onDestroy(() => (this.cancelled = true));
+  }
+
+  protected async exportLibrary(): Promise<void> {
+    const store = await this.access.store();
+    const entries = store.entries();
+    try {
+      await this.files.save(backupFileName(), backupText(backupOf(entries)), 'application/json');
+      this.done.set(`Exported ${entries.length.toLocaleString('en-US')} entries to ${backupFileName()}.`);
+    } catch (error) {
+      logger.error('Library: export', error);
+      this.refusal.set('The backup could not be saved.');
+    }
+  }
+
+  protected chooseBackup(): void {
+    this.backupInput().nativeElement.click();
+  }
+
+  protected chooseDiary(): void {
+    this.diaryInput().nativeElement.click();
+  }
+
+  /** Reads the chosen file's text, or says why it will not be read. */
+  private async fileText(event: Event): Promise<{ name: string; text: string } | null> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    input.value = '';
+    this.reset();
+    if (!file) {
+      return null;
+    }
+    const tooBig = sizeProblem(file.size);
+    if (tooBig) {
+      this.refusal.set(tooBig);
+      return null;
+    }
+    try {
+      return { name: file.name, text: await file.text() };
+    } catch (error) {
+      logger.error('Library: reading a file', error);
+      this.refusal.set('The file could not be read.');
+      return null;
+    }
+  }
+
+  protected async backupChosen(event: Event): Promise<void> {
+    const chosen = await this.fileText(event);
+    if (!chosen) return;
+    const read = readBackup(chosen.text);
+    if ('refused' in read) {
+      this.refusal.set(read.refused);
+      return;
+    }
+    const store = await this.access.store();
+    this.backup.set({ name: chosen.name, file: read, preview: previewOf(read, store.entries()) });
+  }
+
+  protected async mergeBackup(): Promise<void> {
+    const backup = this.backup();
+    if (!backup || this.busy()) return;
+    this.busy.set(true);
+    try {
+      const store = await this.access.store();
+      const counts = await store.merge(backup.file.entries);
+      if (!counts) {
+        this.refusal.set('Nothing was imported: the library could not be written.');
+        if (store.problem()) void this.notices.problem(store.problem()!);
+        return;
+      }
+      this.backup.set(null);
+      this.done.set(`Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date.`);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  protected async diaryChosen(event: Event): Promise<void> {
+    const chosen = await this.fileText(event);
+    if (!chosen) return;
+    const diary = readDiary(chosen.text);
+    if ('refused' in diary) {
+      this.refusal.set(diary.refused);
+      return;
+    }
+    if (diary.rows.length === 0) {
+      this.refusal.set(
+        diary.problems.length
+          ? `No film in this file could be read: ${diary.problems[0]}.`
+          : 'This file lists no films.',
+      );
+      return;
+    }
+    this.diary.set({
+      name: chosen.name,
+      diary,
+      list: listOfFileName(chosen.name) ?? 'watchlist',
+      progress: null,
+      outcome: null,
+    });
+  }
+
+  protected chooseList(event: SegmentCustomEvent): void {
+    const list = event.detail.value === 'seen' ? 'seen' : 'watchlist';
+    this.diary.update((d) => (d && !d.progress ? { ...d, list } : d));
+  }
+
+  protected async startMatching(): Promise<void> {
+    const diary = this.diary();
+    if (!diary || diary.progress) return;
+    this.cancelled = false;
+    const rows = diary.diary.rows;
+    this.diary.set({ ...diary, progress: { done: 0, total: rows.length, matched: 0 } });
+    const base = apiBase(this.settings);
+    const outcome = await matchRows(rows, {
+      search: (request) => this.http.getHttpResult(buildUrl(base, this.settings.tmdbApiKey, request), false),
+      sleep,
+      now: () => Date.now(),
+      cancelled: () => this.cancelled,
+      progress: (progress) => this.diary.update((d) => (d ? { ...d, progress } : d)),
+    });
+    this.diary.update((d) => (d ? { ...d, outcome } : d));
+  }
+
+  protected cancelMatching(): void {
+    this.cancelled = true;
+  }
+
+  protected async addMatched(): Promise<void> {
+    const diary = this.diary();
+    if (!diary?.outcome || this.busy()) return;
+    this.busy.set(true);
+    try {
+      const store = await this.access.store();
+      const library = new Map(store.entries().map((e) => [entryKey(e.kind, e.id), e]));
+      const entries = importedEntries(diary.outcome, diary.list, library);
+      const counts = await store.merge(entries);
+      if (!counts) {
+        this.refusal.set('Nothing was imported: the library could not be written.');
+        if (store.problem()) void this.notices.problem(store.problem()!);
+        return;
+      }
+      this.diary.set(null);
+      const where = diary.list === 'seen' ? 'marked as seen' : 'put on your watchlist';
+      this.done.set(`${entries.length.toLocaleString('en-US')} films ${where}.`);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** The rows that were not imported, as one text to copy. */
+  protected unmatchedText(d: DiaryImport): string {
+    const lineOf = (text: string) => Number(/^line (\d+)/.exec(text)?.[1] ?? 0);
+    return [...d.diary.problems, ...(d.outcome?.unmatched ?? [])].sort((a, b) => lineOf(a) - lineOf(b)).join('\n');
+  }
+
+  protected async copyUnmatched(d: DiaryImport): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(this.unmatchedText(d));
+      void this.notices.show('The list was copied.');
+    } catch (error) {
+      logger.error('Library: copying', error);
+      void this.notices.show('The list could not be copied: select it and copy it by hand.');
+    }
+  }
+
+  protected stopText = stopText;
+
+  protected reset(): void {
+    this.cancelled = true;
+    this.refusal.set('');
+    this.done.set('');
+    this.backup.set(null);
+    this.diary.set(null);
+  }
+}

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SegmentCustomEvent } from '@ionic/angular';
+import { ratingBadge } from '../../components/row-formats';
+import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
+import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { logger } from '../../shared/logger';
+import { ScreenHeadingDirective } from '../../shared/screen-heading';
+import { LibraryBackupComponent } from '../backup/library-backup.component';
+import { problemText } from '../library-notices';
+import {
+  EMPTY_TEXTS,
+  LIBRARY_SEGMENTS,
+  SORTS,
+  entryDetail,
+  entryLabel,
+  entryLink,
+  listCounts,
+  listEntries,
+  pictureSize,
+  type LibrarySort,
+} from '../library-view';
+import { LibraryAccess } from '../store/library-access';
+import type { LibraryEntry, LibraryList } from '../store/library-entry';
+import type { LibraryStore } from '../store/library-store';
+
+/** The user's library: watchlist, seen titles and favourite people, kept on the device. */
+@Component({
+  selector: 'app-library',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonRouterLinkWithHref,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    TmdbImagePipe,
+    ImgFallbackDirective,
+    ContentScrollDirective,
+    ScreenHeadingDirective,
+    LibraryBackupComponent,
+  ],
+  templateUrl: './library.page.html',
+  styleUrl: './library.page.scss',
+})
+export class LibraryPage {
+  private readonly access = inject(LibraryAccess);
+  private readonly store = signal<LibraryStore | null>(null);
+
+  protected readonly segments = LIBRARY_SEGMENTS;
+  protected readonly sorts = SORTS;
+  protected readonly list = signal<LibraryList>('watchlist');
+  protected readonly sort = signal<LibrarySort>('added');
+
+  private readonly entries = computed(() => this.store()?.entries() ?? []);
+  protected readonly loaded = computed(() => this.store()?.loaded() ?? false);
+  protected readonly problem = computed(() => this.store()?.problem() ?? null);
+  protected readonly counts = computed(() => listCounts(this.entries()));
+  protected readonly shown = computed(() => listEntries(this.entries(), this.list(), this.sort()));
+  protected readonly emptyText = computed(() => EMPTY_TEXTS[this.list()]);
+
+  protected readonly problemText = problemText;
+  protected readonly link = entryLink;
+  protected readonly label = entryLabel;
+  protected readonly detail = entryDetail;
+  protected readonly size = pictureSize;
+
+  constructor() {
+    this.access.store().then(
+      (store) => this.store.set(store),
+      (error: unknown) => logger.error('Library: loading the store', error),
+    );
+  }
+
+  protected badge(entry: LibraryEntry): string {
+    return ratingBadge(entry.rating);
+  }
+
+  protected listChanged(event: SegmentCustomEvent): void {
+    const value = event.detail.value;
+    if (value === 'watchlist' || value === 'seen' || value === 'favourite') {
+      this.list.set(value);
+    }
+  }
+}

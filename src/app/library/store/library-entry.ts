@@ -1,0 +1,148 @@
+// What the library keeps for each film, series or person: everything its tile needs, so the
+// library screen draws without a connection. Values from outside (a backup file, a damaged
+// record in the database) are checked here, once, and turned into these types.
+
+export type LibraryKind = 'movie' | 'tv' | 'person';
+
+export interface LibraryEntry {
+  readonly kind: LibraryKind;
+  /** TMDb id. */
+  readonly id: number;
+  /** Title of a film or series, name of a person. */
+  readonly title: string;
+  /** Year of release or first air date; null for people and unknown dates. */
+  readonly year: number | null;
+  /** TMDb file path of the poster (films, series) or profile picture (people). */
+  readonly picture: string | null;
+  /** TMDb's vote average, 0 to 10; null for people and unrated titles. */
+  readonly rating: number | null;
+  /** When it was put on the watchlist (ISO date and time), or null when it is not on it. */
+  readonly watchlist: string | null;
+  /** When it was marked seen, or null. */
+  readonly seen: string | null;
+  /** When the person was added to the favourites, or null. */
+  readonly favourite: string | null;
+  /** Last change; when a backup is merged the newer of two entries wins. */
+  readonly updated: string;
+}
+
+/** The tile of an item, as a screen hands it to the library when it marks it. */
+export type LibraryItem = Pick<LibraryEntry, 'kind' | 'id' | 'title' | 'year' | 'picture' | 'rating'>;
+
+export type LibraryList = 'watchlist' | 'seen' | 'favourite';
+
+export const LIBRARY_LISTS: readonly LibraryList[] = ['watchlist', 'seen', 'favourite'];
+
+/** The database key of an item: "movie:603", "person:287". */
+export function entryKey(kind: LibraryKind, id: number): string {
+  return `${kind}:${id}`;
+}
+
+export function isLibraryKind(value: unknown): value is LibraryKind {
+  return value === 'movie' || value === 'tv' || value === 'person';
+}
+
+/** Whether an entry is on any list; an entry on none is removed. */
+export function isListed(entry: Pick<LibraryEntry, LibraryList>): boolean {
+  return entry.watchlist !== null || entry.seen !== null || entry.favourite !== null;
+}
+
+/** Title and name lengths beyond this are cut; TMDb's longest titles are far shorter. */
+export const MAX_TITLE_LENGTH = 300;
+const PICTURE_PATH = /^\/[A-Za-z0-9_-][A-Za-z0-9_.-]{0,199}$/;
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** A date as stored (ISO, UTC), or null when the value is none or no plausible date. */
+export function toStoredDate(value: unknown): string | null {
+  if (typeof value !== 'string' || !ISO_DATE.test(value.trim())) {
+    return null;
+  }
+  const time = Date.parse(value.trim());
+  // Earlier than the first films, or more than a day ahead of this device's clock: not a date
+  // a person marked anything on.
+  if (!Number.isFinite(time) || time < Date.UTC(1880, 0, 1) || time > Date.now() + 86_400_000) {
+    return null;
+  }
+  return new Date(time).toISOString();
+}
+
+/** Text as a title: control characters removed, spaces folded, cut to a sane length. */
+export function cleanTitle(value: unknown): string {
+  if (typeof value !== 'string') {
+    return '';
+  }
+  const text = value.replace(CONTROL_CHARACTERS, ' ').replace(/\s+/g, ' ').trim();
+  return text.length > MAX_TITLE_LENGTH ? `${text.slice(0, MAX_TITLE_LENGTH - 1)}…` : text;
+}
+
+export function toYear(value: unknown): number | null {
+  const year = typeof value === 'string' && /^\d{4}$/.test(value.trim()) ? Number(value) : value;
+  return typeof year === 'number' && Number.isInteger(year) && year >= 1870 && year <= 2200 ? year : null;
+}
+
+function toRating(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 10
+    ? Math.round(value * 10) / 10
+    : null;
+}
+
+export function toPicturePath(value: unknown): string | null {
+  return typeof value === 'string' && PICTURE_PATH.test(value) ? value : null;
+}
+
+/**
+ * Checks one entry from outside. Gives the entry, or the reason it cannot be one ("no title"),
+ * in words a person can act on. Fields beyond the known ones are dropped.
+ */
+export function toLibraryEntry(value: unknown): LibraryEntry | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return 'not an entry';
+  }
+  const record = value as Record<string, unknown>;
+  if (!isLibraryKind(record['kind'])) {
+    return 'no kind (movie, tv or person)';
+  }
+  const kind = record['kind'];
+  const id = record['id'];
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
+    return 'no TMDb id';
+  }
+  const title = cleanTitle(record['title']);
+  if (!title) {
+    return 'no title';
+  }
+  const watchlist = kind === 'person' ? null : toStoredDate(record['watchlist']);
+  const seen = kind === 'person' ? null : toStoredDate(record['seen']);
+  const favourite = kind === 'person' ? toStoredDate(record['favourite']) : null;
+  if (watchlist === null && seen === null && favourite === null) {
+    return kind === 'person' ? 'no date it was added to the favourites' : 'no date on the watchlist or seen';
+  }
+  const dates = [watchlist, seen, favourite].filter((d): d is string => d !== null).sort();
+  const updated = toStoredDate(record['updated']) ?? dates[dates.length - 1];
+  return {
+    kind,
+    id,
+    title,
+    year: kind === 'person' ? null : toYear(record['year']),
+    picture: toPicturePath(record['picture']),
+    rating: kind === 'person' ? null : toRating(record['rating']),
+    watchlist,
+    seen,
+    favourite,
+    updated: updated < dates[dates.length - 1] ? dates[dates.length - 1] : updated,
+  };
+}
+
+/** An item's tile values, checked like an entry's. */
+export function toLibraryItem(item: LibraryItem): LibraryItem {
+  return {
+    kind: item.kind,
+    id: item.id,
+    title: cleanTitle(item.title),
+    year: item.kind === 'person' ? null : toYear(item.year),
+    picture: toPicturePath(item.picture),
+    rating: item.kind === 'person' ? null : toRating(item.rating),
+  };
+}

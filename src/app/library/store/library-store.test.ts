@@ -1,0 +1,322 @@
+import 'fake-indexeddb/auto';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../../../testing/log-capture';
+import { LIBRARY_STORE_OPTIONS, LibraryAccess } from './library-access';
+import { LIBRARY_DB_VERSION, openLibraryDb, type LibraryDb } from './library-db';
+import { toLibraryEntry, type LibraryEntry, type LibraryItem } from './library-entry';
+import { LibraryStore } from './library-store';
+
+const logs = captureLogs();
+let counter = 0;
+const stores: LibraryStore[] = [];
+
+/** A store on a database and channel of its own (or shared with `name`, as a second window). */
+function openStore(name = `library-${++counter}`, extra: { persist?: () => Promise<unknown> } = {}) {
+  const store = new LibraryStore({ open: () => openLibraryDb(name), channel: `channel-${name}`, ...extra });
+  stores.push(store);
+  return { store, name };
+}
+
+afterEach(() => {
+  stores.splice(0).forEach((store) => store.close());
+});
+
+const film: LibraryItem = {
+  kind: 'movie',
+  id: 603,
+  title: 'The Monsoon Letter',
+  year: 1999,
+  picture: '/a.jpg',
+  rating: 8.2,
+};
+const series: LibraryItem = {
+  kind: 'tv',
+  id: 1399,
+  title: 'Harbour Lights',
+  year: 2011,
+  picture: '/b.jpg',
+  rating: 8.4,
+};
+const person: LibraryItem = {
+  kind: 'person',
+  id: 287,
+  title: 'Ada Brook',
+  year: null,
+  picture: '/p.jpg',
+  rating: null,
+};
+
+function entry(overrides: Partial<LibraryEntry>): LibraryEntry {
+  return {
+    ...film,
+    watchlist: '2026-05-01T10:00:00.000Z',
+    seen: null,
+    favourite: null,
+    updated: '2026-05-01T10:00:00.000Z',
+    ...overrides,
+  };
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 5000, interval: 10 });
+}
+
+describe('LibraryStore marks', () => {
+  it('keeps marks across a reopening; seen takes a title off the watchlist, and Undo puts it back', async () => {
+    const persist = vi.fn(async () => true);
+    const { store, name } = openStore(undefined, { persist });
+    await store.ready();
+
+    expect(await store.setListed(film, 'watchlist', true)).toMatchObject({ before: null });
+    await store.setListed(series, 'seen', true);
+    await store.setListed(person, 'favourite', true);
+    expect(persist).toHaveBeenCalledTimes(1);
+
+    const seen = await store.setListed(film, 'seen', true);
+    expect(seen?.before?.watchlist).not.toBeNull();
+    expect(seen?.after).toMatchObject({ watchlist: null, seen: expect.any(String) });
+    expect(await store.undo(seen!)).toBe(true);
+
+    store.close();
+    const again = openStore(name).store;
+    await again.ready();
+    const byKey = new Map(again.entries().map((e) => [`${e.kind}:${e.id}`, e]));
+    expect(byKey.get('movie:603')).toMatchObject({
+      watchlist: expect.any(String),
+      seen: null,
+      title: 'The Monsoon Letter',
+    });
+    expect(byKey.get('tv:1399')).toMatchObject({ seen: expect.any(String), watchlist: null });
+    expect(byKey.get('person:287')).toMatchObject({ favourite: expect.any(String), picture: '/p.jpg' });
+  });
+
+  it('removes an entry that is on no list any more, and refuses lists that do not fit the kind', async () => {
+    const { store } = openStore();
+    await store.ready();
+    await store.setListed(film, 'watchlist', true);
+    const off = await store.setListed(film, 'watchlist', false);
+    expect(off?.after).toBeNull();
+    expect(store.entries()).toEqual([]);
+
+    expect(await store.setListed(film, 'favourite', true)).toBeNull();
+    expect(await store.setListed(person, 'seen', true)).toBeNull();
+    expect(store.entries()).toEqual([]);
+  });
+
+  it('leaves damaged records out when reading', async () => {
+    const name = `library-${++counter}`;
+    const db = await openLibraryDb(name);
+    await db.merge([entry({})]);
+    db.close();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, LIBRARY_DB_VERSION);
+      request.onsuccess = () => {
+        const tx = request.result.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put({ key: 'movie:1', kind: 'movie', id: 1, title: '' });
+        tx.objectStore('entries').put({ key: 'junk', hello: 'world' });
+        tx.oncomplete = () => (request.result.close(), resolve());
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    const { store } = openStore(name);
+    await store.ready();
+    expect(store.entries().map((e) => e.id)).toEqual([603]);
+  });
+});
+
+describe('LibraryStore merge', () => {
+  it.each([
+    ['a new entry is added', [], entry({ id: 1 }), { added: 1, replaced: 0, kept: 0 }, 'added'],
+    [
+      'a newer one replaces',
+      [entry({ updated: '2026-01-01T00:00:00.000Z', watchlist: '2026-01-01T00:00:00.000Z' })],
+      entry({ seen: '2026-06-01T00:00:00.000Z', watchlist: null, updated: '2026-06-01T00:00:00.000Z' }),
+      { added: 0, replaced: 1, kept: 0 },
+      'file',
+    ],
+    [
+      'an older one is kept out',
+      [entry({ seen: '2026-06-01T00:00:00.000Z', watchlist: null, updated: '2026-06-01T00:00:00.000Z' })],
+      entry({ updated: '2026-01-01T00:00:00.000Z', watchlist: '2026-01-01T00:00:00.000Z' }),
+      { added: 0, replaced: 0, kept: 1 },
+      'library',
+    ],
+  ] as const)('%s', async (_name, present, incoming, counts, winner) => {
+    const { store } = openStore();
+    await store.ready();
+    await store.merge(present);
+    expect(await store.merge([incoming])).toEqual(counts);
+    const kept = store.entry(incoming.kind, incoming.id);
+    expect(kept).toEqual(winner === 'library' ? present[0] : incoming);
+  });
+});
+
+describe('LibraryStore schema', () => {
+  it('opens a store of the previous version with its entries, and gains the settings store', async () => {
+    const name = `library-${++counter}`;
+    const old = entry({ id: 42, title: 'Kept from version 1' });
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries', { keyPath: 'key' });
+      request.onsuccess = () => {
+        const tx = request.result.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put({ ...old, key: 'movie:42' });
+        tx.oncomplete = () => (request.result.close(), resolve());
+        tx.onerror = () => reject(tx.error);
+      };
+      request.onerror = () => reject(request.error);
+    });
+
+    const { store } = openStore(name);
+    await store.ready();
+    expect(store.problem()).toBeNull();
+    expect(store.entries()).toEqual([old]);
+    await store.writeSetting('services.picks', [8, 337]);
+    expect(await store.readSetting('services.picks')).toEqual([8, 337]);
+
+    const versions = await indexedDB.databases();
+    expect(versions.find((d) => d.name === name)?.version).toBe(LIBRARY_DB_VERSION);
+  });
+});
+
+describe('LibraryStore settings and other windows', () => {
+  it('reads and writes settings, and tells this window and a second one', async () => {
+    const first = openStore();
+    const second = openStore(first.name);
+    await Promise.all([first.store.ready(), second.store.ready()]);
+    expect(await first.store.readSetting('never.written')).toBeUndefined();
+
+    const heardHere: string[] = [];
+    const heardThere: string[] = [];
+    first.store.onSettingChange((key) => heardHere.push(key));
+    second.store.onSettingChange((key) => heardThere.push(key));
+
+    await first.store.writeSetting('services.onlyMine', true);
+    expect(heardHere).toEqual(['services.onlyMine']);
+    await until(() => heardThere.length === 1);
+    expect(await second.store.readSetting('services.onlyMine')).toBe(true);
+
+    await second.store.setListed(film, 'watchlist', true);
+    await until(() => first.store.entry('movie', 603) !== undefined);
+    await first.store.clearEntries();
+    await until(() => second.store.entries().length === 0);
+  });
+
+  it('ignores keys that are empty or too long', async () => {
+    const { store } = openStore();
+    await store.ready();
+    await store.writeSetting('', 1);
+    await store.writeSetting('k'.repeat(101), 1);
+    expect(await store.readSetting('')).toBeUndefined();
+    expect(logs.errors).toHaveLength(2);
+  });
+});
+
+describe('LibraryStore when storage fails', () => {
+  it('without IndexedDB: nothing thrown, nothing kept, and the problem is "unavailable"', async () => {
+    const store = new LibraryStore({ open: () => Promise.reject(new DOMException('denied', 'SecurityError')) });
+    stores.push(store);
+    await store.ready();
+    expect(store.problem()).toBe('unavailable');
+    expect(await store.setListed(film, 'watchlist', true)).toBeNull();
+    await expect(store.writeSetting('a', 1)).resolves.toBeUndefined();
+    expect(await store.readSetting('a')).toBeUndefined();
+    expect(store.entries()).toEqual([]);
+    expect(logs.errors.join('\n')).toContain('opening the store');
+  });
+
+  it('when full: the write fails whole, the entries stay as they were, and the problem is "full"', async () => {
+    const name = `library-${++counter}`;
+    const real = await openLibraryDb(name);
+    const full = (): Promise<never> => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    const db: LibraryDb = { ...real, change: full, merge: full, writeSetting: full };
+    try {
+      const store = new LibraryStore({ open: async () => db, channel: `channel-${name}` });
+      stores.push(store);
+      await store.ready();
+      await real.merge([entry({})]);
+      expect(await store.setListed(series, 'seen', true)).toBeNull();
+      expect(store.problem()).toBe('full');
+      expect(await store.merge([entry({ id: 9 })])).toBeNull();
+      expect((await real.readEntries()).entries.map((e) => e.id)).toEqual([603]);
+    } finally {
+      real.close();
+    }
+  });
+});
+
+describe('LibraryAccess', () => {
+  it('fills the tiles’ marks once the store is opened, and follows a setting', async () => {
+    const name = `library-${++counter}`;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LIBRARY_STORE_OPTIONS, useValue: { open: () => openLibraryDb(name), channel: `c-${name}` } },
+      ],
+    });
+    const access = TestBed.inject(LibraryAccess);
+    const mark = access.markOf('movie', 603);
+    expect(mark()).toBeUndefined();
+    expect(access.started).toBe(false);
+
+    const store = await access.store();
+    stores.push(store);
+    await store.setListed(film, 'watchlist', true);
+    expect(mark()?.watchlist).toEqual(expect.any(String));
+
+    const picks = access.settingSignal('services.picks');
+    await access.writeSetting('services.picks', ['netflix']);
+    await until(() => Array.isArray(picks()));
+    expect(picks()).toEqual(['netflix']);
+  });
+});
+
+describe('toLibraryEntry', () => {
+  it.each([
+    ['not an object', 'text', 'not an entry'],
+    ['a list', [], 'not an entry'],
+    ['no kind', { id: 1, title: 'x', watchlist: '2026-01-01' }, 'no kind (movie, tv or person)'],
+    [
+      'a collection',
+      { kind: 'collection', id: 1, title: 'x', watchlist: '2026-01-01' },
+      'no kind (movie, tv or person)',
+    ],
+    ['id as text', { kind: 'movie', id: '1', title: 'x', watchlist: '2026-01-01' }, 'no TMDb id'],
+    ['negative id', { kind: 'movie', id: -4, title: 'x', watchlist: '2026-01-01' }, 'no TMDb id'],
+    ['blank title', { kind: 'movie', id: 1, title: ' \n ', watchlist: '2026-01-01' }, 'no title'],
+    ['no date', { kind: 'tv', id: 1, title: 'x' }, 'no date on the watchlist or seen'],
+    ['a date in 3000', { kind: 'tv', id: 1, title: 'x', seen: '3000-01-01' }, 'no date on the watchlist or seen'],
+    [
+      'a person seen',
+      { kind: 'person', id: 1, title: 'x', seen: '2026-01-01' },
+      'no date it was added to the favourites',
+    ],
+  ])('refuses %s', (_name, value, reason) => {
+    expect(toLibraryEntry(value)).toBe(reason);
+  });
+
+  it('keeps hostile text as text, drops unsafe picture paths and odd numbers', () => {
+    const result = toLibraryEntry({
+      kind: 'movie',
+      id: 7,
+      title: '<img src=x onerror=alert(1)>\u0000 Night',
+      year: 19999,
+      picture: '../../etc/passwd',
+      rating: 11,
+      watchlist: '2026-02-03T04:05:06Z',
+      extra: 'dropped',
+    });
+    expect(result).toEqual({
+      kind: 'movie',
+      id: 7,
+      title: '<img src=x onerror=alert(1)> Night',
+      year: null,
+      picture: null,
+      rating: null,
+      watchlist: '2026-02-03T04:05:06.000Z',
+      seen: null,
+      favourite: null,
+      updated: '2026-02-03T04:05:06.000Z',
+    });
+  });
+});

@@ -1,0 +1,356 @@
+/**
+ * The library on the device: watchlist, seen marks, favourite people, and small settings that
+ * other features keep. IndexedDB through `library-db.ts`; one transaction per write; other
+ * windows of the app hear of every change through a BroadcastChannel and read it back.
+ *
+ * This file and the database code are loaded on first use only. Code that is in the start
+ * bundle reaches them through `LibraryAccess` (`library-access.ts`, a few hundred bytes):
+ *
+ *   const access = inject(LibraryAccess);
+ *   await access.readSetting('myFeature.picks');          // unknown; undefined when never written
+ *   await access.writeSetting('myFeature.picks', [8, 9]);  // any structured-cloneable value
+ *   const stop = access.onSettingChange((key) => ...);     // this window's and other windows' writes
+ *   const picks = access.settingSignal('myFeature.picks'); // Signal<unknown>, kept up to date
+ *   access.markOf('movie', 603)();                         // the tile's entry or undefined (no load)
+ *   const store = await access.store();                    // this LibraryStore, loaded and open
+ *
+ * Nothing here throws: when IndexedDB is unavailable (storage turned off, some private windows)
+ * or full, reads give nothing, writes resolve without effect, and `problem` says why, so a
+ * screen can tell the user that marks cannot be kept. Setting keys are short texts; use a
+ * prefix per feature.
+ */
+import { signal, type Signal, type WritableSignal } from '@angular/core';
+import { logger } from '../../shared/logger';
+import { openLibraryDb, type EntryChange, type LibraryDb, type MergeCounts } from './library-db';
+import {
+  entryKey,
+  isListed,
+  toLibraryItem,
+  type LibraryEntry,
+  type LibraryItem,
+  type LibraryList,
+} from './library-entry';
+
+export type { EntryChange, MergeCounts } from './library-db';
+export * from './library-entry';
+
+/** Why the library cannot keep what it is given. */
+export type StoreProblem = 'unavailable' | 'full' | 'failed';
+
+export const LIBRARY_CHANNEL = 'flickvane-library';
+
+type ChannelMessage = { readonly type: 'entries' } | { readonly type: 'setting'; readonly key: string };
+
+export interface LibraryStoreOptions {
+  /** Opens the database; the default is IndexedDB's `flickvane-library`. */
+  readonly open?: () => Promise<LibraryDb>;
+  /** Name of the channel the app's windows share. */
+  readonly channel?: string;
+  /** Receives every state of the entries, keyed by `entryKey` (the tiles' marks). */
+  readonly onEntries?: (entries: ReadonlyMap<string, LibraryEntry>) => void;
+  /** Asks the browser to keep the store through storage pressure (`navigator.storage.persist`). */
+  readonly persist?: () => Promise<unknown>;
+}
+
+function problemOf(error: unknown): StoreProblem {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'QuotaExceededError' ? 'full' : 'failed';
+}
+
+function defaultPersist(): Promise<unknown> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (!storage?.persist) {
+    return Promise.resolve(false);
+  }
+  return storage.persisted().then((already) => already || storage.persist());
+}
+
+const MAX_SETTING_KEY = 100;
+
+export class LibraryStore {
+  private readonly entriesState = signal<readonly LibraryEntry[]>([]);
+  private readonly problemState = signal<StoreProblem | null>(null);
+  private readonly loadedState = signal(false);
+  /** Every entry, in no particular order. */
+  readonly entries: Signal<readonly LibraryEntry[]> = this.entriesState.asReadonly();
+  /** Set when the last operation could not be kept; cleared by the next one that succeeds. */
+  readonly problem: Signal<StoreProblem | null> = this.problemState.asReadonly();
+  /** True once the entries have been read (or the store found unavailable). */
+  readonly loaded: Signal<boolean> = this.loadedState.asReadonly();
+
+  private db: LibraryDb | null = null;
+  private readonly opening: Promise<LibraryDb | null>;
+  private readonly channel: BroadcastChannel | null;
+  private readonly settingListeners = new Set<(key: string) => void>();
+  private persistAsked = false;
+
+  constructor(private readonly options: LibraryStoreOptions = {}) {
+    this.channel =
+      typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(options.channel ?? LIBRARY_CHANNEL);
+    if (this.channel) {
+      this.channel.onmessage = (event: MessageEvent<ChannelMessage>) => this.heard(event.data);
+    }
+    this.opening = this.open();
+  }
+
+  /** Resolves once the entries have been read. */
+  async ready(): Promise<void> {
+    await this.opening;
+  }
+
+  /** The entry of an item, or undefined. */
+  entry(kind: LibraryEntry['kind'], id: number): LibraryEntry | undefined {
+    const key = entryKey(kind, id);
+    return this.entriesState().find((entry) => entryKey(entry.kind, entry.id) === key);
+  }
+
+  /**
+   * Puts an item on a list or takes it off. Marking a title seen takes it off the watchlist.
+   * Gives what changed (for an "Undo"), or null when it could not be kept.
+   */
+  async setListed(item: LibraryItem, list: LibraryList, on: boolean): Promise<EntryChange | null> {
+    const tile = toLibraryItem(item);
+    if (!tile.title || (list === 'favourite') !== (tile.kind === 'person')) {
+      return null;
+    }
+    const now = new Date().toISOString();
+    const change = await this.write((db) =>
+      db.change(entryKey(tile.kind, tile.id), (before) => {
+        const base = before ?? { watchlist: null, seen: null, favourite: null };
+        const next: LibraryEntry = {
+          ...tile,
+          watchlist: base.watchlist,
+          seen: base.seen,
+          favourite: base.favourite,
+          updated: now,
+          [list]: on ? (base[list] ?? now) : null,
+        };
+        return on && list === 'seen' ? { ...next, watchlist: null } : next;
+      }),
+    );
+    if (change) {
+      this.applied(change);
+      if (on) {
+        this.askToPersist();
+      }
+    }
+    return change;
+  }
+
+  /** Puts an entry back as it was before a change (the toast's "Undo"). */
+  async undo(change: EntryChange): Promise<boolean> {
+    const subject = change.after ?? change.before;
+    if (!subject) {
+      return true;
+    }
+    // The entry as it was, changed now: for a later merge it is the newest state.
+    const now = new Date().toISOString();
+    const done = await this.write((db) =>
+      db.change(entryKey(subject.kind, subject.id), () => (change.before ? { ...change.before, updated: now } : null)),
+    );
+    if (done) {
+      this.applied(done);
+    }
+    return done !== null;
+  }
+
+  /** Merges checked entries in one transaction; null when it could not be kept. */
+  async merge(entries: readonly LibraryEntry[]): Promise<MergeCounts | null> {
+    const counts = await this.write((db) => db.merge(entries));
+    if (counts) {
+      await this.reload();
+      this.tell({ type: 'entries' });
+      if (counts.added + counts.replaced > 0) {
+        this.askToPersist();
+      }
+    }
+    return counts;
+  }
+
+  /** Removes every entry (settings stay). */
+  async clearEntries(): Promise<boolean> {
+    const done = await this.write(async (db) => {
+      await db.clearEntries();
+      return true;
+    });
+    if (done) {
+      this.publish([]);
+      this.tell({ type: 'entries' });
+    }
+    return done === true;
+  }
+
+  /** A stored setting, or undefined when it was never written or cannot be read. */
+  async readSetting(key: string): Promise<unknown> {
+    const db = await this.opening;
+    if (!db || !validKey(key)) {
+      return undefined;
+    }
+    try {
+      return await db.readSetting(key);
+    } catch (error) {
+      logger.error('Library: reading a setting', error);
+      return undefined;
+    }
+  }
+
+  /** Stores a setting in one transaction and tells this window's and other windows' listeners. */
+  async writeSetting(key: string, value: unknown): Promise<void> {
+    if (!validKey(key)) {
+      logger.error('Library: setting key', key);
+      return;
+    }
+    const done = await this.write(async (db) => {
+      await db.writeSetting(key, value);
+      return true;
+    });
+    if (done) {
+      this.settingChanged(key);
+      this.tell({ type: 'setting', key });
+    }
+  }
+
+  /** Calls `listener` with the key of every setting written here or in another window. */
+  onSettingChange(listener: (key: string) => void): () => void {
+    this.settingListeners.add(listener);
+    return () => this.settingListeners.delete(listener);
+  }
+
+  /** Closes the database and the channel (tests, and a newer version taking over). */
+  close(): void {
+    this.channel?.close();
+    this.db?.close();
+    this.db = null;
+  }
+
+  private async open(): Promise<LibraryDb | null> {
+    try {
+      this.db = await (this.options.open ?? (() => openLibraryDb(undefined, () => (this.db = null))))();
+      await this.reload();
+    } catch (error) {
+      // Without IndexedDB at all there is nothing to report beyond the problem itself.
+      if (typeof indexedDB !== 'undefined') {
+        logger.error('Library: opening the store', error);
+      }
+      this.problemState.set('unavailable');
+      this.db = null;
+    }
+    this.loadedState.set(true);
+    return this.db;
+  }
+
+  /** Runs a write; a failure is turned into `problem` and null, never thrown. */
+  private async write<T>(operation: (db: LibraryDb) => Promise<T>): Promise<T | null> {
+    await this.opening;
+    const db = this.db;
+    if (!db) {
+      this.problemState.set('unavailable');
+      return null;
+    }
+    try {
+      const result = await operation(db);
+      this.problemState.set(null);
+      return result;
+    } catch (error) {
+      logger.error('Library: writing', error);
+      this.problemState.set(problemOf(error));
+      return null;
+    }
+  }
+
+  private async reload(): Promise<void> {
+    if (!this.db) {
+      return;
+    }
+    try {
+      const { entries, damaged } = await this.db.readEntries();
+      if (damaged > 0) {
+        logger.debug(`Library: ${damaged} damaged entries left out`);
+      }
+      this.publish(entries);
+    } catch (error) {
+      logger.error('Library: reading the entries', error);
+    }
+  }
+
+  private applied(change: EntryChange): void {
+    const subject = change.after ?? change.before;
+    if (!subject) {
+      return;
+    }
+    const key = entryKey(subject.kind, subject.id);
+    const rest = this.entriesState().filter((entry) => entryKey(entry.kind, entry.id) !== key);
+    this.publish(change.after && isListed(change.after) ? [...rest, change.after] : rest);
+    this.tell({ type: 'entries' });
+  }
+
+  private publish(entries: readonly LibraryEntry[]): void {
+    this.entriesState.set(entries);
+    this.options.onEntries?.(new Map(entries.map((entry) => [entryKey(entry.kind, entry.id), entry])));
+  }
+
+  private heard(message: ChannelMessage | null | undefined): void {
+    if (message?.type === 'entries') {
+      void this.reload();
+    } else if (message?.type === 'setting' && typeof message.key === 'string') {
+      this.settingChanged(message.key);
+    }
+  }
+
+  private tell(message: ChannelMessage): void {
+    try {
+      this.channel?.postMessage(message);
+    } catch (error) {
+      logger.error('Library: telling other windows', error);
+    }
+  }
+
+  private settingChanged(key: string): void {
+    for (const listener of [...this.settingListeners]) {
+      try {
+        listener(key);
+      } catch (error) {
+        logger.error('Library: a setting listener', error);
+      }
+    }
+  }
+
+  /** Asks once per run, on the first mark, that the browser keep the store. */
+  private askToPersist(): void {
+    if (this.persistAsked) {
+      return;
+    }
+    this.persistAsked = true;
+    (this.options.persist ?? defaultPersist)().catch((error: unknown) =>
+      logger.error('Library: asking to keep the store', error),
+    );
+  }
+}
+
+function validKey(key: unknown): key is string {
+  return typeof key === 'string' && key.length > 0 && key.length <= MAX_SETTING_KEY;
+}
+
+/** Creates the store; `LibraryAccess` keeps the one instance of the app. */
+export function createLibraryStore(options?: LibraryStoreOptions): LibraryStore {
+  return new LibraryStore(options);
+}
+
+/** Makes a signal of one setting that follows every write. */
+export function settingSignalOf(store: LibraryStore, key: string, target: WritableSignal<unknown>): () => void {
+  let latest = 0;
+  const read = () => {
+    const ticket = ++latest;
+    void store.readSetting(key).then((value) => {
+      if (ticket === latest) {
+        target.set(value);
+      }
+    });
+  };
+  read();
+  return store.onSettingChange((changed) => {
+    if (changed === key) {
+      read();
+    }
+  });
+}
