@@ -50,14 +50,15 @@ async function stillness(page: Page): Promise<void> {
 }
 
 /**
- * Stops the sliders that turn by themselves, so what lies behind a text holds still. By keyboard:
- * a pointer over a slider already pauses it, and would hide whether the button works.
+ * Stops the sliders that turn by themselves, so what lies behind a text holds still. The button
+ * is pressed from script: what it does is tested elsewhere, and a pointer over the slider (or a
+ * focus taken meanwhile by the screen's heading) would get in the way here.
  */
 async function pauseSliders(page: Page, screen?: string): Promise<void> {
   const selector = '.autoplay-toggle[aria-label="Pause slideshow"]';
   const running = screen ? page.locator(`${screen} ${selector}`) : shown(page, selector);
   for (let left = await running.count(); left > 0; left--) {
-    await running.first().press('Enter');
+    await running.first().evaluate((button) => (button as HTMLButtonElement).click());
     await expect.poll(() => running.count()).toBe(left - 1);
   }
 }
