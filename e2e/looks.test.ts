@@ -422,7 +422,7 @@ describe('focus and scroll come back', () => {
     const tile = tiles.nth(13);
     await tile.scrollIntoViewIfNeeded();
     const scrollTop = () =>
-      shown(page, 'ion-content').evaluate(async (content) => {
+      shown(page, 'app-scrolly-list ion-content').evaluate(async (content) => {
         const scroller = await (
           content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
         ).getScrollElement();
