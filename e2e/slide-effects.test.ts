@@ -2,7 +2,7 @@
 // front faces the viewer, measured from rendered boxes rather than from the transforms set.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPLETE_SELECTION } from './support/chromium.ts';
+import { ANDROID_PHONE, COMPLETE_SELECTION, PHONE } from './support/chromium.ts';
 import { type Opener, navigateInApp, useBrowser, waitForPath } from './support/harness.ts';
 import { type Box, settledBox } from './support/waits.ts';
 
@@ -158,6 +158,74 @@ describe('slide effects as drawn', () => {
       await jumpTo(slider, index);
       expectOneFace(await restingOn(slider, index), index);
     }
+  });
+
+  it.each([
+    ['a common Android phone', ANDROID_PHONE],
+    ['a small phone', PHONE],
+  ])('on %s the home slider looks the same before its code has come and once it has started', async (_name, device) => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION, device);
+    await waitForPath(page, /^\/tabs\/home$/);
+    // Open the home tab again with the slider's code held back until its first look is measured.
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    let heldBack = false;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (/customElements\.define\(\s*[`"']swiper-container[`"']/.test(body)) {
+        heldBack = true;
+        await held;
+      }
+      await route.fulfill({ response, body });
+    });
+    // What the browser counts as layout shifts of the slider, as Lighthouse reads them.
+    await page.context().addInitScript(() => {
+      const shifted: string[] = [];
+      (window as { sliderShifts?: string[] }).sliderShifts = shifted;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { sources?: { node?: Node }[] }>)
+          for (const source of entry.sources ?? [])
+            if (source.node instanceof Element && source.node.closest('swiper-container'))
+              shifted.push(source.node.nodeName);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.reload();
+    const slider = page.locator('app-home swiper-container.collection-slider');
+    const slides = slider.locator('swiper-slide');
+    const posters = slider.locator('swiper-slide .collection-link');
+    await expect.poll(() => slides.count()).toBeGreaterThan(3);
+    await expect.poll(() => heldBack).toBe(true);
+    const boxes = async (): Promise<Box[]> => {
+      const all: Box[] = [];
+      for (let i = 0; i < 3; i++) all.push(await settledBox(slides.nth(i)), await settledBox(posters.nth(i)));
+      return all;
+    };
+    const before = await boxes();
+    expect(await page.evaluate(() => customElements.get('swiper-container'))).toBeUndefined();
+    // The first look is the coverflow's: the middle poster faces the viewer, its neighbours turn away.
+    const [, leftPoster, , middlePoster, , rightPoster] = before;
+    expect(leftPoster.width).toBeLessThan(middlePoster.width - 5);
+    expect(rightPoster.width).toBeLessThan(middlePoster.width - 5);
+    const sliderBox = await settledBox(slider);
+    expect(Math.abs(middlePoster.x + middlePoster.width / 2 - (sliderBox.x + sliderBox.width / 2))).toBeLessThan(2);
+    // Nothing below the slider is covered by an unstyled slide.
+    expect(before.every((b) => b.y + b.height <= sliderBox.y + sliderBox.height + 1)).toBe(true);
+
+    release();
+    await expect.poll(() => slider.evaluate((container) => !!(container as Partial<SwiperHost>).swiper)).toBe(true);
+    await holdStill(slider);
+    await restingOn(slider, 0);
+    const after = await boxes();
+    after.forEach((box, i) => {
+      for (const edge of ['x', 'y', 'width', 'height'] as const)
+        expect(
+          Math.abs(box[edge] - before[i][edge]),
+          `${i % 2 ? 'poster' : 'slide'} ${i >> 1}: ${edge}`,
+        ).toBeLessThanOrEqual(1.5);
+    });
+    // Nor does the browser see the slider move: that would count against the page's layout shift.
+    expect(await page.evaluate(() => (window as { sliderShifts?: string[] }).sliderShifts)).toEqual([]);
   });
 
   it('shows three collections on the home slider, the middle one facing the viewer unturned', async () => {

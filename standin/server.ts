@@ -2,7 +2,7 @@
 // catalogue, with controls for latency and faults so browser tests can make the backend slow,
 // broken or silent on purpose.
 //
-//   node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency 100] [--faults faults.json] [--long-lists 50] [--log]
+//   node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency 100] [--faults faults.json] [--long-lists 50] [--data demo|tmdb] [--log]
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,8 +10,10 @@ import { ORIGIN_PLACEHOLDER } from './catalogue/build.ts';
 import { answerApi } from './lib/api.ts';
 import { FaultSet, MAX_DELAY_MS, isNeverAnswering, validateFaultRules, type FaultRule } from './lib/faults.ts';
 import { answerPicture, answerThumbnail, type PictureAnswer, type RealPictures } from './lib/images.ts';
+import { DATA_SETS, TMDB_SIZES, tmdbShaped, type DataSet } from './lib/tmdb-shaped.ts';
 
 export type { FaultRule } from './lib/faults.ts';
+export type { DataSet } from './lib/tmdb-shaped.ts';
 export { DEMO_API_KEY } from './demo-key.ts';
 
 export type StandinOptions = {
@@ -33,6 +35,12 @@ export type StandinOptions = {
    * drawings, so that pictures cost a phone what TMDb's do (see `REAL_PICTURE_BYTES`).
    */
   realPictures?: RealPictures;
+  /**
+   * For benchmarks: "tmdb" reshapes the demo answers to the sizes of TMDb's real ones (provider
+   * lists of about 500, 120 regions, totals in the hundreds of thousands, 500 pages per list; see
+   * `tmdbShaped`). Default "demo".
+   */
+  dataSet?: DataSet;
 };
 
 export type RecordedRequest = {
@@ -52,6 +60,7 @@ export type Standin = {
   close(): Promise<void>;
   setFaults(rules: FaultRule[]): void;
   setLatency(ms: number): void;
+  setDataSet(set: DataSet): void;
   requests(): RecordedRequest[];
   clearRequests(): void;
 };
@@ -94,6 +103,11 @@ function checkLongLists(pages: unknown): number {
   return pages;
 }
 
+function checkDataSet(set: unknown): DataSet {
+  if (!DATA_SETS.includes(set as DataSet)) throw new TypeError(`The data set is one of ${DATA_SETS.join(', ')}`);
+  return set as DataSet;
+}
+
 function splitTarget(target: string): { path: string; rawQuery: string } {
   const hash = target.indexOf('#');
   const clean = hash >= 0 ? target.slice(0, hash) : target;
@@ -122,6 +136,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const faults = new FaultSet(options.faults ?? []);
   let latency = checkLatency(options.latencyMs ?? 0);
   const longLists = checkLongLists(options.longLists ?? 0);
+  let dataSet = checkDataSet(options.dataSet ?? 'demo');
   let recorded: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let ownUrl = '';
@@ -182,8 +197,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (path === '/3' || path.startsWith('/3/')) {
-      const answer = answerApi(path.slice(2) || '/', new URLSearchParams(rawQuery), { longLists });
-      sendJson(res, statusOverride ?? answer.status, answer.body, origin);
+      const below = path.slice(2) || '/';
+      const tmdb = dataSet === 'tmdb';
+      const answer = answerApi(below, new URLSearchParams(rawQuery), {
+        longLists: tmdb ? Math.max(longLists, TMDB_SIZES.lastPage) : longLists,
+      });
+      const body = tmdb && answer.status === 200 ? tmdbShaped(below.replace(/\/+$/, ''), answer.body) : answer.body;
+      sendJson(res, statusOverride ?? answer.status, body, origin);
       return;
     }
     if (path.startsWith('/t/p/')) {
@@ -369,6 +389,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     setLatency(ms) {
       latency = checkLatency(ms);
     },
+    setDataSet(set) {
+      dataSet = checkDataSet(set);
+    },
     requests() {
       return recorded.map((r) => ({ ...r, query: r.query.map(([k, v]) => [k, v] as [string, string]) }));
     },
@@ -411,12 +434,15 @@ function parseArgs(argv: string[]): StandinOptions {
       case '--log':
         options.log = true;
         break;
+      case '--data':
+        options.dataSet = checkDataSet(value());
+        break;
       case '--long-lists':
         options.longLists = checkLongLists(Number(value()));
         break;
       case '--help':
         console.log(
-          'Usage: node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency ms] [--faults rules.json] [--long-lists pages] [--log]',
+          'Usage: node standin/server.ts [--port 8787] [--host 127.0.0.1] [--latency ms] [--faults rules.json] [--long-lists pages] [--data demo|tmdb] [--log]',
         );
         process.exit(0);
         break;

@@ -52,6 +52,14 @@ export const PHONE: Device = {
   hasTouch: true,
 };
 
+/** A common Android phone: 412 x 915 CSS pixels at a device pixel ratio of 2.625, touch. */
+export const ANDROID_PHONE: Device = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
 /** A desktop window wide enough for the split pane: 1280 x 800, mouse only. */
 export const WIDE: Device = {
   viewport: { width: 1280, height: 800 },

@@ -1,18 +1,19 @@
 // `npm run bench`: builds the production app and a minimal Ionic tabs app, serves both, starts the
-// stand-in with 100 ms per answer, and measures in Chromium (phone viewport, CPU slowed 4x) the
-// initial bundle, the home tab's loading against the floor of its sequential requests, the paged
-// list after 50 pages, and Lighthouse's mobile score. Prints a table of the medians and writes
-// every figure to test-results/bench.json. Not part of the tests.
+// stand-in with 100 ms per answer, and measures in Chromium (CPU slowed 4x) the initial bundle,
+// the home tab's loading against the floor of its sequential requests on two phone pages and two
+// data sets (the demo catalogue and answers shaped like TMDb's), with the long tasks of each run,
+// the paged list after 50 pages, and Lighthouse's mobile score. Prints tables of the medians and
+// writes every figure to test-results/bench.json. Not part of the tests.
 //
 //   npm run bench [-- --runs 5] [--app <folder with src/ and angular.json>] [--no-list] [--no-lighthouse] [--scroll-step 60] [--keep]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, cpus, tmpdir } from 'node:os';
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
-import { findChromium, launchChromium } from '../../e2e/support/chromium.ts';
-import { startStandin } from '../../standin/server.ts';
+import { ANDROID_PHONE, PHONE, findChromium, launchChromium, type Device } from '../../e2e/support/chromium.ts';
+import { startStandin, type DataSet } from '../../standin/server.ts';
 import { startStaticServer, type StaticServer } from '../static-server.ts';
 import { BASELINE_PATH, BASELINE_ROUTES } from './baseline-app.ts';
 import { CPU_SLOWDOWN, listRun, loadRun, type ListRun, type LoadRun } from './browser.ts';
@@ -27,6 +28,7 @@ import {
 } from './bundle.ts';
 import { TARGETS, fmt, markdownTable, median, ratio, slowSteps, type Met } from './figures.ts';
 import { LIGHTHOUSE, lighthouseRun, type LighthouseRun } from './lighthouse.ts';
+import { costliestScripts, mainBundleEnd, summarizeLongTasks } from './long-tasks.ts';
 import { makeRealPictures } from './pictures.ts';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -58,6 +60,23 @@ const LIST_PATH = `/scrolly-list/1/2/${encodeURIComponent('Popular Movies')}`;
 // can show a row before it has started and sent the requests one after another.
 const FIRST_FILM_ROW_REQUESTS = 7;
 const LAST_SERIES_ROW_REQUESTS = 27;
+
+// The home tab is measured on each page and each data set; the first is the common Android phone.
+const PROFILES: ReadonlyArray<{ name: string; device: Device }> = [
+  { name: '412 x 915 @2.625', device: ANDROID_PHONE },
+  { name: '390 x 844 @2', device: PHONE },
+];
+const DATA: ReadonlyArray<{ name: string; set: DataSet }> = [
+  { name: 'demo', set: 'demo' },
+  { name: 'TMDb-shaped', set: 'tmdb' },
+];
+const CONFIGS = PROFILES.flatMap((profile) => DATA.map((data) => ({ profile, data })));
+type Config = (typeof CONFIGS)[number];
+const configName = (c: Config): string => `${c.profile.name}, ${c.data.name}`;
+const loadAverage = (): string =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ');
 
 const log = (line: string): void => console.error(`[bench] ${line}`);
 const started = performance.now();
@@ -120,6 +139,123 @@ function homeRowTimes(run: LoadRun) {
   };
 }
 
+interface RowFigure {
+  ms: number | null;
+  floorMs: number | null;
+  ratio: number | null;
+  met: Met;
+}
+
+/** The medians of one page and data set: start-up, the two rows against their floors, the long tasks. */
+function homeFigures(config: Config, runs: LoadRun[], base: LoadRun[]) {
+  const times = runs.map(homeRowTimes);
+  const baseTabBarMs = medianOf(base, (r) => r.tabBarMs);
+  const row = (
+    pick: (t: (typeof times)[number]) => number | null,
+    requests: number,
+    target: (typeof TARGETS)['firstFilmRow'],
+  ): RowFigure => {
+    // Each run against the floor of the minimal app's run beside it.
+    const r = median(
+      times
+        .map((t, i) => {
+          const tabBar = base[i]?.tabBarMs;
+          return ratio(pick(t), tabBar == null ? null : tabBar + requests * LATENCY_MS);
+        })
+        .filter((v): v is number => v !== null),
+    );
+    return {
+      ms: medianOf(times, pick),
+      floorMs: baseTabBarMs === null ? null : baseTabBarMs + requests * LATENCY_MS,
+      ratio: r,
+      met: target.met(r),
+    };
+  };
+  const summaries = runs.map((r) => {
+    const end = mainBundleEnd(r.longFrames);
+    const summary = summarizeLongTasks(r.longTasks, end);
+    // No task over 50 ms after a known end counts as 0; an unknown end says nothing.
+    return { ...summary, afterMain: end === null ? null : (summary.maxAfterMainMs ?? 0) };
+  });
+  const maxAfterMainMs = medianOf(summaries, (s) => s.afterMain);
+  const firstRun = runs[0];
+  return {
+    config,
+    times,
+    firstRun,
+    tabBarMs: medianOf(runs, (r) => r.tabBarMs),
+    baseTabBarMs,
+    first: row((t) => t.first, FIRST_FILM_ROW_REQUESTS, TARGETS.firstFilmRow),
+    last: row((t) => t.last, LAST_SERIES_ROW_REQUESTS, TARGETS.lastSeriesRow),
+    longTasks: {
+      count: medianOf(summaries, (s) => s.count),
+      totalMs: medianOf(summaries, (s) => s.totalMs),
+      maxMs: medianOf(summaries, (s) => s.maxMs),
+      maxAfterMainMs,
+      overLimitAfterMain: medianOf(summaries, (s) => s.overLimitAfterMain),
+      met: TARGETS.longestTask.met(maxAfterMainMs),
+      runs: summaries,
+    },
+    scripts: firstRun ? costliestScripts(firstRun.longFrames, 6) : [],
+  };
+}
+type HomeFigures = ReturnType<typeof homeFigures>;
+
+function homeTable(homes: readonly HomeFigures[]): string {
+  const rowCell = (r: RowFigure): string => `${fmt.ms(r.ms)} (${fmt.ms(r.floorMs)})`;
+  const ratioCell = (r: RowFigure): string => `${fmt.ratio(r.ratio)} ${r.met}`;
+  return markdownTable(
+    [
+      'Page, data',
+      'Tab bar (minimal app)',
+      'First film row (floor)',
+      `Ratio, ${TARGETS.firstFilmRow.text}`,
+      'Last series row (floor)',
+      `Ratio, ${TARGETS.lastSeriesRow.text}`,
+      'Tasks > 50 ms: count, total',
+      `Longest after main bundle, ${TARGETS.longestTask.text}`,
+    ],
+    homes.map((h) => [
+      configName(h.config),
+      `${fmt.ms(h.tabBarMs)} (${fmt.ms(h.baseTabBarMs)})`,
+      rowCell(h.first),
+      ratioCell(h.first),
+      rowCell(h.last),
+      ratioCell(h.last),
+      `${fmt.count(h.longTasks.count)}, ${fmt.ms(h.longTasks.totalMs)}`,
+      `${fmt.ms(h.longTasks.maxAfterMainMs)} ${h.longTasks.met}`,
+    ]),
+  );
+}
+
+/** What the first run of a page and data set spent its time on. */
+function printHomeDetails(h: HomeFigures): void {
+  const run = h.firstRun;
+  if (!run) return;
+  const t = h.times[0];
+  console.log(
+    `\n${configName(h.config)}, run 1: ${t.filmRows} film rows, ${t.seriesRows} series rows; ${run.requests.length} API requests, ${t.requestsBeforeFirst} before the first film row and ${t.requestsBeforeLast} before the last series row; first request ${fmt.ms(run.requests[0]?.at ?? null)} after the navigation.`,
+  );
+  console.log('  slowest steps from an answer to the next request:');
+  for (const step of slowSteps(run.requests, LATENCY_MS).slice(0, 4))
+    console.log(`  ${fmt.ms(step.ms).padStart(9)}  ${step.after} -> ${step.next}`);
+  const end = mainBundleEnd(run.longFrames);
+  const after = end === null ? [] : run.longTasks.filter((task) => task.start >= end - 1);
+  const over = after.filter((task) => task.duration > 200);
+  const shorter = after.length - over.length;
+  console.log(
+    `  main bundle evaluated by ${fmt.ms(end)}; after it, tasks over 200 ms (start: length): ${
+      over.map((task) => `${fmt.ms(task.start)}: ${fmt.ms(task.duration)}`).join(', ') || 'none'
+    }; and ${shorter} of 50 to 200 ms (${fmt.ms(after.filter((t) => t.duration <= 200).reduce((sum, t) => sum + t.duration, 0))} together)`,
+  );
+  if (h.scripts.length)
+    console.log('  costliest scripts in long animation frames (total, of it forced layout, count):');
+  for (const c of h.scripts)
+    console.log(
+      `  ${fmt.ms(c.ms).padStart(9)} ${fmt.ms(c.layoutMs).padStart(8)} ${String(c.count).padStart(4)}x  ${c.script} (${c.invoker})`,
+    );
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'flickvane-bench-'));
   const servers: StaticServer[] = [];
@@ -152,45 +288,44 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     const b = browser;
 
-    // The app and the minimal app take turns, run by run, so that the load other work puts on the
-    // machine falls on both alike.
-    const homeRuns: LoadRun[] = [];
-    const baseRuns: LoadRun[] = [];
-    await repeat('home tab and minimal tabs app', async () => {
-      homeRuns.push(await loadRun(b, app.url, HOME_PATH, standin));
-      baseRuns.push(await loadRun(b, base.url, BASELINE_PATH, null));
+    // The app and the minimal app take turns, run by run and page by page, so that the load other
+    // work puts on the machine falls on both alike.
+    const homeRuns: LoadRun[][] = CONFIGS.map(() => []);
+    const baseRuns: LoadRun[][] = CONFIGS.map(() => []);
+    const loadAtStart = loadAverage();
+    await repeat('home tab and minimal tabs app, each page and data set', async () => {
+      for (const [c, config] of CONFIGS.entries()) {
+        standin.setDataSet(config.data.set);
+        homeRuns[c].push(await loadRun(b, app.url, HOME_PATH, standin, config.profile.device));
+        baseRuns[c].push(await loadRun(b, base.url, BASELINE_PATH, null, config.profile.device));
+      }
+      standin.setDataSet('demo');
     });
-    const wrongPath = homeRuns.find((r) => r.path !== HOME_PATH);
+    const wrongPath = homeRuns.flat().find((r) => r.path !== HOME_PATH);
     if (wrongPath) log(`note: ${HOME_PATH} settled on ${wrongPath.path}`);
 
-    const appLoad = loadFigures(appBuild, homeRuns, HOME_ROUTE);
-    const baseLoad = loadFigures(baseBuild, baseRuns, BASELINE_ROUTES);
+    // The bytes do not depend on the page or the data: counted on the first page with the demo catalogue.
+    const appLoad = loadFigures(appBuild, homeRuns[0], HOME_ROUTE);
+    const baseLoad = loadFigures(baseBuild, baseRuns[0], BASELINE_ROUTES);
 
-    const rowTimes = homeRuns.map(homeRowTimes);
-    const homeMissing = rowTimes.every((t) => t.filmRows === 0 && t.seriesRows === 0)
-      ? `no [data-home-row] row appeared on ${HOME_PATH} (settled on ${homeRuns[0]?.path}): the home tab is not there yet`
+    const homes = CONFIGS.map((config, c) => homeFigures(config, homeRuns[c], baseRuns[c]));
+    const homeMissing = homes.every((h) => h.times.every((t) => t.filmRows === 0 && t.seriesRows === 0))
+      ? `no [data-home-row] row appeared on ${HOME_PATH} (settled on ${homeRuns[0][0]?.path}): the home tab is not there yet`
       : null;
-    const startUpMs = baseLoad.tabBarMs;
-    const floorOf = (requests: number): number | null =>
-      startUpMs === null ? null : startUpMs + requests * LATENCY_MS;
-    const firstFloor = floorOf(FIRST_FILM_ROW_REQUESTS);
-    const lastFloor = floorOf(LAST_SERIES_ROW_REQUESTS);
-    const firstMs = medianOf(rowTimes, (t) => t.first);
-    const lastMs = medianOf(rowTimes, (t) => t.last);
-    // Each run against the floor of the minimal app's run beside it.
-    const pairedRatio = (pick: (t: (typeof rowTimes)[number]) => number | null, requests: number): number | null =>
-      median(
-        rowTimes
-          .map((t, i) =>
-            ratio(pick(t), baseRuns[i]?.tabBarMs == null ? null : baseRuns[i].tabBarMs! + requests * LATENCY_MS),
-          )
-          .filter((r): r is number => r !== null),
-      );
 
     const listRuns: ListRun[] = [];
     let listMissing: string | null = args['no-list'] ? 'skipped (--no-list)' : null;
     for (let i = 0; i < RUNS && !listMissing; i++) {
-      const outcome = await listRun(b, app.url, LIST_PATH, standin, LIST_PAGES, SCROLL_STEP, MAX_SCROLL_MS);
+      const outcome = await listRun(
+        b,
+        app.url,
+        LIST_PATH,
+        standin,
+        LIST_PAGES,
+        SCROLL_STEP,
+        MAX_SCROLL_MS,
+        PROFILES[0].device,
+      );
       if (outcome.ok) listRuns.push(outcome.run);
       else listMissing = `${outcome.reason}: the paged list is not there yet`;
       const done = outcome.ok
@@ -221,8 +356,6 @@ async function main(): Promise<void> {
     }
 
     const bundleRatio = ratio(appLoad.total, baseLoad.total);
-    const firstRatio = pairedRatio((t) => t.first, FIRST_FILM_ROW_REQUESTS);
-    const lastRatio = pairedRatio((t) => t.last, LAST_SERIES_ROW_REQUESTS);
     const heap = medianOf(listRuns, (r) => r.heapUsedBytes);
     const nodes = medianOf(listRuns, (r) => r.domNodes);
     const p95 = medianOf(listRuns, (r) => r.p95FrameMs);
@@ -237,14 +370,12 @@ async function main(): Promise<void> {
 
     const met = {
       bundleRatio: TARGETS.bundleRatio.met(bundleRatio),
-      firstFilmRow: TARGETS.firstFilmRow.met(firstRatio),
-      lastSeriesRow: TARGETS.lastSeriesRow.met(lastRatio),
       missedFrames: TARGETS.missedFrames.met(missed),
       frameP99: TARGETS.frameP99.met(p99),
       lighthouse: TARGETS.lighthouse.met(score),
       cls: TARGETS.cls.met(cls),
       tbt: TARGETS.tbt.met(tbt),
-    } satisfies Record<keyof typeof TARGETS, Met>;
+    } satisfies Partial<Record<keyof typeof TARGETS, Met>>;
 
     const table = markdownTable(
       ['Measure', 'Flickvane', 'Compared with', 'Ratio', 'Target', 'Met'],
@@ -281,31 +412,7 @@ async function main(): Promise<void> {
           '',
           '',
         ],
-        [
-          'Tab bar visible (start-up)',
-          fmt.ms(appLoad.tabBarMs),
-          `${fmt.ms(baseLoad.tabBarMs)} minimal tabs app`,
-          fmt.ratio(ratio(appLoad.tabBarMs, baseLoad.tabBarMs)),
-          '',
-          '',
-        ],
-        [
-          'First film row visible',
-          fmt.ms(firstMs),
-          `${fmt.ms(firstFloor)} floor (start-up + ${FIRST_FILM_ROW_REQUESTS} x ${LATENCY_MS} ms)`,
-          fmt.ratio(firstRatio),
-          TARGETS.firstFilmRow.text,
-          met.firstFilmRow,
-        ],
-        [
-          'Last series row visible',
-          fmt.ms(lastMs),
-          `${fmt.ms(lastFloor)} floor (start-up + ${LAST_SERIES_ROW_REQUESTS} x ${LATENCY_MS} ms)`,
-          fmt.ratio(lastRatio),
-          TARGETS.lastSeriesRow.text,
-          met.lastSeriesRow,
-        ],
-        [`Paged list, ${LIST_PAGES} pages: JS heap used`, fmt.MB(heap), '', '', '', ''],
+        [`Paged list, ${LIST_PAGES} pages (${PROFILES[0].name}): JS heap used`, fmt.MB(heap), '', '', '', ''],
         [`Paged list, ${LIST_PAGES} pages: DOM nodes`, fmt.count(nodes), '', '', '', ''],
         [
           `Paged list: missed frames, scrolling ${SCROLL_STEP} px/frame`,
@@ -340,8 +447,14 @@ async function main(): Promise<void> {
     console.log(
       `\nFlickvane benchmark, ${date}: ${cores} cores (${cpus()[0]?.model ?? 'unknown CPU'}), ${chromiumVersion}, median of ${RUNS} runs`,
     );
-    console.log(`Stand-in ${LATENCY_MS} ms per answer, phone viewport 390 x 844, CPU slowed ${CPU_SLOWDOWN}x.\n`);
+    console.log(
+      `Load average (1 / 5 / 15 min): ${loadAtStart} when the runs began, ${loadAverage()} at the end. Stand-in ${LATENCY_MS} ms per answer, CPU slowed ${CPU_SLOWDOWN}x; paged list on ${PROFILES[0].name}.\n`,
+    );
     console.log(table);
+    console.log(
+      `\nHome tab, ${HOME_PATH}: rows against the floor of start-up (the minimal app's tab bar in the run beside it) plus ${FIRST_FILM_ROW_REQUESTS} and ${LAST_SERIES_ROW_REQUESTS} answers of ${LATENCY_MS} ms; main-thread tasks over 50 ms at ${CPU_SLOWDOWN}x.\n`,
+    );
+    console.log(homeTable(homes));
     for (const reason of [homeMissing, listMissing, lighthouseMissing]) if (reason) console.log(`\nn/a: ${reason}`);
     if (appLoad.composition.length) {
       const base = new Map(baseLoad.composition.map((s) => [s.source, s.bytes]));
@@ -349,19 +462,7 @@ async function main(): Promise<void> {
       for (const s of appLoad.composition.slice(0, 10))
         console.log(`  ${s.source.padEnd(32)} ${fmt.kB(s.bytes).padStart(10)} / ${fmt.kB(base.get(s.source) ?? 0)}`);
     }
-    if (!homeMissing) {
-      const t = rowTimes[0];
-      const requests = homeRuns[0].requests;
-      console.log(
-        `\nHome, run 1: ${t.filmRows} film rows, ${t.seriesRows} series rows; ${requests.length} API requests, ${t.requestsBeforeFirst} of them before the first film row and ${t.requestsBeforeLast} before the last series row.`,
-      );
-      if (requests.length)
-        console.log(
-          `  first request ${fmt.ms(requests[0].at)} after the navigation; the slowest steps from an answer to the next request:`,
-        );
-      for (const step of slowSteps(requests, LATENCY_MS).slice(0, 5))
-        console.log(`  ${fmt.ms(step.ms).padStart(9)}  ${step.after} -> ${step.next}`);
-    }
+    if (!homeMissing) for (const h of homes) printHomeDetails(h);
 
     const report = {
       date,
@@ -370,7 +471,10 @@ async function main(): Promise<void> {
         runs: RUNS,
         latencyMs: LATENCY_MS,
         cpuSlowdown: CPU_SLOWDOWN,
-        viewport: '390x844@2',
+        homePages: PROFILES.map((p) => p.name),
+        dataSets: DATA.map((d) => d.set),
+        listPage: PROFILES[0].name,
+        loadAverage: { start: loadAtStart, end: loadAverage() },
         scrollStepPx: SCROLL_STEP,
         listPages: LIST_PAGES,
         lighthouse: LIGHTHOUSE,
@@ -380,11 +484,20 @@ async function main(): Promise<void> {
         ? { available: false, reason: homeMissing }
         : {
             available: true,
-            firstFilmRow: { ms: firstMs, floorMs: firstFloor, ratio: firstRatio, met: met.firstFilmRow },
-            lastSeriesRow: { ms: lastMs, floorMs: lastFloor, ratio: lastRatio, met: met.lastSeriesRow },
-            runs: rowTimes,
-            requestsOfFirstRun: homeRuns[0]?.requests ?? [],
-            slowestStepsOfFirstRun: slowSteps(homeRuns[0]?.requests ?? [], LATENCY_MS).slice(0, 10),
+            configs: homes.map((h) => ({
+              page: h.config.profile.name,
+              data: h.config.data.set,
+              tabBarMs: h.tabBarMs,
+              baselineTabBarMs: h.baseTabBarMs,
+              firstFilmRow: h.first,
+              lastSeriesRow: h.last,
+              longTasks: h.longTasks,
+              runs: h.times,
+              longTasksOfFirstRun: h.firstRun?.longTasks ?? [],
+              costliestScriptsOfFirstRun: h.scripts,
+              requestsOfFirstRun: h.firstRun?.requests ?? [],
+              slowestStepsOfFirstRun: slowSteps(h.firstRun?.requests ?? [], LATENCY_MS).slice(0, 10),
+            })),
           },
       pagedList: listMissing
         ? { available: false, reason: listMissing }

@@ -1,9 +1,10 @@
 // The bench's browser runs: a phone page in Chromium with its CPU slowed through the DevTools
 // protocol, against the built app and the stand-in.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { COMPLETE_SELECTION, phoneContext } from '../../e2e/support/chromium.ts';
+import { COMPLETE_SELECTION, PHONE, phoneContext, type Device } from '../../e2e/support/chromium.ts';
 import type { Standin } from '../../standin/server.ts';
 import type { FetchedFile } from './bundle.ts';
+import type { LongFrame, LongTask } from './long-tasks.ts';
 import { percentile } from './figures.ts';
 
 export const CPU_SLOWDOWN = 4;
@@ -20,6 +21,8 @@ declare global {
   interface Window {
     __benchRows?: RowSeen[];
     __benchTabBar?: number;
+    __benchLongTasks?: LongTask[];
+    __benchFrames?: LongFrame[];
   }
 }
 
@@ -32,6 +35,43 @@ function pageProbe(): void {
   performance.setResourceTimingBufferSize(100_000);
   const rows: RowSeen[] = [];
   window.__benchRows = rows;
+  // Main-thread tasks over 50 ms, and the long animation frames with the scripts that ran in them.
+  const tasks: LongTask[] = [];
+  const frames: LongFrame[] = [];
+  window.__benchLongTasks = tasks;
+  window.__benchFrames = frames;
+  interface ScriptTiming {
+    sourceURL: string;
+    sourceFunctionName: string;
+    invoker: string;
+    invokerType: string;
+    startTime: number;
+    duration: number;
+    forcedStyleAndLayoutDuration: number;
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { scripts?: ScriptTiming[] }>)
+        frames.push({
+          start: e.startTime,
+          duration: e.duration,
+          scripts: (e.scripts ?? []).map((s) => ({
+            url: s.sourceURL,
+            fn: s.sourceFunctionName,
+            invoker: s.invoker,
+            type: s.invokerType,
+            start: s.startTime,
+            duration: s.duration,
+            layout: s.forcedStyleAndLayoutDuration,
+          })),
+        });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // A browser without these entries measures the rest all the same.
+  }
   const seen = new WeakSet<Element>();
   const boxed = (el: Element, depth: number): Element | null => {
     const r = el.getBoundingClientRect();
@@ -83,8 +123,13 @@ interface PhonePage {
  * A fresh phone context (empty cache) with the complete stored selection, so the app opens its
  * tabs; with the probe of `pageProbe` when `probe` is set.
  */
-async function phonePage(browser: Browser, slowdown: number, probe: boolean): Promise<PhonePage> {
-  const context = await phoneContext(browser, COMPLETE_SELECTION);
+async function phonePage(
+  browser: Browser,
+  slowdown: number,
+  probe: boolean,
+  device: Device = PHONE,
+): Promise<PhonePage> {
+  const context = await phoneContext(browser, COMPLETE_SELECTION, device);
   if (probe) await context.addInitScript(pageProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -126,11 +171,19 @@ export interface LoadRun {
   tabBarMs: number | null;
   rows: RowSeen[];
   requests: ApiRequest[];
+  longTasks: LongTask[];
+  longFrames: LongFrame[];
 }
 
 /** Opens `path` on a slowed phone, waits for the page to go quiet, and reports what it loaded. */
-export async function loadRun(browser: Browser, site: string, path: string, standin: Standin | null): Promise<LoadRun> {
-  const phone = await phonePage(browser, CPU_SLOWDOWN, true);
+export async function loadRun(
+  browser: Browser,
+  site: string,
+  path: string,
+  standin: Standin | null,
+  device: Device = PHONE,
+): Promise<LoadRun> {
+  const phone = await phonePage(browser, CPU_SLOWDOWN, true, device);
   try {
     standin?.clearRequests();
     await phone.page.goto(`${site}${path}`, { waitUntil: 'load' });
@@ -147,6 +200,8 @@ export async function loadRun(browser: Browser, site: string, path: string, stan
       })),
       rows: window.__benchRows ?? [],
       tabBarMs: window.__benchTabBar ?? null,
+      longTasks: window.__benchLongTasks ?? [],
+      longFrames: window.__benchFrames ?? [],
     }));
     const origin = new URL(site).origin;
     const fetched = seen.resources
@@ -164,6 +219,8 @@ export async function loadRun(browser: Browser, site: string, path: string, stan
       tabBarMs: seen.tabBarMs,
       rows: seen.rows,
       requests,
+      longTasks: seen.longTasks,
+      longFrames: seen.longFrames,
     };
   } finally {
     await phone.close();
@@ -210,9 +267,10 @@ export async function listRun(
   pages: number,
   stepPx: number,
   maxScrollMs: number,
+  device: Device = PHONE,
 ): Promise<ListOutcome> {
   // No probe here: its observer would add work to the frames being measured.
-  const phone = await phonePage(browser, 1, false);
+  const phone = await phonePage(browser, 1, false, device);
   const { page, cdp } = phone;
   try {
     standin.clearRequests();

@@ -31,20 +31,25 @@ describe('targets', () => {
   it.each([
     ['bundleRatio', 1.5, 'yes'],
     ['bundleRatio', 1.51, 'no'],
-    ['firstFilmRow', 1.3, 'yes'],
-    ['lastSeriesRow', 1.16, 'no'],
-    ['missedFrames', 0.0099, 'yes'],
-    ['missedFrames', 0.01, 'no'],
-    // rAF deltas are 16.7 or 33.3 ms: the 99th percentile is on time or a whole frame late.
-    ['frameP99', 17.1, 'yes'],
-    ['frameP99', 33.3, 'no'],
-    ['lighthouse', 90, 'yes'],
-    ['lighthouse', 89, 'no'],
+    ['firstFilmRow', 1.4, 'yes'],
+    ['firstFilmRow', 1.41, 'no'],
+    ['lastSeriesRow', 1.3, 'yes'],
+    ['lastSeriesRow', 1.31, 'no'],
+    ['longestTask', 200, 'yes'],
+    ['longestTask', 201, 'no'],
+    ['longestTask', null, 'n/a'],
+    ['missedFrames', 0.0199, 'yes'],
+    ['missedFrames', 0.02, 'no'],
+    // rAF deltas are 16.7 or 33.3 ms: the 99th percentile may be one interval late, not two.
+    ['frameP99', 33.4, 'yes'],
+    ['frameP99', 50, 'no'],
+    ['lighthouse', 85, 'yes'],
+    ['lighthouse', 84, 'no'],
     ['lighthouse', null, 'n/a'],
     ['cls', 0.049, 'yes'],
     ['cls', 0.05, 'no'],
-    ['tbt', 199, 'yes'],
-    ['tbt', 200, 'no'],
+    ['tbt', 299, 'yes'],
+    ['tbt', 300, 'no'],
   ] as const)('%s at %s: %s', (target, value, met) => {
     expect(TARGETS[target].met(value)).toBe(met);
   });

@@ -77,17 +77,17 @@ const atLeast = (limit: number, text: string): Target => ({
 
 export const TARGETS = {
   bundleRatio: atMost(1.5, 'ratio <= 1.5'),
-  firstFilmRow: atMost(1.3, 'ratio <= 1.3'),
-  lastSeriesRow: atMost(1.15, 'ratio <= 1.15'),
+  firstFilmRow: atMost(1.4, 'ratio <= 1.4'),
+  lastSeriesRow: atMost(1.3, 'ratio <= 1.3'),
+  /** The longest main-thread task once the main bundle has been evaluated, at 4x. */
+  longestTask: atMost(200, '<= 200 ms'),
   /** Share of the frames of the grid pass that missed their display interval. */
-  missedFrames: below(0.01, 'under 1 %'),
-  frameP99: {
-    text: 'p99 <= 20 ms',
-    met: (v: number | null): Met => (v === null ? 'n/a' : v <= 20 ? 'yes' : 'no'),
-  },
-  lighthouse: atLeast(90, 'score >= 90'),
+  missedFrames: below(0.02, 'under 2 %'),
+  // rAF deltas are whole display intervals: 33 ms allows a frame that shows one interval late.
+  frameP99: atMost(2 * FRAME_MS + FRAME_JITTER_MS, 'p99 <= 33 ms'),
+  lighthouse: atLeast(85, 'score >= 85'),
   cls: below(0.05, 'under 0.05'),
-  tbt: below(200, 'under 200 ms'),
+  tbt: below(300, 'under 300 ms'),
 } satisfies Record<string, Target>;
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

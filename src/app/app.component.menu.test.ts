@@ -4,13 +4,14 @@ import { MovieTypeEnum } from './models/movie-type-enum';
 import type { Genre, Language } from './models/tmdb';
 
 describe('side menu entries', () => {
-  it('lists the six pages with their targets', () => {
+  it('lists the pages with their targets', () => {
     expect(appPages.map((p) => [p.title, p.url.join('/'), p.icon])).toEqual([
       ['Home', '/tabs/home', 'home'],
       ['Movies Genres', '/tabs/movies', 'videocam'],
       ['TV Genres', '/tabs/tvshows', 'tv'],
       ['Search', '/scrolly-list/1/15', 'search'],
       ['Your library', '/library', 'library'],
+      ['Your services', '/services', 'albums'],
       ['Change Region/Language', '/welcome', 'language'],
     ]);
   });

@@ -114,6 +114,7 @@ describe('AppComponent', () => {
       'TV Genres',
       'Search',
       'Your library',
+      'Your services',
       'Change Region/Language',
       'Quizreel',
       'Facebook Group',

@@ -1,7 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { type ApplicationConfig, inject, isDevMode, provideAppInitializer } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
+import { type ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
 import {
   PreloadAllModules,
   RouteReuseStrategy,
@@ -14,7 +12,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { appRoutes } from './app.routes';
 import { pageTransition } from './shared/page-transitions';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
-import { AppUpdateService } from './shared/app-update/app-update';
+import { startServiceWorkerLater } from './shared/app-update/service-worker-later';
 import { prefersReducedMotion } from './shared/reduced-motion';
 import { StoredSelectionService } from './services/stored-selection';
 import { AppLinksService } from './shared/app-links';
@@ -33,14 +31,10 @@ export const appConfig: ApplicationConfig = {
     provideRouter(appRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
     provideHttpClient(withFetch()),
     provideEntryAnimations(),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      // Registered once the start-up has settled, so it does not compete with the first screen.
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
     // The user's stored choices count from the first request of whatever screen the app opens on.
     provideAppInitializer(() => inject(StoredSelectionService).loadAtStart()),
-    provideAppInitializer(() => inject(AppUpdateService).watch()),
+    // The worker and the update watch start once the first screen has filled in.
+    provideAppInitializer(startServiceWorkerLater),
     provideAppInitializer(() => inject(AppLinksService).start()),
   ],
 };

@@ -33,6 +33,11 @@ export const appRoutes: Routes = [
       import('./pages/collection-details/collection-details.page').then((m) => m.CollectionDetailsPage),
   },
   { path: 'library', loadComponent: () => import('./library/page/library.page').then((m) => m.LibraryPage) },
+  {
+    path: 'services',
+    canActivate: [UserSettingsGuard],
+    loadComponent: () => import('./services-picks/services.page').then((m) => m.ServicesPage),
+  },
   { path: 'welcome', loadComponent: () => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   { path: '**', redirectTo: '', pathMatch: 'full' },
 ];

@@ -1,6 +1,8 @@
 import { Directive } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
+  albumsOutline,
+  albumsSharp,
   bookmarkOutline,
   bookmarkSharp,
   homeOutline,
@@ -30,6 +32,8 @@ import { libraryOutline, librarySharp } from './library/library-icons';
 export class MenuIconsDirective {
   constructor() {
     addIcons({
+      albumsOutline,
+      albumsSharp,
       homeOutline,
       homeSharp,
       videocamOutline,

@@ -22,4 +22,6 @@ export enum MovieTypeEnum {
   PeoplePopular = 20,
   PeopleLatest = 21,
   WatchProviders = 22,
+  /** The newest titles streamed on the user's services; only asked for once services are picked. */
+  NewOnYourServices = 23,
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { attempt } from '../shared/logger';
 import { BUILD_SETTINGS } from '../shared/settings/settings';
 import { AD_PLATFORM } from './ad-platform';
@@ -44,8 +43,8 @@ export class AdsService {
     void attempt('Banner show', () =>
       this.ads.showBanner({
         adId: this.settings.bannerAdUnitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
+        adSize: 'BANNER',
+        position: 'BOTTOM_CENTER',
         margin: 0,
       }),
     );

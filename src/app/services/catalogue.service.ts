@@ -51,7 +51,14 @@ function member<T>(list: Guard<T[]>, answer: unknown, key: string, path: string)
   return readAnswer(list, isRecord(answer) ? answer[key] : undefined, `${path} came without ${key}`);
 }
 
-function providersOf(answer: unknown, path: string): WatchProvider[] {
+/** The day of `date` on this device, as "YYYY-MM-DD". */
+function localDay(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** A provider list answer's entries, less the duplicate TMDb keeps. */
+export function providersOf(answer: unknown, path: string): WatchProvider[] {
   return member(guards.watchProviders, answer, 'results', path).filter(
     (provider) => provider.provider_id !== HIDDEN_PROVIDER_ID,
   );
@@ -141,7 +148,8 @@ export class CatalogueService {
 
   /**
    * One page of a list kind; nothing for a kind that builds no request, or for an answer that
-   * is no list page (the newest person of `PeopleLatest` is a single record).
+   * is no list page (the newest person of `PeopleLatest` is a single record). `services`
+   * narrows a discover list to titles streamed on them in the watch region.
    */
   async getMoviesByType(
     item: ItemTypeEnum | number | string,
@@ -149,11 +157,13 @@ export class CatalogueService {
     page = 1,
     extra?: string | number,
     loading = true,
+    services?: readonly number[],
   ): Promise<ListPage | undefined> {
     const request = listRequest(item, type, page, extra, {
       countryCode: this.selection.countryCode(),
       watchRegion: this.selection.watchRegion(),
       lastDetailsId: this.movie?.id,
+      ...(services?.length ? { services, today: localDay(new Date()) } : {}),
     });
     const answer = await this.http.getHttpResult<unknown>(this.url(request), loading);
     if (answer === undefined) return undefined;

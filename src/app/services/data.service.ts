@@ -91,8 +91,9 @@ export class DataService {
     page = 1,
     extra?: string | number,
     loading = true,
+    services?: readonly number[],
   ): Promise<ListPage | undefined> {
-    return this.catalogue.getMoviesByType(item, type, page, extra, loading);
+    return this.catalogue.getMoviesByType(item, type, page, extra, loading, services);
   }
 
   getMovieDetails(itemType: number, id: string | number): Promise<MovieDetails> {

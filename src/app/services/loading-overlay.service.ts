@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { logFailure, logger } from '../shared/logger';
 
 /** The overlay part of Ionic's loading element that the owner drives. */
@@ -20,7 +20,8 @@ export interface LoadingOverlay {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private controller?: LoadingController;
   private holders = 0;
   private overlay?: LoadingOverlay;
   private busy = false;
@@ -42,9 +43,17 @@ export class LoadingOverlayService {
     };
   }
 
-  /** A new loading overlay, created but not yet shown. */
+  /**
+   * A new loading overlay, created but not yet shown. Its code is not part of the start: it
+   * comes with the first overlay, while that overlay's request is already on its way; from then
+   * on an overlay is created at once.
+   */
   private create(): Promise<LoadingOverlay> {
-    return this.controller.create({ message: 'Loading...', spinner: 'lines' });
+    const made = (controller: LoadingController) => controller.create({ message: 'Loading...', spinner: 'lines' });
+    if (this.controller) return made(this.controller);
+    return import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      made((this.controller = this.injector.get(LoadingController))),
+    );
   }
 
   // Runs synchronously up to its first wait, so a release after a settled present closes the

@@ -48,6 +48,22 @@ function allRequests(): [string, TmdbRequest][] {
       out.push([`${MovieTypeEnum[type]} for ${ItemTypeEnum[item]}`, listRequest(item, type, 1, '1', ctx)!]);
     }
   }
+  // Narrowed to the user's streaming services.
+  const picked = { ...ctx, services: [8, 337], today: '2026-12-31' };
+  const narrowed = [
+    MovieTypeEnum.Genre,
+    MovieTypeEnum.Keyword,
+    MovieTypeEnum.Language,
+    MovieTypeEnum.NewOnYourServices,
+  ];
+  for (const type of narrowed) {
+    for (const item of filmOrSeries) {
+      out.push([
+        `${MovieTypeEnum[type]} for ${ItemTypeEnum[item]}, on services`,
+        listRequest(item, type, 1, '1', picked)!,
+      ]);
+    }
+  }
   out.push(
     ['film details', movieDetailsRequest(1, 550)],
     ['series details', movieDetailsRequest(2, 1399)],

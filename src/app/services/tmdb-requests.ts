@@ -23,6 +23,13 @@ export interface RequestContext {
   readonly watchRegion: string;
   /** Id of the film or series whose details were fetched last, if any. */
   readonly lastDetailsId?: string | number;
+  /**
+   * The user's streaming services (TMDb provider ids) a list is narrowed to; absent or empty
+   * leaves every request as it is.
+   */
+  readonly services?: readonly number[];
+  /** Today as "YYYY-MM-DD": the newest titles on the user's services stop at it. */
+  readonly today?: string;
 }
 
 const fixed = (key: string, value: string): QueryParam => ({ key, value, fixed: true });
@@ -35,6 +42,22 @@ const EN_US = fixed('language', 'en-US');
 const NO_ADULT = fixed('include_adult', 'false');
 const NO_VIDEO = fixed('include_video', 'false');
 const BY_POPULARITY = fixed('sort_by', 'popularity.desc');
+
+/** Provider ids as TMDb takes them for "any of these": joined with "|". Only whole ids go in. */
+function anyOf(ids: readonly number[] | undefined): string {
+  return (ids ?? []).filter((id) => Number.isSafeInteger(id) && id > 0).join('|');
+}
+
+/** The keys that narrow a discover list to titles streamed on the given services in the region. */
+function onServices(providers: string, watchRegion: string): QueryParam[] {
+  return [
+    fixed('with_watch_providers', providers),
+    param('watch_region', watchRegion),
+    fixed('with_watch_monetization_types', 'flatrate'),
+  ];
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const DETAILS_APPEND =
   'images,videos,credits,alternative_titles,keywords,external_ids,release_dates,reviews,recommendations,similar,content_ratings';
@@ -77,6 +100,59 @@ export function buildUrl(apiBase: string, apiKey: string, request: TmdbRequest):
  * (a kind outside the table, or related titles before any details were fetched).
  */
 export function listRequest(
+  item: string | number | null | undefined,
+  type: string | number | null | undefined,
+  page: number | string,
+  extra: string | number | null | undefined,
+  ctx: RequestContext,
+): TmdbRequest | null {
+  const services = anyOf(ctx.services);
+  const kind = toKind(type);
+  if (kind === MovieTypeEnum.NewOnYourServices) {
+    return services ? newOnServicesRequest(item, page, services, ctx) : null;
+  }
+  const request = catalogueListRequest(item, type, page, extra, ctx);
+  if (!request || !services || !narrowsToServices(kind)) {
+    return request;
+  }
+  return { ...request, query: [...request.query, ...onServices(services, ctx.watchRegion)] };
+}
+
+/**
+ * Lists that TMDb's discover serves and that the user's services can narrow: genres, keywords
+ * and languages. A provider list is narrowed already (to its one service), and the other kinds
+ * are not discover lists.
+ */
+export function narrowsToServices(kind: number): boolean {
+  return kind === MovieTypeEnum.Genre || kind === MovieTypeEnum.Keyword || kind === MovieTypeEnum.Language;
+}
+
+/** The newest titles streamed on the user's services: released by today, newest first. */
+function newOnServicesRequest(
+  item: string | number | null | undefined,
+  page: number | string,
+  services: string,
+  ctx: RequestContext,
+): TmdbRequest {
+  const word = itemPathWord(item) === 'tv' ? 'tv' : 'movie';
+  const dateKey = word === 'tv' ? 'first_air_date' : 'primary_release_date';
+  const until = ctx.today && DAY.test(ctx.today) ? [fixed(`${dateKey}.lte`, ctx.today)] : [];
+  return {
+    path: `/discover/${word}`,
+    query: [
+      EN_US,
+      fixed('sort_by', `${dateKey}.desc`),
+      NO_ADULT,
+      NO_VIDEO,
+      ...until,
+      param('page', page),
+      ...onServices(services, ctx.watchRegion),
+    ],
+  };
+}
+
+/** The lists of the catalogue as they are, whatever the user's services. */
+function catalogueListRequest(
   item: string | number | null | undefined,
   type: string | number | null | undefined,
   page: number | string,

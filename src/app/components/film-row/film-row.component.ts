@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieTypeEnum } from '../../models/movie-type-enum';
@@ -12,18 +13,27 @@ import { ScrollxListComponent } from '../scrollx-list/scrollx-list.component';
 @Component({
   selector: 'app-film-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScrollxListComponent, ScrollxHighlightComponent],
+  imports: [NgTemplateOutlet, ScrollxListComponent, ScrollxHighlightComponent],
+  // The highlight row's code is not part of the start: it comes while the app is idle, or when
+  // the layout switch first asks for it. Until then the block shows the poster row.
   template: `
-    @if (highlight()) {
-      <app-scrollx-highlight
-        [itemType]="itemType()"
-        [moviesType]="moviesType()"
-        [title]="title()"
-        [movies]="movies()"
-        [totalItems]="movies()?.total_results"
-        [extra]="extra()"
-      />
-    } @else {
+    @defer (when highlight(); prefetch on idle) {
+      @if (highlight()) {
+        <app-scrollx-highlight
+          [itemType]="itemType()"
+          [moviesType]="moviesType()"
+          [title]="title()"
+          [movies]="movies()"
+          [totalItems]="movies()?.total_results"
+          [extra]="extra()"
+        />
+      } @else {
+        <ng-container *ngTemplateOutlet="posters" />
+      }
+    } @placeholder {
+      <ng-container *ngTemplateOutlet="posters" />
+    }
+    <ng-template #posters>
       <app-scrollx-list
         [itemType]="itemType()"
         [moviesType]="moviesType()"
@@ -32,7 +42,7 @@ import { ScrollxListComponent } from '../scrollx-list/scrollx-list.component';
         [totalItems]="movies()?.total_results"
         [extra]="extra()"
       />
-    }
+    </ng-template>
   `,
   styles: `
     :host {

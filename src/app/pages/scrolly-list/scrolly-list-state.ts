@@ -144,6 +144,14 @@ export class ScrollyListState {
     await this.firstPage(itemType, this.extra, true, false);
   }
 
+  /** A list screen's list again from its first page, as when opened: what it holds has changed. */
+  async reload(): Promise<void> {
+    if (this.searchMode() || this.ended) {
+      return;
+    }
+    await this.firstPage(this.itemType(), this.extra, true, false);
+  }
+
   /** The further-page trigger fired. Resolves when its answer has been handled (or dropped). */
   loadMoreItems(): Promise<void> {
     return this.further.fire();

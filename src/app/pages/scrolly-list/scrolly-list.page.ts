@@ -27,6 +27,8 @@ import { lastingListParameter } from './related-list';
 import { ScrollyGridComponent } from './scrolly-grid/scrolly-grid.component';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
+import { ListNarrowing } from '../../services-picks/list-narrowing';
+import { ServicesFilterComponent } from '../../services-picks/services-filter.component';
 
 /** The go-to-top button sits this far above the bottom edge, clear of the banner ad. */
 const GO_TO_TOP_LIFT_PX = 50;
@@ -58,6 +60,7 @@ const GO_TO_TOP_LIFT_PX = 50;
     GoToTopComponent,
     ScrollyGridComponent,
     ScreenHeadingDirective,
+    ServicesFilterComponent,
   ],
   templateUrl: './scrolly-list.page.html',
   styleUrl: './scrolly-list.page.scss',
@@ -77,9 +80,13 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   protected readonly sections = SEARCH_SECTIONS;
   protected readonly goToTopLift = GO_TO_TOP_LIFT_PX;
 
+  private readonly scroll = viewChild(ContentScrollDirective);
+  /** "Only on your services", where the list can be narrowed so. */
+  protected readonly narrowing = new ListNarrowing(this.moviesType, this.extra);
+
   readonly state = new ScrollyListState({
     fetchPage: ({ itemType, moviesType, page, extra, loading }) =>
-      this.data.getMoviesByType(itemType, moviesType, page, extra, loading),
+      this.data.getMoviesByType(itemType, moviesType, page, extra, loading, this.narrowing.servicesFor(page)),
     focusField: () => {
       this.searchbar()?.setFocus().catch(logFailure('Search field focus'));
     },
@@ -97,17 +104,33 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    void this.state.open({
-      itemType: this.itemType(),
-      moviesType: this.moviesType(),
-      title: this.title(),
-      extra: lastingListParameter(this.moviesType(), this.extra(), this.data.movie?.id),
-    });
+    const open = () =>
+      this.state.open({
+        itemType: this.itemType(),
+        moviesType: this.moviesType(),
+        title: this.title(),
+        extra: lastingListParameter(this.moviesType(), this.extra(), this.data.movie?.id),
+      });
+    // A list the user's services can narrow waits for them to be read, so it is asked for once.
+    const picksRead = this.narrowing.picksRead();
+    void (picksRead ? picksRead.then(open) : open());
   }
 
   /** Each time the screen is about to be shown, also on return from a details screen. */
   ionViewWillEnter(): void {
     this.data.showBannerAd();
+    // The switch was changed on another list meanwhile.
+    if (this.state.movies() && this.narrowing.stale()) {
+      void this.state.reload();
+    }
+  }
+
+  /** "Only on your services": kept, then the list again from its top. */
+  protected async narrowChanged(on: boolean): Promise<void> {
+    if (await this.narrowing.change(on)) {
+      this.scroll()?.scrollToTop();
+      await this.state.reload();
+    }
   }
 
   /** "Try again" after the first page or a search failed. */

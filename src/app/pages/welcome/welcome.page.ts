@@ -16,12 +16,21 @@ import { BUILD_SETTINGS } from '../../shared/settings/settings';
 import { retryable } from '../../shared/retryable';
 import { FIRST_START_CODES, entryForCode, storeChoices } from './welcome-choices';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
+import { ServicesStepComponent } from '../../services-picks/services-step.component';
 
 /** Where the user chooses a country, a watch-providers region and a regional language. */
 @Component({
   selector: 'app-welcome',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, SearchablePickerComponent, RetryNoticeComponent, ScreenHeadingDirective],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    SearchablePickerComponent,
+    RetryNoticeComponent,
+    ScreenHeadingDirective,
+    ServicesStepComponent,
+  ],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })

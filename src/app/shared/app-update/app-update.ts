@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent, type VersionReadyEvent } from '@angular/service-worker';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -42,7 +41,7 @@ export function visibleTabBar(document: Document): HTMLElement | undefined {
 @Injectable({ providedIn: 'root' })
 export class AppUpdateService {
   private readonly updates = inject(SwUpdate);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly reloadPage = inject(RELOAD_PAGE);
   private offered = false;
@@ -75,7 +74,9 @@ export class AppUpdateService {
     if (this.offered) return;
     this.offered = true;
     addIcons({ close });
-    const toast = await this.toasts.create({
+    // The toast's code comes with the first toast: most runs never show one.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: UPDATE_MESSAGE,
       cssClass: 'app-update-toast',
       position: 'bottom',

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_COVERFLOW, coverflowCentre, coverflowPerspectiveOrigin, coverflowSlide } from './coverflow-geometry';
+import {
+  DEFAULT_COVERFLOW,
+  coverflowCentre,
+  coverflowPerspectiveOrigin,
+  coverflowSlide,
+  coverflowStart,
+  type CoverflowSlide,
+  SLIDER_PERSPECTIVE_PX,
+} from './coverflow-geometry';
 
 // The home slider: three slides of 100 px in a 300 px slider.
 const W = 300;
@@ -12,6 +20,50 @@ const look = (i: number, translate: number) => {
 };
 
 describe('coverflow geometry', () => {
+  it.each([
+    ['three 100 px slides in 300 px', 3, 100],
+    ['three 127 px slides in 381 px', 3, 127],
+    ['five 80 px slides in 400 px', 5, 80],
+  ])(
+    'the first look before the slider starts turns and shades %s as they rest, whatever their width',
+    (_label, perView, size) => {
+      const pick = ({ m, rotateY, translateZ, zIndex, shadowLeading, shadowTrailing }: CoverflowSlide) => ({
+        m,
+        rotateY,
+        translateZ,
+        zIndex,
+        shadowLeading,
+        shadowTrailing,
+      });
+      const resting = Array.from({ length: perView }, (_, i) =>
+        pick(coverflowSlide(DEFAULT_COVERFLOW, coverflowCentre(0, perView * size), i * size, size)),
+      );
+      expect(coverflowStart(DEFAULT_COVERFLOW, perView).map(pick)).toEqual(resting);
+    },
+  );
+
+  it('looks at the first slides through the slider’s perspective from its middle', () => {
+    const start = coverflowStart(DEFAULT_COVERFLOW, 3).map(({ transform, transformOrigin }) => ({
+      transform,
+      transformOrigin,
+    }));
+    const p = `perspective(${SLIDER_PERSPECTIVE_PX}px)`;
+    expect(start).toEqual([
+      {
+        transform: `${p} translateX(-100%) translate3d(0px, 0px, -100px) rotateX(0deg) rotateY(50deg) translateX(100%)`,
+        transformOrigin: '150% 50%',
+      },
+      {
+        transform: `${p} translateX(0%) translate3d(0px, 0px, 0px) rotateX(0deg) rotateY(0deg) translateX(0%)`,
+        transformOrigin: '50% 50%',
+      },
+      {
+        transform: `${p} translateX(100%) translate3d(0px, 0px, -100px) rotateX(0deg) rotateY(-50deg) translateX(-100%)`,
+        transformOrigin: '-50% 50%',
+      },
+    ]);
+  });
+
   it('faces the centred slide to the viewer and turns its neighbours away at rest', () => {
     // Moved one slide forward: slide 1 is left, 2 in the middle, 3 right, 0 and 4 two away.
     const translate = -100;

@@ -79,3 +79,32 @@ export function coverflowSlide(params: CoverflowParams, centre: number, offset: 
     shadowTrailing: m < 0 ? clampUnit(-m) : 0,
   };
 }
+
+/** Swiper's 3D sliders look at their slides through this perspective (its `.swiper-3d` rule). */
+export const SLIDER_PERSPECTIVE_PX = 1200;
+
+/** A slide's first look: where it rests, with the slider's perspective in its own transform. */
+export interface CoverflowStartSlide extends CoverflowSlide {
+  transformOrigin: string;
+}
+
+/**
+ * Where the first `perView` slides rest before the slider has moved: the look the slider shows
+ * from its first frame, before its code has loaded. The turns and sinks do not depend on the
+ * slide width, so one unit stands for it. The slider's perspective (seen from its middle) goes
+ * into each slide's transform, about the slider's middle, instead of onto the slider: Chromium
+ * counts a perspective that moves from the element to Swiper's inner one as a layout shift.
+ */
+export function coverflowStart(params: CoverflowParams, perView: number): CoverflowStartSlide[] {
+  return Array.from({ length: Math.max(0, perView) }, (_, i) => {
+    const place = coverflowSlide(params, coverflowCentre(0, perView), i, 1);
+    // Slide widths from the slider's middle to this slide's middle.
+    const shift = snapTiny(i - (perView - 1) / 2);
+    const across = (share: number) => `${snapTiny(share) * 100}%`;
+    return {
+      ...place,
+      transform: `perspective(${SLIDER_PERSPECTIVE_PX}px) translateX(${across(shift)}) ${place.transform} translateX(${across(-shift)})`,
+      transformOrigin: `${across(0.5 - shift)} 50%`,
+    };
+  });
+}

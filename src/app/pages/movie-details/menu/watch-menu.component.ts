@@ -11,13 +11,23 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline } from 'ionicons/icons';
+import {
+  checkmarkCircle,
+  close,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  openOutline,
+  tvOutline,
+} from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../directives/img-fallback.directive';
 import type { MovieDetails } from '../../../models/tmdb';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { type ExploreLink, type RegionOffers, exploreLinks, offerGroups } from './watch-menu';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
+import { YourServicesService } from '../../../services-picks/your-services.service';
+import { yoursFirst } from '../../../services-picks/your-services';
 
 const LINK_GROUPS: readonly ExploreLink['group'][] = ['Pages', 'Social'];
 
@@ -56,7 +66,16 @@ export class WatchMenuComponent {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
 
-  protected readonly groups = computed(() => offerGroups(this.offers()));
+  private readonly yourServices = inject(YourServicesService);
+
+  /** Each group with the user's services first and marked. */
+  protected readonly groups = computed(() => {
+    const picked = this.yourServices.idsIn(this.region());
+    return offerGroups(this.offers()).map((group) => ({
+      heading: group.heading,
+      rows: group.providers && yoursFirst(group.providers, picked),
+    }));
+  });
   /** Every provider row opens the same page of TMDb's offers for the region. */
   protected readonly offersLink = computed(() => webAddressOrNothing(this.offers()?.link));
   protected readonly links = computed(() => exploreLinks(this.movie(), this.itemType(), this.settings));
@@ -66,7 +85,8 @@ export class WatchMenuComponent {
   );
 
   constructor() {
-    addIcons({ close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline });
+    void this.yourServices.ready();
+    addIcons({ checkmarkCircle, close, logoFacebook, logoInstagram, logoTwitter, openOutline, tvOutline });
   }
 
   protected openOffers(): void {

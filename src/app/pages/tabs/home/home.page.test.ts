@@ -54,7 +54,7 @@ describe('HomePage', () => {
   let opened: (string | null | undefined)[];
   let asked: string[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     opened = [];
     asked = [];
     fakes = makeFakes();
@@ -76,6 +76,25 @@ describe('HomePage', () => {
     TestBed.inject(CatalogueService).tvGenres = [];
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
+    firstRender = {
+      slides: root().querySelectorAll('swiper-slide').length,
+      banners: root().querySelectorAll('.sibling-banner').length,
+      skeletons: root().querySelectorAll('.row-skeleton').length,
+    };
+    // The slides out of sight and the rows below the first frame come in the task after the first render.
+    await settle(fixture);
+  });
+
+  let firstRender: { slides: number; banners: number; skeletons: number };
+
+  it('draws the first frame first: three slides and the rows down to the providers, the rest a task later', async () => {
+    // The people row and the first provider row keep their places; nothing further down is built yet.
+    expect(firstRender).toEqual({ slides: 3, banners: 0, skeletons: 2 });
+    expect(root().querySelectorAll('swiper-slide')).toHaveLength(25);
+    expect(root().querySelectorAll('.sibling-banner')).toHaveLength(3);
+    // 13 film rows, the second provider row and 8 series rows to come, besides the first two.
+    expect(root().querySelectorAll('.row-skeleton')).toHaveLength(2 + 13 + 1 + 8);
+    await answerAll();
   });
 
   afterEach(() => {

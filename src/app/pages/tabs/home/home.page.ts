@@ -4,7 +4,7 @@ import {
   Component,
   DestroyRef,
   type ElementRef,
-  type OnInit,
+  Injector,
   type Signal,
   afterNextRender,
   computed,
@@ -43,9 +43,10 @@ import { logger } from '../../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
 import { retryable } from '../../../shared/retryable';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
+import { FirstScreenFilled } from '../../../shared/app-update/service-worker-later';
+import { type CoverflowParams, coverflowStart } from '../../../shared/slide-effects/coverflow-geometry';
 import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
 import type { SliderMotion } from '../../../shared/slide-effects/slider-motion';
-import { startSwiper } from '../../../shared/slide-effects/swiper-element';
 import { HomeRowComponent } from './home-row.component';
 import {
   type HomeCursor,
@@ -65,11 +66,16 @@ import { AutoplayToggleComponent } from '../../../components/autoplay-toggle/aut
 import { ScreenHeadingDirective } from '../../../shared/screen-heading';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 import { ContentScrollDirective } from '../../../directives/content-scroll.directive';
+import { ServicesHomeRowComponent } from '../../../services-picks/services-home-row.component';
 
 /** Keys for `count` placeholders. */
 function placeholders(count: number): number[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => i);
 }
+
+/** The collection slider's look: three posters, the middle one facing the viewer. */
+const SLIDES_PER_VIEW = 3;
+const COVERFLOW: CoverflowParams = { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true };
 
 /** A banner for one of the maker's other apps. */
 interface SiblingBanner {
@@ -108,11 +114,12 @@ interface SiblingBanner {
     ScreenHeadingDirective,
     AutoplayToggleComponent,
     RetryNoticeComponent,
+    ServicesHomeRowComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements OnInit {
+export class HomePage {
   protected readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
@@ -124,6 +131,15 @@ export class HomePage implements OnInit {
   protected readonly peopleRowPossible = peopleRowPossible;
 
   readonly myCollections: readonly CollectionRecord[] = this.data.myCollections;
+  /**
+   * The first render draws what the first frame shows: the three slides in sight and the rows
+   * down to the first provider row. The other slides and everything further down follow in a
+   * task of their own, so the home's first answer does not wait behind one long render.
+   */
+  protected readonly restShown = signal(false);
+  protected readonly shownCollections = computed(() =>
+    this.restShown() ? this.myCollections : this.myCollections.slice(0, SLIDES_PER_VIEW),
+  );
   readonly currentCollectionName = signal(collectionCaption(this.myCollections, 0));
   private readonly router = inject(Router);
   protected readonly collectionHrefs = this.myCollections.map((c) =>
@@ -154,11 +170,11 @@ export class HomePage implements OnInit {
   );
 
   readonly slideOptsPosters: SwiperOptions = {
-    slidesPerView: 3,
+    slidesPerView: SLIDES_PER_VIEW,
     autoplay: true,
     speed: 800,
     pagination: false,
-    coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true },
+    coverflowEffect: COVERFLOW,
     on: {
       ...coverflowEffectHooks,
       slideChangeTransitionEnd: () => this.slideChanged(),
@@ -171,9 +187,17 @@ export class HomePage implements OnInit {
     pingpath: this.banner('/assets/images/Pingpath_Banner.jpg', 'Pingpath', this.settings.pingpathStoreUrl),
   };
 
+  /**
+   * Where the first slides rest before Swiper's code has come (it loads after the first frame):
+   * the styles of the undefined slider draw them there, so its start moves nothing.
+   */
+  protected readonly startLook = coverflowStart(COVERFLOW, SLIDES_PER_VIEW);
+
   /** Owns the slider's turning and keys once it has started. */
   protected readonly motion = signal<SliderMotion | undefined>(undefined);
   private destroyed = false;
+  /** Whether the tab is on screen, for a slider that starts after the tab was entered or left. */
+  private shown = true;
   /** How far loading has come; "Try again" goes on from there. */
   private readonly cursor: HomeCursor = { done: 0 };
   /** The whole sequence; after a failure it resumes at the step that failed. */
@@ -185,18 +209,26 @@ export class HomePage implements OnInit {
       this.cursor.done >= STEPS_BEFORE_SECTIONS + this.allItems.filter((s) => s.itemType === ItemTypeEnum.Movie).length,
   );
 
+  private readonly injector = inject(Injector);
+
   constructor() {
     addIcons({ list, layers, play });
-    afterNextRender(() => this.startSlider());
+    // The first request leaves before the template is created, so its answer is on its way
+    // while the screen is being built.
+    const filled = inject(FirstScreenFilled);
+    void this.load().then(() => filled.mark());
+    afterNextRender(() => {
+      setTimeout(() => {
+        if (this.destroyed) return;
+        this.restShown.set(true);
+        afterNextRender(() => void this.startSlider(), { injector: this.injector });
+      });
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.motion()?.destroy();
       this.slider()?.nativeElement.swiper?.destroy();
     });
-  }
-
-  ngOnInit(): void {
-    void this.load();
   }
 
   /** Once per screen, and again from "Try again": a failure keeps what has arrived. */
@@ -225,10 +257,12 @@ export class HomePage implements OnInit {
 
   /** The slider turns only while the tab is on screen. */
   ionViewWillEnter(): void {
+    this.shown = true;
     this.motion()?.setShown(true);
   }
 
   ionViewDidLeave(): void {
+    this.shown = false;
     this.motion()?.setShown(false);
   }
 
@@ -265,14 +299,21 @@ export class HomePage implements OnInit {
     return { picture, name, address, href: webAddressOrNothing(address) ?? null };
   }
 
-  private startSlider(): void {
-    const element = this.slider()?.nativeElement;
-    if (!element) {
-      return;
-    }
+  /**
+   * Swiper's code is not part of the start: it loads once the first frame is drawn and the home's
+   * first request has left, and takes over the slides where their first look put them.
+   */
+  private async startSlider(): Promise<void> {
     try {
+      const { startSwiper } = await import('../../../shared/slide-effects/swiper-element');
+      const element = this.slider()?.nativeElement;
+      if (this.destroyed || !element) {
+        return;
+      }
       // The middle one of the three visible slides holds the slider's one Tab stop.
-      this.motion.set(startSwiper(element, this.slideOptsPosters, { focusSlide: (active) => active + 1 }));
+      const motion = startSwiper(element, this.slideOptsPosters, { focusSlide: (active) => active + 1 });
+      if (!this.shown) motion.setShown(false);
+      this.motion.set(motion);
     } catch (error) {
       logger.error('Collection slider', error);
     }

@@ -1,0 +1,47 @@
+// The service worker is not part of the start: its code, its registration (which makes the
+// worker download every screen's code) and the update watch begin once the first screen has
+// filled in, or half a minute after the start at the latest, when the browser is idle.
+import { EnvironmentInjector, Injectable, inject, isDevMode } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { logger } from '../logger';
+
+/** The first screen's lists are in (or have failed): what waited for them may start. */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenFilled {
+  private resolve!: () => void;
+  readonly done = new Promise<void>((resolve) => (this.resolve = resolve));
+
+  mark(): void {
+    this.resolve();
+  }
+}
+
+/** The longest the worker waits for the first screen, for a start on a screen that never says. */
+export const SERVICE_WORKER_LATEST_MS = 30_000;
+
+const delay = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+const idle = (): Promise<void> =>
+  new Promise((done) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => done(), { timeout: 5_000 })
+      : setTimeout(done),
+  );
+
+/** Only production builds on the web have a worker; the phone app carries its files itself. */
+export function serviceWorkerWanted(): boolean {
+  return (
+    !isDevMode() && !Capacitor.isNativePlatform() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+  );
+}
+
+/** Run at start-up (an app initializer): schedules the worker and the update watch for later. */
+export function startServiceWorkerLater(): void {
+  if (!serviceWorkerWanted()) return;
+  const injector = inject(EnvironmentInjector);
+  const filled = inject(FirstScreenFilled);
+  void Promise.race([filled.done, delay(SERVICE_WORKER_LATEST_MS)])
+    .then(idle)
+    .then(() => import('./service-worker-start'))
+    .then(({ startServiceWorker }) => startServiceWorker(injector))
+    .catch((error: unknown) => logger.error('Service worker', error));
+}
