@@ -57,10 +57,14 @@ async function stillness(page: Page): Promise<void> {
 async function pauseSliders(page: Page, screen?: string): Promise<void> {
   const selector = '.autoplay-toggle[aria-label="Pause slideshow"]';
   const running = screen ? page.locator(`${screen} ${selector}`) : shown(page, selector);
-  for (let left = await running.count(); left > 0; left--) {
-    await running.first().evaluate((button) => (button as HTMLButtonElement).click());
-    await expect.poll(() => running.count()).toBe(left - 1);
-  }
+  // Pressed again while any still says "Pause": a slider started afresh brings a new button.
+  await expect
+    .poll(async () => {
+      if ((await running.count()) > 0)
+        await running.first().evaluate((button) => (button as HTMLButtonElement).click());
+      return running.count();
+    })
+    .toBe(0);
 }
 
 async function openDetails(browser: Opener, path: string, look: Look, device: Device): Promise<Page> {
