@@ -198,10 +198,10 @@ describe('home tab', () => {
   it('switches to highlight rows and back, and a see-all button opens the list with its title', async () => {
     const page = await openHome(browser);
     await expect.poll(() => rows(page, 'tv').count(), { timeout: 20_000 }).toBeGreaterThan(4);
-    await page.locator('app-home .layout-switch').click();
+    await page.locator('app-home .layout-toggle').click();
     await expect.poll(() => page.locator('app-home [data-home-row] app-scrollx-highlight').count()).toBeGreaterThan(10);
     expect(await page.locator('app-home [data-home-row] app-scrollx-list').count()).toBe(0);
-    await page.locator('app-home .layout-switch').click();
+    await page.locator('app-home .layout-toggle').click();
     await expect.poll(() => page.locator('app-home [data-home-row] app-scrollx-highlight').count()).toBe(0);
 
     await rows(page, 'movie').nth(1).locator('.see-all').click();

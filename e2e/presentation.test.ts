@@ -74,18 +74,29 @@ describe('shared presentation in the browser', () => {
 
   /**
    * Per tile of the poster row: the delay of its running animation, whether it is still waiting
-   * for its turn, its opacity, and whether the test marked it earlier. Read in one go, inside
-   * the page, so that every value belongs to the same moment.
+   * for its turn, its opacity, whether its place (without the animation's shift) lies within the
+   * strip's visible part, its index in the row, and whether the test marked it earlier. Read in
+   * one go, inside the page, so that every value belongs to the same moment.
    */
   const readTiles = () =>
     [...document.querySelectorAll<HTMLElement & { marked?: boolean }>('app-scrollx-list.films .poster-tile')].map(
       (tile) => {
         const running = tile.getAnimations()[0];
         const delay = running ? Number((running.effect as KeyframeEffect).getTiming().delay) : null;
+        const strip = tile.parentElement?.getBoundingClientRect();
+        const box = tile.getBoundingClientRect();
+        const left = box.left - new DOMMatrix(getComputedStyle(tile).transform).m41;
         return {
           delay,
           waiting: running !== undefined && delay !== null && Number(running.currentTime) < delay,
           opacity: getComputedStyle(tile).opacity,
+          inView:
+            !!strip &&
+            left < Math.min(strip.right, innerWidth) &&
+            left + box.width > Math.max(strip.left, 0) &&
+            box.top < innerHeight &&
+            box.bottom > 0,
+          index: Number(tile.dataset['tile']),
           marked: tile.marked === true,
         };
       },
@@ -106,21 +117,30 @@ describe('shared presentation in the browser', () => {
     return (await handle.jsonValue()) as ReturnType<typeof readTiles>;
   }
 
-  it('brings a poster row in one poster after the other, with pictures and one-decimal badges', async () => {
+  it('brings the posters of a row that show in one after the other; the rest stand in place', async () => {
     const page = await open();
-    // In the first frame with the whole row the posters still run or wait: poster k starts at
-    // 0.7 s + k x 0.1 s, invisible until then. Read in that frame, however busy the machine.
-    const early = await tilesWhen(page, 'tiles.length === 20');
-    const running = early.map((tile, k) => ({ ...tile, k })).filter((tile) => tile.delay !== null);
-    expect(running.length).toBeGreaterThan(0);
-    expect(running.map((tile) => tile.delay)).toEqual(running.map((tile) => 700 + 100 * tile.k));
+    // In the first frame with an animation the posters that show still run or wait: poster k
+    // starts at 0.7 s + k x 0.1 s, invisible until then. Read in that frame, however busy the machine.
+    const early = await tilesWhen(page, 'tiles.some((tile) => tile.delay !== null)');
+    const shown = early.filter((tile) => tile.inView);
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    expect(shown.map((tile) => tile.delay)).toEqual(shown.map((tile) => 700 + 100 * tile.index));
     expect(early.filter((tile) => tile.waiting).every((tile) => tile.opacity === '0')).toBe(true);
-    expect(early.at(-1)?.delay).toBe(2600);
+    // Beyond the strip's visible part: drawn in place, no animation at all.
+    const beyond = early.filter((tile) => !tile.inView);
+    expect(beyond.length).toBeGreaterThan(0);
+    expect(beyond.map((tile) => [tile.delay, tile.opacity])).toEqual(beyond.map(() => [null, '1']));
+    // A strip of 20 draws the posters within about a screen's width of what shows, not all 20.
+    expect(early.length).toBeLessThan(20);
+    // The shifted posters are no snap points: the strip does not scroll by itself as they come in.
+    const scrolled = () => page.locator('app-scrollx-list.films .strip').evaluate((strip) => strip.scrollLeft);
+    expect(await scrolled()).toBe(0);
 
-    // All in place after 0.7 + 1.9 + 0.5 s, with nothing left over on the elements.
+    // All in place after their turn, with nothing left over on the elements.
     await expect
       .poll(async () => (await tileStates(page)).filter((tile) => tile.delay !== null || tile.opacity !== '1').length)
       .toBe(0);
+    expect(await scrolled()).toBe(0);
 
     const badges = await visibleTexts(page.locator('app-scrollx-list.films .badge'));
     expect(badges.every((badge) => /^\d+\.\d$/.test(badge))).toBe(true);
@@ -175,24 +195,35 @@ describe('shared presentation in the browser', () => {
 
   it('shows the default poster, never a broken picture, when posters fail to load', async () => {
     const page = await open('dark', [{ path: '/t/p/w300/*', status: 404 }]);
-    await expect.poll(() => posters(page).count()).toBe(20);
+    await expect.poll(() => posters(page).count()).toBeGreaterThan(0);
     const first = posters(page).first().locator('img');
     await expect.poll(() => first.getAttribute('src')).toBe('/assets/images/no-poster.png');
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 
-  it('brings new entries in before the old ones go, and plays nothing for a list of the same length', async () => {
+  it('brings the new entries in before the old ones go, moving only those that show', async () => {
     const page = await open();
-    await expect.poll(() => posters(page).count()).toBe(20);
+    await expect.poll(async () => (await tileStates(page)).length).toBeGreaterThan(0);
     await expect.poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null)).toBe(false);
+    await posters(page).evaluateAll((tiles) =>
+      tiles.forEach((tile) => ((tile as HTMLElement & { marked?: boolean }).marked = true)),
+    );
 
     await page.locator('ion-button.fewer').click();
-    const replaced = await tilesWhen(page, 'tiles.length === 25');
-    // Five new ones first in the strip, each on its turn; the 20 old ones after them, still in
-    // full view, leaving only once the fifth new one is in place at 0.7 + 0.4 + 0.5 s.
-    expect(replaced.slice(0, 5).map((tile) => tile.delay)).toEqual([700, 800, 900, 1000, 1100]);
-    expect(replaced.slice(5).map((tile) => tile.delay)).toEqual(Array.from({ length: 20 }, (_, k) => 1600 + 50 * k));
-    expect(replaced.slice(5).every((tile) => tile.opacity === '1')).toBe(true);
+    const replaced = await tilesWhen(page, 'tiles.some((tile) => !tile.marked && tile.delay !== null)');
+    // Five new ones, each that shows on its turn; the drawn old ones that show stay in full
+    // view and leave only once the fifth new one is in place at 0.7 + 0.4 + 0.5 s, 50 ms apart.
+    const fresh = replaced.filter((tile) => !tile.marked);
+    expect(fresh.map((tile) => tile.index)).toEqual([0, 1, 2, 3, 4]);
+    const freshShown = fresh.filter((tile) => tile.inView);
+    expect(freshShown.length).toBeGreaterThan(0);
+    expect(freshShown.map((tile) => tile.delay)).toEqual(freshShown.map((tile) => 700 + 100 * tile.index));
+    const oldShown = replaced.filter((tile) => tile.marked && tile.inView);
+    expect(oldShown.map((tile) => [tile.delay, tile.opacity])).toEqual(
+      oldShown.map((tile) => [1600 + 50 * tile.index, '1']),
+    );
+    // Whatever does not show moves not at all.
+    expect(replaced.filter((tile) => !tile.inView && tile.delay !== null)).toEqual([]);
     await expect.poll(() => posters(page).count()).toBe(5);
     await expect.poll(async () => (await tileStates(page)).some((tile) => tile.delay !== null)).toBe(false);
 

@@ -218,7 +218,7 @@ describe('on a bad network', () => {
           results: [null, { id: 1101, title: 'Kept' }],
         }),
       },
-      shown: 'app-home app-home-row[data-home-row="movie"]:first-of-type .poster-tile',
+      shown: 'app-home app-film-row[data-home-row="movie"]:first-of-type .poster-tile',
       count: 1,
     },
     {

@@ -40,6 +40,17 @@ describe('paged list and search', () => {
     await expect.poll(() => visibleText(page.locator('app-scrolly-list ion-title'))).toBe('Popular Movies (Global)');
     await expect.poll(() => cells(page).count()).toBe(20);
     expect(await visibleText(badge(page))).toBe('20/67');
+    // Each rating badge is drawn over its poster from the link's data-badge, with one decimal.
+    const drawnBadges = await page
+      .locator('app-scrolly-list [data-grid-item] .poster-link')
+      .evaluateAll((links) =>
+        links.map((link) => [link.getAttribute('data-badge'), getComputedStyle(link, '::after').content]),
+      );
+    expect(drawnBadges.filter(([value]) => value !== null).length).toBeGreaterThan(0);
+    for (const [value, content] of drawnBadges) {
+      expect(content).toBe(value === null ? 'none' : `"${value}"`);
+      if (value !== null) expect(value).toMatch(/^\d+\.\d$/);
+    }
 
     for (const [shown, total] of [
       [40, '40/67'],

@@ -29,6 +29,8 @@ describe('ContentScrollDirective', () => {
     await settle(fixture);
   });
 
+  const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+
   it('follows the scroll position: the go-to-top button from 100 px, and whether it has scrolled at all', async () => {
     expect([scroll().scrolled, scroll().showGoToTop()]).toEqual([false, false]);
     const seen: [number, boolean][] = [];
@@ -43,6 +45,22 @@ describe('ContentScrollDirective', () => {
       [0, false],
     ]);
     expect(scroll().scrolled).toBe(true);
+  });
+
+  it('reads the position once a frame, however many scroll events come, and never in the event', async () => {
+    const scroller = await contentElement().getScrollElement();
+    let reads = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return 300;
+      },
+    });
+    for (let i = 0; i < 5; i++) scroller.dispatchEvent(new Event('scroll'));
+    expect([reads, scroll().scrolled, scroll().showGoToTop()]).toEqual([0, true, false]);
+    await nextFrame();
+    expect([reads, scroll().showGoToTop()]).toEqual([1, true]);
   });
 
   it('scrolls to the top in 400 ms and logs a failure to do so', async () => {

@@ -5,9 +5,11 @@ import { HEADER_HEIGHT, SCROLL_TO_TOP_MS, sectionOffset, showGoToTop } from '../
 
 /**
  * The one owner of a screen's scrolling: it follows the content's scroll position with a passive
- * listener on the scrolling element (no change detection per frame; only a change of
- * `showGoToTop` re-renders), scrolls back to the top, and brings a sticky section switch up under
- * the header bar when the user changes section.
+ * listener on the scrolling element, scrolls back to the top, and brings a sticky section switch
+ * up under the header bar when the user changes section. A scroll event only asks for a frame:
+ * the position is read once in that frame's `requestAnimationFrame`, however many events came, so
+ * no event handler forces a layout while a long list scrolls; only a change of `showGoToTop`
+ * re-renders.
  *
  *   <ion-content appContentScroll #scroll="contentScroll">
  *     <app-go-to-top slot="fixed" [visible]="scroll.showGoToTop()" (goTop)="scroll.scrollToTop()" />
@@ -18,12 +20,16 @@ export class ContentScrollDirective {
   private readonly host: HTMLIonContentElement = inject(ElementRef).nativeElement;
 
   readonly showGoToTop = signal(false);
-  scrollTop = 0;
   /** Set by the first scroll: until then a change of section does not scroll. */
   scrolled = false;
   /** Where the section switch rests under the header bar, as last measured. */
   switchOffset = 0;
   private scroller: HTMLElement | undefined;
+
+  /** The scroll position now, read when asked rather than on every scroll. */
+  get scrollTop(): number {
+    return this.scroller?.scrollTop ?? 0;
+  }
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -71,14 +77,25 @@ export class ContentScrollDirective {
   private async follow(destroyRef: DestroyRef): Promise<void> {
     try {
       const scroller = await this.host.getScrollElement();
+      const view = scroller.ownerDocument.defaultView;
+      let frame = 0;
+      const read = () => {
+        frame = 0;
+        this.showGoToTop.set(showGoToTop(scroller.scrollTop));
+      };
       const onScroll = () => {
         this.scrolled = true;
-        this.scrollTop = scroller.scrollTop;
-        this.showGoToTop.set(showGoToTop(scroller.scrollTop));
+        if (frame === 0) {
+          frame = view?.requestAnimationFrame(read) ?? 0;
+          if (frame === 0) read();
+        }
       };
       this.scroller = scroller;
       scroller.addEventListener('scroll', onScroll, { passive: true });
-      destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
+      destroyRef.onDestroy(() => {
+        scroller.removeEventListener('scroll', onScroll);
+        if (frame !== 0) view?.cancelAnimationFrame(frame);
+      });
     } catch (error) {
       logger.error('Scrolling', error);
     }

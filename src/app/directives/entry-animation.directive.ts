@@ -12,7 +12,12 @@ import {
   untracked,
 } from '@angular/core';
 import { type EntryAnimationSet, type EntryAnimationTrigger, entryAnimationSet } from '../shared/constants/animations';
-import { EntryAnimationPlayer } from '../shared/constants/entry-animation-player';
+import {
+  EntryAnimationPlayer,
+  type WhichVisible,
+  allVisible,
+  webAnimate,
+} from '../shared/constants/entry-animation-player';
 import { prefersReducedMotion } from '../shared/reduced-motion';
 
 /**
@@ -25,6 +30,9 @@ import { prefersReducedMotion } from '../shared/reduced-motion';
  *
  * Angular's `animate.enter` / `animate.leave` tell us which children come and go; the children
  * of one change detection pass are gathered and played together once that pass has rendered.
+ * Only the entries that can be seen move (within a strip's visible part, above the fold); the
+ * others simply stand in place, so a row of twenty posters with three on screen runs three
+ * animations, and a row created below the fold runs none.
  */
 @Directive({ selector: '[appEntryAnimation]' })
 export class EntryAnimationDirective {
@@ -34,7 +42,7 @@ export class EntryAnimationDirective {
 
   private readonly set = computed(() => entryAnimationSet(this.appEntryAnimation()));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly player = new EntryAnimationPlayer();
+  private readonly player: EntryAnimationPlayer;
   private settleQueued = false;
   private destroyed = false;
   /**
@@ -42,14 +50,21 @@ export class EntryAnimationDirective {
    * its first report. Asking the layout instead would force it on every change of every row.
    */
   private onScreen: boolean | undefined;
-  /** Animating is worth it: the container is not known to be off screen and motion is welcome. */
+  /**
+   * Animating may be worth it: the container is not known to be off screen and motion is
+   * welcome. Which entries then move, the browser tells entry by entry.
+   */
   private readonly seen: () => boolean;
 
   constructor() {
     const view = this.host.ownerDocument.defaultView;
     const reducedMotion = prefersReducedMotion(view);
     this.seen = () => !reducedMotion && this.onScreen !== false;
-    if (view && 'IntersectionObserver' in view) {
+    const observes = !!view && 'IntersectionObserver' in view;
+    const visibility = observes ? viewportVisibility(view, inject(DestroyRef)) : allVisible;
+    this.player = new EntryAnimationPlayer(webAnimate, visibility);
+    this.player.onMoving = (moving) => this.host.classList.toggle('entries-moving', moving);
+    if (view && observes) {
       const observer = new view.IntersectionObserver((reports) => {
         this.onScreen = reports[reports.length - 1].isIntersecting;
         // A change played before the first report, or a container scrolled away while it played:
@@ -98,6 +113,83 @@ export class EntryAnimationDirective {
       }
     });
   }
+}
+
+/** An entry whose first report has not come by then is taken to be out of sight (it was removed). */
+const FIRST_REPORT_WAIT_MS = 5_000;
+
+/**
+ * Which entries show on screen, from one report of the browser per entry: an entry clipped by
+ * its strip's scrolling or below the fold does not intersect the viewport. Entries are asked
+ * about while they stand unshifted (only made invisible), so the report is about their place.
+ */
+function viewportVisibility(view: Window, destroyRef: DestroyRef): WhichVisible {
+  // An entry can wait in two plays at once (it came in and goes again before the report).
+  const waiting = new Map<Element, Set<(seen: boolean) => void>>();
+  let observer: IntersectionObserver | undefined;
+  destroyRef.onDestroy(() => observer?.disconnect());
+  return (elements, report) => {
+    const visible = new Set<HTMLElement>();
+    const answers = new Map<Element, (seen: boolean) => void>();
+    let done = false;
+    const forget = () => {
+      for (const [element, answer] of answers) {
+        const others = waiting.get(element);
+        others?.delete(answer);
+        if (others?.size === 0) {
+          waiting.delete(element);
+          observer?.unobserve(element);
+        }
+      }
+      answers.clear();
+    };
+    const stop = () => {
+      done = true;
+      view.clearTimeout(timer);
+      forget();
+    };
+    const finish = () => {
+      if (!done) {
+        stop();
+        report(visible);
+      }
+    };
+    const timer = view.setTimeout(finish, FIRST_REPORT_WAIT_MS);
+    if (elements.length === 0) {
+      finish();
+      return stop;
+    }
+    const watcher = (observer ??= new IntersectionObserver((reports) => {
+      for (const entry of reports) {
+        const listeners = waiting.get(entry.target);
+        if (listeners) {
+          waiting.delete(entry.target);
+          observer?.unobserve(entry.target);
+          listeners.forEach((listener) => listener(entry.isIntersecting));
+        }
+      }
+    }));
+    let left = elements.length;
+    for (const element of elements) {
+      const answer = (seen: boolean) => {
+        answers.delete(element);
+        if (seen) {
+          visible.add(element);
+        }
+        if (--left === 0) {
+          finish();
+        }
+      };
+      answers.set(element, answer);
+      const listeners = waiting.get(element) ?? new Set();
+      listeners.add(answer);
+      if (!waiting.has(element)) {
+        waiting.set(element, listeners);
+        watcher.observe(element);
+      }
+    }
+    return stop;
+  };
 }
 
 /** Marks a child of an `appEntryAnimation` container as one of its animated entries. */

@@ -18,10 +18,23 @@ export function stripKeyTarget(key: string, current: number, count: number): num
 }
 
 /**
+ * A strip that draws only some of its entries: it tells how many there are, which one a drawn
+ * tile is, and draws one on request. The strip's component provides it.
+ */
+export abstract class StripEntries {
+  abstract entryCount(): number;
+  /** The index of a drawn entry; -1 for an element that is none. */
+  abstract entryIndex(element: HTMLElement): number;
+  /** Draws entry `index` when it is not drawn, then hands its element to `then`. */
+  abstract reveal(index: number, then: (element: HTMLElement) => void): void;
+}
+
+/**
  * A sideways strip of links or buttons that is one Tab stop: Tab enters it at the entry used
  * last (the first at the start), the arrow keys, Home and End move between its entries. A home
  * tab of twenty rows is then some sixty Tab stops instead of five hundred, and every entry is
- * still reached. The entries are the strip's own child links and buttons.
+ * still reached. The entries are the strip's own child links and buttons; in a strip that draws
+ * only some of them (`StripEntries`), Home and End still reach the first and the last.
  *
  *   <div class="strip" appRovingStrip>@for (...) { <a ...>...</a> }</div>
  */
@@ -31,6 +44,7 @@ export function stripKeyTarget(key: string, current: number, count: number): num
 })
 export class RovingStripDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly drawnOnly = inject(StripEntries, { optional: true });
   private current?: HTMLElement;
 
   constructor() {
@@ -51,16 +65,26 @@ export class RovingStripDirective {
 
   protected onKey(event: KeyboardEvent): void {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const target = event.target as HTMLElement;
     const entries = this.entries();
-    const from = entries.indexOf(event.target as HTMLElement);
-    if (from < 0) return;
-    const to = stripKeyTarget(event.key, from, entries.length);
+    const drawnOnly = this.drawnOnly;
+    const from = drawnOnly ? drawnOnly.entryIndex(target) : entries.indexOf(target);
+    if (from < 0 || !entries.includes(target)) return;
+    const to = stripKeyTarget(event.key, from, drawnOnly ? drawnOnly.entryCount() : entries.length);
     if (to === undefined) return;
     event.preventDefault();
-    this.current = entries[to];
+    if (drawnOnly) {
+      drawnOnly.reveal(to, (entry) => this.moveTo(entry));
+    } else {
+      this.moveTo(entries[to]);
+    }
+  }
+
+  private moveTo(entry: HTMLElement): void {
+    this.current = entry;
     this.refresh();
     // Focusing scrolls the strip so the entry shows.
-    this.current.focus();
+    entry.focus();
   }
 
   private entries(): HTMLElement[] {

@@ -44,11 +44,8 @@ import { ScrollxListComponent } from '../scrollx-list/scrollx-list.component';
       />
     </ng-template>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  host: { '[class.highlight]': 'highlight()' },
+  styleUrl: './film-row.component.scss',
 })
 export class FilmRowComponent {
   readonly itemType = input.required<ItemTypeEnum>();

@@ -1,15 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
-import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
-import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
-import { RovingStripDirective } from '../../directives/roving-strip.directive';
-import { type TileLink, TileLinksDirective, linkHref } from '../../directives/tile-links.directive';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { ItemTypeEnum } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { WatchProvider } from '../../models/tmdb';
-import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { pagedListLink } from '../../shared/links';
-import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
+import { TileRowComponent } from '../tile-row/tile-row.component';
 
 /** What the home tab hands the provider row, one per item kind. */
 export interface WatchProviderRow {
@@ -25,40 +19,26 @@ export interface WatchProviderRow {
 @Component({
   selector: 'app-scrollx-watchproviders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TmdbImagePipe,
-    EntryAnimationDirective,
-    EntryItemDirective,
-    ImgFallbackDirective,
-    TileLinksDirective,
-    RovingStripDirective,
-  ],
+  imports: [TileRowComponent],
+  host: { style: 'display: block' },
   templateUrl: './scrollx-watchproviders.component.html',
-  styleUrl: './scrollx-watchproviders.component.scss',
 })
 export class ScrollxWatchprovidersComponent {
   readonly watchProviderObj = input<WatchProviderRow | null | undefined>();
 
-  protected readonly animation = slideInLeft_AnimationSet;
-
   protected readonly entries = computed(() => this.watchProviderObj()?.items ?? []);
-  private readonly router = inject(Router);
-  protected readonly tileHrefs = computed(() => {
+  protected readonly key = (provider: WatchProvider) => provider.provider_id;
+  protected readonly logo = (provider: WatchProvider) => provider.logo_path;
+  protected readonly providerName = (provider: WatchProvider) => provider.provider_name;
+  protected readonly providerLink = (provider: WatchProvider) => {
     const row = this.watchProviderObj();
-    return row ? this.entries().map((provider) => linkHref(this.router, this.providerLink(row, provider))) : [];
-  });
-  protected readonly tileLink: TileLink = (index) => {
-    const row = this.watchProviderObj();
-    const provider = this.entries()[Number(index)];
-    return row && provider && this.providerLink(row, provider);
+    return row
+      ? pagedListLink(
+          row.itemType,
+          MovieTypeEnum.WatchProviders,
+          `${row.tv_or_movie}${provider.provider_name}`,
+          provider.provider_id,
+        )
+      : [];
   };
-
-  protected providerLink(row: WatchProviderRow, provider: WatchProvider): string[] {
-    return pagedListLink(
-      row.itemType,
-      MovieTypeEnum.WatchProviders,
-      `${row.tv_or_movie}${provider.provider_name}`,
-      provider.provider_id,
-    );
-  }
 }

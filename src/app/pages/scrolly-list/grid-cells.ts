@@ -119,7 +119,8 @@ export class GridCellCache {
 
 /**
  * Cells in a group: seven lines of three. The browser skips the layout and painting of groups
- * away from the screen (per cell that bookkeeping costs more than it saves).
+ * away from the screen (per cell that bookkeeping costs more than it saves). Smaller groups,
+ * of three or four lines, measured worse while scrolling at 4x CPU: about twice the missed frames.
  */
 export const GROUP_CELLS = 21;
 

@@ -1,3 +1,4 @@
+import { scrollContent } from '../../../testing/scroll';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -62,6 +63,9 @@ describe('ScrollyListPage', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => [...root().querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? '');
+  /** The rating badges drawn on the posters (from their `data-badge`). */
+  const badges = () =>
+    [...root().querySelectorAll('[data-grid-item] .poster-link[data-badge]')].map((e) => e.getAttribute('data-badge'));
 
   async function answer(match: (url: URL) => boolean, body: object): Promise<TestRequest> {
     const request = backend.expectOne((r) => match(new URL(r.url)));
@@ -102,7 +106,7 @@ describe('ScrollyListPage', () => {
       expect(cells).toHaveLength(3);
       expect(texts('[data-grid-item] .name')).toEqual(['Arrival', 'Blue', 'Coda']);
       expect(texts('[data-grid-item] .detail')).toEqual(['2016', '', '']);
-      expect(texts('[data-grid-item] .badge')).toEqual(['7.0', '6.5']);
+      expect(badges()).toEqual(['7.0', '6.5']);
       const images = [...root().querySelectorAll<HTMLImageElement>('[data-grid-item] img')];
       expect(images.map((img) => img.getAttribute('src'))).toEqual([
         'https://img.test/t/p/w300/arrival.jpg',
@@ -182,10 +186,7 @@ describe('ScrollyListPage', () => {
       [100, true],
     ])('at scroll offset %i shows the go-to-top button: %s', async (scrollTop, shown) => {
       await popularList();
-      const content = root().querySelector('ion-content') as HTMLIonContentElement;
-      const scroller = await content.getScrollElement();
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop });
-      scroller.dispatchEvent(new Event('scroll'));
+      await scrollContent(root().querySelector('ion-content') as Element, scrollTop);
       await fixture.whenStable();
       const fab = root().querySelector<HTMLElement>('app-go-to-top ion-fab');
       expect(fab !== null).toBe(shown);
@@ -226,7 +227,7 @@ describe('ScrollyListPage', () => {
       expect(new URL(request.request.url).searchParams.get('query')).toBe('an');
       expect(texts('[data-grid-item] .name')).toEqual(['Ann Lee', 'Bo Park']);
       expect(texts('[data-grid-item] .detail')).toEqual(['Directing', 'Acting']);
-      expect(texts('[data-grid-item] .badge')).toEqual([]);
+      expect(badges()).toEqual([]);
       expect([...root().querySelectorAll('[data-grid-item] img')].map((img) => img.getAttribute('src'))).toEqual([
         'https://img.test/t/p/w300/ann.jpg',
         '/assets/images/no-poster.png',

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Animate, EntryAnimationPlayer } from './entry-animation-player';
+import { type Animate, EntryAnimationPlayer, type WhichVisible } from './entry-animation-player';
 import { slideInLeft_AnimationSet, slideInUp_AnimationSet } from './animations';
 
 interface Started {
   element: HTMLElement;
   keyframes: Keyframe[];
   timing: KeyframeAnimationOptions;
+  startTime: number | null | undefined;
   finish(): Promise<void>;
   cancelled: boolean;
 }
@@ -13,7 +14,7 @@ interface Started {
 /** A stand-in for element.animate that records each animation and lets the test finish it. */
 function fakeAnimate(): { animate: Animate; started: Started[] } {
   const started: Started[] = [];
-  const animate: Animate = (element, keyframes, timing) => {
+  const animate: Animate = (element, keyframes, timing, startTime) => {
     let resolve!: () => void;
     let reject!: (reason: unknown) => void;
     const finished = new Promise<void>((res, rej) => {
@@ -24,6 +25,7 @@ function fakeAnimate(): { animate: Animate; started: Started[] } {
       element,
       keyframes,
       timing,
+      startTime,
       cancelled: false,
       finish: async () => {
         resolve();
@@ -236,5 +238,120 @@ describe('EntryAnimationPlayer', () => {
 
     player.leavingElement(a, () => removed.push('after'));
     expect(removed).toEqual(['pending', 'after']);
+  });
+});
+
+/** Stands in for the browser's reports of what shows: the test answers each question itself. */
+function fakeVisibility(): {
+  whichVisible: WhichVisible;
+  asked: HTMLElement[][];
+  answer(visible: HTMLElement[]): void;
+} {
+  const questions: { elements: readonly HTMLElement[]; report: (visible: ReadonlySet<HTMLElement>) => void }[] = [];
+  const asked: HTMLElement[][] = [];
+  return {
+    whichVisible: (elements, report) => {
+      questions.push({ elements, report });
+      asked.push([...elements]);
+      return () => questions.splice(questions.findIndex((q) => q.report === report) >>> 0, 1);
+    },
+    asked,
+    answer: (visible) => questions.shift()?.report(new Set(visible)),
+  };
+}
+
+describe('EntryAnimationPlayer, only what can be seen', () => {
+  let strip: HTMLElement;
+  let fake: ReturnType<typeof fakeAnimate>;
+  let seen: ReturnType<typeof fakeVisibility>;
+  let player: EntryAnimationPlayer;
+  const CHANGE_AT = 1234.5;
+
+  const tiles = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, i) => {
+      const tile = document.createElement('a');
+      tile.textContent = `tile ${from + i}`;
+      strip.append(tile);
+      return tile;
+    });
+
+  beforeEach(() => {
+    strip = document.createElement('div');
+    document.body.append(strip);
+    fake = fakeAnimate();
+    seen = fakeVisibility();
+    player = new EntryAnimationPlayer(fake.animate, seen.whichVisible, () => CHANGE_AT);
+  });
+
+  afterEach(() => strip.remove());
+
+  it('keeps every entry invisible and unmoved until the report, then moves only those that show', () => {
+    const row = tiles(6);
+    row.forEach((tile) => player.entered(tile));
+    player.settle(6, slideInLeft_AnimationSet);
+
+    // Before the report nothing runs: not yet reported is not on screen.
+    expect(fake.started).toEqual([]);
+    expect(row.map((tile) => [tile.style.opacity, tile.style.transform])).toEqual(Array(6).fill(['0', '']));
+    expect(seen.asked).toEqual([row]);
+
+    seen.answer(row.slice(0, 3));
+    // The visible ones keep their place in the schedule, counted from the change.
+    expect(fake.started.map((s) => [s.element.textContent, s.timing.delay, s.timing.duration, s.startTime])).toEqual([
+      ['tile 0', 700, 500, CHANGE_AT],
+      ['tile 1', 800, 500, CHANGE_AT],
+      ['tile 2', 900, 500, CHANGE_AT],
+    ]);
+    expect(row.slice(0, 3).map((tile) => tile.style.transform)).toEqual(Array(3).fill('translateX(100%)'));
+    // The others are in their end state, with nothing running on them.
+    expect(row.slice(3).map((tile) => [tile.style.opacity, tile.style.transform])).toEqual(Array(3).fill(['', '']));
+  });
+
+  it('gives a visible entry its turn by its place among all entering ones', () => {
+    // Scrolled along: only the fourth and fifth of the new entries show.
+    const row = tiles(5);
+    row.forEach((tile) => player.entered(tile));
+    player.settle(5, slideInLeft_AnimationSet);
+    seen.answer([row[3], row[4]]);
+    expect(fake.started.map((s) => [s.element.textContent, s.timing.delay])).toEqual([
+      ['tile 3', 1000],
+      ['tile 4', 1100],
+    ]);
+  });
+
+  it('removes leaving entries out of sight at once, and lets the visible ones go after the new ones', () => {
+    const old = tiles(3);
+    old.forEach((tile) => player.entered(tile));
+    player.settle(3, slideInLeft_AnimationSet);
+    seen.answer([]);
+    const removed: string[] = [];
+    old.forEach((tile) => player.leavingElement(tile, () => removed.push(tile.textContent ?? '')));
+    const [fresh] = tiles(1, 3);
+    player.entered(fresh);
+    player.settle(1, slideInLeft_AnimationSet);
+    expect(removed).toEqual([]);
+
+    seen.answer([fresh, old[0]]);
+    expect(removed).toEqual(['tile 1', 'tile 2']);
+    expect(fake.started.map((s) => [s.element.textContent, s.timing.delay, s.timing.duration])).toEqual([
+      ['tile 3', 700, 500],
+      ['tile 0', 1200, 200],
+    ]);
+  });
+
+  it('puts waiting entries in their end state when the container turns out to be off screen', () => {
+    const [stay, go] = tiles(2);
+    stay.style.opacity = '0.75';
+    player.entered(stay);
+    player.settle(1, slideInLeft_AnimationSet);
+    const removed: string[] = [];
+    player.leavingElement(go, () => removed.push('gone'));
+    player.settle(0, slideInLeft_AnimationSet);
+
+    player.finishRunning();
+    expect([stay.style.opacity, stay.style.transform, removed]).toEqual(['0.75', '', ['gone']]);
+    // A report that still comes changes nothing.
+    seen.answer([stay]);
+    expect(fake.started).toEqual([]);
   });
 });

@@ -7,15 +7,48 @@ export interface RunningAnimation {
   cancel(): void;
 }
 
-/** Starts a keyframe animation on an element; null where the browser cannot animate. */
+/**
+ * Starts a keyframe animation on an element; null where the browser cannot animate. With a
+ * `startTime` (on the document's timeline) the delay counts from that moment, not from now.
+ */
 export type Animate = (
   element: HTMLElement,
   keyframes: Keyframe[],
   timing: KeyframeAnimationOptions,
+  startTime?: number | null,
 ) => RunningAnimation | null;
 
-const webAnimate: Animate = (element, keyframes, timing) =>
-  typeof element.animate === 'function' ? element.animate(keyframes, timing) : null;
+export const webAnimate: Animate = (element, keyframes, timing, startTime) => {
+  if (typeof element.animate !== 'function') {
+    return null;
+  }
+  const animation = element.animate(keyframes, timing);
+  if (typeof startTime === 'number') {
+    animation.startTime = startTime;
+  }
+  return animation;
+};
+
+/**
+ * Tells once which of `elements` can be seen, by calling `report` (at once or later); the
+ * function it returns stops waiting for that report.
+ */
+export type WhichVisible = (
+  elements: readonly HTMLElement[],
+  report: (visible: ReadonlySet<HTMLElement>) => void,
+) => () => void;
+
+/** Where nothing can tell: every entry counts as seen. */
+export const allVisible: WhichVisible = (elements, report) => {
+  report(new Set(elements));
+  return () => undefined;
+};
+
+/** Now on the document's timeline, the clock of the animations' start times. */
+function timelineNow(): number | null {
+  const time = typeof document === 'undefined' ? null : document.timeline?.currentTime;
+  return typeof time === 'number' ? time : null;
+}
 
 function toKeyframes(keyframes: readonly EntryKeyframe[]): Keyframe[] {
   return keyframes.map(({ offset, opacity, transform }) => ({ offset, opacity, transform }));
@@ -32,6 +65,13 @@ interface Leaving {
   done: () => void;
 }
 
+/** A play waiting to learn which of its entries can be seen. */
+interface Waiting {
+  /** Puts every entry into its end state: entering ones in place, leaving ones removed. */
+  end: () => void;
+  stopWaiting: () => void;
+}
+
 /**
  * Plays an entry animation set on the children of one container. The children report when they
  * are added (`entered`) and when they are about to be removed (`leaving`, with the callback that
@@ -45,9 +85,20 @@ export class EntryAnimationPlayer {
   private lastCount: BoundCount = NO_COUNT;
   /** What stops the current animation of an element and puts it into its end state. */
   private readonly stops = new Map<HTMLElement, () => void>();
+  private readonly waiting = new Set<Waiting>();
   private destroyed = false;
+  private busy = false;
+  /**
+   * Told when entries start and stop moving. A sideways strip that snaps to its tiles would
+   * otherwise snap to where a shifted entry stands, and scroll by itself as the row comes in.
+   */
+  onMoving: (moving: boolean) => void = () => undefined;
 
-  constructor(private readonly animate: Animate = webAnimate) {}
+  constructor(
+    private readonly animate: Animate = webAnimate,
+    private readonly whichVisible: WhichVisible = allVisible,
+    private readonly now: () => number | null = timelineNow,
+  ) {}
 
   entered(element: HTMLElement): void {
     if (!this.destroyed) {
@@ -67,6 +118,11 @@ export class EntryAnimationPlayer {
    * Plays the change gathered since the last call. `seen` false (the container is off screen,
    * or the user asked for less motion) records the change without playing it: entries are simply
    * there and leaving ones go at once, which saves the work of animations nobody could see.
+   *
+   * Otherwise only the entries that can be seen move: the entering ones wait, invisible, until
+   * the browser tells which of them show (within the strip's visible part and the screen); those
+   * then play on the schedule counted from the change, the others stand in place at once. An
+   * entry the browser has not reported on yet is not taken to be seen.
    */
   settle(count: BoundCount, set: EntryAnimationSet, seen = true): void {
     const leaving = inDisplayOrder(this.leaving.splice(0), (item) => item.element);
@@ -84,8 +140,32 @@ export class EntryAnimationPlayer {
       return;
     }
     const plan = planEntryAnimation(set, entering.length, leaving.length);
-    entering.forEach((element, k) => this.playEntering(element, set, plan.entering[k]));
-    leaving.forEach((item, k) => this.playLeaving(item, set, plan.leaving[k]));
+    const startTime = this.now();
+    const restores = entering.map((element) => this.hold(element, set));
+    let settled = false;
+    const waiting: Waiting = {
+      end: () => {
+        restores.forEach((restore) => restore());
+        leaving.forEach((item) => item.done());
+      },
+      stopWaiting: () => undefined,
+    };
+    this.waiting.add(waiting);
+    const stopWaiting = this.whichVisible([...entering, ...leaving.map((item) => item.element)], (visible) => {
+      if (settled || !this.waiting.delete(waiting)) {
+        return;
+      }
+      settled = true;
+      entering.forEach((element, k) =>
+        visible.has(element)
+          ? this.playEntering(element, set, plan.entering[k], restores[k], startTime)
+          : restores[k](),
+      );
+      leaving.forEach((item, k) =>
+        visible.has(item.element) ? this.playLeaving(item, set, plan.leaving[k], startTime) : item.done(),
+      );
+    });
+    waiting.stopWaiting = stopWaiting;
   }
 
   /**
@@ -93,6 +173,11 @@ export class EntryAnimationPlayer {
    * are removed. For a container that turns out to be off screen, where nobody would see them.
    */
   finishRunning(): void {
+    for (const waiting of [...this.waiting]) {
+      this.waiting.delete(waiting);
+      waiting.stopWaiting();
+      waiting.end();
+    }
     [...this.stops.keys()].forEach((element) => this.stop(element));
   }
 
@@ -104,40 +189,61 @@ export class EntryAnimationPlayer {
     this.entering = [];
   }
 
+  /** Invisible until its turn; the function returned puts the entry's own styles back. */
+  private hold(element: HTMLElement, set: EntryAnimationSet): () => void {
+    const style = element.style;
+    const before = { opacity: style.opacity, transform: style.transform };
+    style.opacity = String(set.enterStart.opacity);
+    return once(() => {
+      style.opacity = before.opacity;
+      style.transform = before.transform;
+    });
+  }
+
   private playEntering(
     element: HTMLElement,
     set: EntryAnimationSet,
     timing: { delayMs: number; durationMs: number },
+    restore: () => void,
+    startTime: number | null,
   ): void {
-    const style = element.style;
-    const before = { opacity: style.opacity, transform: style.transform };
-    const restore = () => {
-      style.opacity = before.opacity;
-      style.transform = before.transform;
-    };
-    // Invisible and shifted by its own size until its turn comes.
-    style.opacity = String(set.enterStart.opacity);
-    style.transform = set.enterStart.transform;
-    const animation = this.animate(element, toKeyframes(set.enter.keyframes), {
-      delay: timing.delayMs,
-      duration: timing.durationMs,
-      easing: set.enter.easing,
-      fill: 'forwards',
-    });
+    const animation = this.animate(
+      element,
+      toKeyframes(set.enter.keyframes),
+      {
+        delay: timing.delayMs,
+        duration: timing.durationMs,
+        easing: set.enter.easing,
+        fill: 'forwards',
+      },
+      startTime,
+    );
     if (!animation) {
       restore();
       return;
     }
     this.track(element, animation, restore);
+    // Shifted by its own size until its turn comes.
+    element.style.transform = set.enterStart.transform;
   }
 
-  private playLeaving(item: Leaving, set: EntryAnimationSet, timing: { delayMs: number; durationMs: number }): void {
-    const animation = this.animate(item.element, set.leave ? toKeyframes(set.leave.keyframes) : [], {
-      delay: timing.delayMs,
-      duration: timing.durationMs,
-      easing: set.leave?.easing ?? 'linear',
-      fill: 'forwards',
-    });
+  private playLeaving(
+    item: Leaving,
+    set: EntryAnimationSet,
+    timing: { delayMs: number; durationMs: number },
+    startTime: number | null,
+  ): void {
+    const animation = this.animate(
+      item.element,
+      set.leave ? toKeyframes(set.leave.keyframes) : [],
+      {
+        delay: timing.delayMs,
+        duration: timing.durationMs,
+        easing: set.leave?.easing ?? 'linear',
+        fill: 'forwards',
+      },
+      startTime,
+    );
     if (!animation) {
       item.done();
       return;
@@ -153,9 +259,20 @@ export class EntryAnimationPlayer {
       // The end state goes in before the animation's own fill comes off: no frame in between.
       onEnd();
       animation.cancel();
+      this.moving();
     });
     this.stops.set(element, stop);
+    this.moving();
     animation.finished.then(stop, () => undefined);
+  }
+
+  /** Tells `onMoving` when the first entry starts moving and when the last one stops. */
+  private moving(): void {
+    const busy = this.stops.size > 0;
+    if (busy !== this.busy) {
+      this.busy = busy;
+      this.onMoving(busy);
+    }
   }
 
   private stop(element: HTMLElement): void {

@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { layers, list } from 'ionicons/icons';
 import { MAIN_MENU_ID } from '../../../app.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
+import { LayoutToggleComponent } from '../../../components/layout-toggle/layout-toggle.component';
 import { FilmRowComponent } from '../../../components/film-row/film-row.component';
 import { FurtherPagesComponent } from '../../../components/further-pages/further-pages.component';
 import { RetryNoticeComponent } from '../../../components/retry-notice/retry-notice.component';
@@ -42,8 +39,7 @@ import { ContentScrollDirective } from '../../../directives/content-scroll.direc
     IonButtons,
     IonMenuButton,
     IonTitle,
-    IonButton,
-    IonIcon,
+    LayoutToggleComponent,
     IonContent,
     FilmRowComponent,
     FurtherPagesComponent,
@@ -73,10 +69,6 @@ export class GenreRowsComponent implements OnInit {
   readonly isLayoutHighlight = signal(true);
   /** The opening: genre list and first four genres; "Try again" goes on where it failed. */
   readonly opening = retryable('Genre tab opening', async () => this.state()?.open());
-
-  constructor() {
-    addIcons({ list, layers });
-  }
 
   ngOnInit(): void {
     const state = new GenreRows(genreSource(this.data, this.tab()), this.tab(), this.connectivity);

@@ -138,7 +138,7 @@ describe('HomePage', () => {
   it('fills in row by row as the answers arrive, without overlay for the lists', async () => {
     expect(texts(root(), 'ion-title')).toEqual(['Flickvane']);
     expect(
-      root().querySelectorAll('app-scrollx-avatar, app-home-row, app-scrollx-watchproviders section'),
+      root().querySelectorAll('app-scrollx-avatar, app-film-row, app-scrollx-watchproviders section'),
     ).toHaveLength(0);
     // Banners stand from the start, whatever the lists do.
     expect(root().querySelectorAll('.sibling-banner img')).toHaveLength(3);
@@ -315,8 +315,8 @@ describe('HomePage', () => {
   it('switches film and series rows between poster and highlight rows and makes them afresh', async () => {
     await answerAll();
     const kinds = () =>
-      new Set([...root().querySelectorAll('[data-home-row] > app-film-row > *')].map((el) => el.tagName.toLowerCase()));
-    const icon = () => iconName(root(), '.layout-switch ion-icon');
+      new Set([...root().querySelectorAll('app-film-row[data-home-row] > *')].map((el) => el.tagName.toLowerCase()));
+    const icon = () => iconName(root(), '.layout-toggle ion-icon');
     const firstPosterRow = root().querySelector('app-scrollx-list');
     expect([...kinds(), icon()]).toEqual(['app-scrollx-list', 'layers']);
 

@@ -12,6 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,10 +23,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { layers, list, play } from 'ionicons/icons';
+import { play } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { MAIN_MENU_ID } from '../../../app.component';
+import { FilmRowComponent } from '../../../components/film-row/film-row.component';
+import { LayoutToggleComponent } from '../../../components/layout-toggle/layout-toggle.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
 import { RetryNoticeComponent } from '../../../components/retry-notice/retry-notice.component';
 import { ScrollxAvatarComponent } from '../../../components/scrollx-avatar/scrollx-avatar.component';
@@ -47,7 +50,6 @@ import { FirstScreenFilled } from '../../../shared/app-update/service-worker-lat
 import { type CoverflowParams, coverflowStart } from '../../../shared/slide-effects/coverflow-geometry';
 import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
 import type { SliderMotion } from '../../../shared/slide-effects/slider-motion';
-import { HomeRowComponent } from './home-row.component';
 import {
   type HomeCursor,
   type HomeListSection,
@@ -109,7 +111,9 @@ interface SiblingBanner {
     TileLinksDirective,
     ScrollxAvatarComponent,
     ScrollxWatchprovidersComponent,
-    HomeRowComponent,
+    FilmRowComponent,
+    LayoutToggleComponent,
+    NgTemplateOutlet,
     GoToTopComponent,
     ScreenHeadingDirective,
     AutoplayToggleComponent,
@@ -212,7 +216,7 @@ export class HomePage {
   private readonly injector = inject(Injector);
 
   constructor() {
-    addIcons({ list, layers, play });
+    addIcons({ play });
     // The first request leaves before the template is created, so its answer is on its way
     // while the screen is being built.
     const filled = inject(FirstScreenFilled);
