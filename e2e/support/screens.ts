@@ -3,8 +3,12 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { waitForPath } from './harness.ts';
 
-/** Elements of the screen on top of the stack; the screens below stay in the page, hidden. */
-export const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
+/**
+ * Elements of the screen on top of the stack; the screens below stay in the page, hidden (the
+ * app itself is a page too, so each element is looked up outside every hidden one).
+ */
+export const shown = (page: Page, selector: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).and(page.locator(':not(.ion-page-hidden *)'));
 
 /** Opens a route as a link in the app would, once the start-up has read the stored selection. */
 export async function openInApp(page: Page, path: string): Promise<void> {

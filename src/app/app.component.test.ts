@@ -102,8 +102,8 @@ describe('AppComponent', () => {
 
   it('shows the header and the fixed entries, the dark theme toggle checked', async () => {
     await start();
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     expect(root().querySelector('.menu-title')?.textContent).toBe('Flickvane');
     expect(root().querySelector('.menu-note')?.textContent).toBe('Welcome Guest!');
@@ -187,6 +187,24 @@ describe('AppComponent', () => {
     expect(logs.lines.some((line) => line.startsWith('Side menu lists: HTTP 500'))).toBe(true);
   });
 
+  it('asks for lists that failed or came unusable again when the menu next opens, then starts the ads', async () => {
+    await start();
+    await answer({ genres: [null, { id: 'x' }] });
+    await settle(fixture);
+    expect(backend.match(() => true)).toEqual([]);
+    expect(labels('.menu-genres')).toEqual([]);
+    await openMenu();
+    await answer({ genres: GENRES });
+    await answer(LANGUAGES);
+    await settle(fixture);
+    expect(labels('.menu-genres')).toEqual(['Action', 'Science Fiction']);
+    expect(labels('.menu-languages')).toEqual(['Hindi (हिन्दी)', 'Abkhazian']);
+    expect(fakes.ads.calls.length).toBeGreaterThan(0);
+    // Once they have come, opening the menu asks for nothing.
+    await openMenu();
+    expect(backend.match(() => true)).toEqual([]);
+  });
+
   it('after a failed language fetch keeps the genres and starts no ads', async () => {
     await start();
     await answer({ genres: GENRES });
@@ -217,8 +235,8 @@ describe('AppComponent', () => {
 
   it('opens the sibling app and the social group outside without closing the menu', async () => {
     await start();
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     const close = vi.spyOn(TestBed.inject(MenuController), 'close');
     item('.menu-pages', 'Quizreel').click();
@@ -251,8 +269,8 @@ describe('AppComponent', () => {
 
   it('switches the look and stores it when the toggle changes', async () => {
     await start();
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     const toggle = root().querySelector('#themeToggle')!;
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
@@ -268,8 +286,8 @@ describe('AppComponent', () => {
 
   it('comes up light with the toggle off when "light" is stored', async () => {
     await start({ userTheme: 'light' });
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     expect((root().querySelector('#themeToggle') as HTMLIonToggleElement).checked).toBe(false);
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(false);
@@ -279,8 +297,8 @@ describe('AppComponent', () => {
 
   it("ends the app on a hardware back press at the base of the stack, above Ionic's own handler", async () => {
     await start();
-    await answer({ genres: [] });
-    await answer([]);
+    await answer({ genres: [{ id: 28, name: 'Action' }] });
+    await answer([{ iso_639_1: 'en', english_name: 'English' }]);
     await settle(fixture);
     const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
     document.dispatchEvent(

@@ -170,6 +170,12 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.headings.focusContent();
   }
 
+  /** The menu opens: lists that failed, or came with nothing usable, are asked for again. */
+  protected menuWillOpen(): void {
+    this.menuShown.set(true);
+    if (this.menuListsLoading.failure()) void this.menuListsLoading.run();
+  }
+
   protected onSplitPaneVisible(event: Event): void {
     if ((event as CustomEvent<{ visible: boolean }>).detail.visible) {
       this.menuShown.set(true);

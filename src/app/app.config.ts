@@ -6,6 +6,7 @@ import {
   provideRouter,
   withComponentInputBinding,
   withPreloading,
+  withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -16,6 +17,7 @@ import { startServiceWorkerLater } from './shared/app-update/service-worker-late
 import { prefersReducedMotion } from './shared/reduced-motion';
 import { StoredSelectionService } from './services/stored-selection';
 import { AppLinksService } from './shared/app-links';
+import { followHistoryDirection } from './shared/history-direction';
 
 /**
  * The app's providers: Ionic with its stack of screens, the routes, the HTTP client and, in
@@ -28,7 +30,14 @@ export const appConfig: ApplicationConfig = {
     // Under reduced motion screens, menus and overlays change without their transitions.
     provideIonicAngular({ navAnimation: pageTransition, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(appRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
+    // Each history entry keeps its page id, so a move by the browser's back or forward is told
+    // as one, and the screens it returns to are reused (shared/history-direction.ts).
+    provideRouter(
+      appRoutes,
+      withPreloading(PreloadAllModules),
+      withComponentInputBinding(),
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     provideHttpClient(withFetch()),
     provideEntryAnimations(),
     // The user's stored choices count from the first request of whatever screen the app opens on.
@@ -36,5 +45,6 @@ export const appConfig: ApplicationConfig = {
     // The worker and the update watch start once the first screen has filled in.
     provideAppInitializer(startServiceWorkerLater),
     provideAppInitializer(() => inject(AppLinksService).start()),
+    provideAppInitializer(followHistoryDirection),
   ],
 };

@@ -151,3 +151,20 @@ export class FakeAlertController {
     this.closers.shift()?.({ role });
   }
 }
+
+/** Records the certificate failure toasts; `retry` taps "Try again" on the last one. */
+export class FakeCertificateFailureToast {
+  readonly shown: (() => unknown)[] = [];
+
+  async show(retry: () => unknown) {
+    this.shown.push(retry);
+  }
+
+  async dismiss() {
+    // Nothing up to close.
+  }
+
+  retry(): unknown {
+    return this.shown.at(-1)?.();
+  }
+}

@@ -23,7 +23,8 @@ export interface ItemSummary {
 export interface ListPage<T = ItemSummary> {
   page: number;
   results: T[];
-  total_pages: number;
+  /** Absent when TMDb sent none: whether more pages come is then unknown. */
+  total_pages?: number;
   total_results: number;
 }
 

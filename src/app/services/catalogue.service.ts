@@ -20,7 +20,7 @@ import { HttpService } from './http.service';
 import { SelectionService } from './selection.service';
 import { type RecordKey, type RecordSlot, ShownRecords, collectionKey, detailsKey, personKey } from './shown-records';
 import * as guards from './tmdb-guards';
-import { type Guard, MalformedAnswerError, isRecord, readAnswer } from './tmdb-guards';
+import { type Guard, LIST_CAP, LONG_TEXT_CAP, MalformedAnswerError, isRecord, readAnswer } from './tmdb-guards';
 import {
   type TmdbRequest,
   buildUrl,
@@ -57,11 +57,36 @@ function localDay(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** A provider list answer's entries, less the duplicate TMDb keeps. */
+/** A provider list answer's entries, less the duplicate TMDb keeps; one whose entries were all unusable is malformed. */
 export function providersOf(answer: unknown, path: string): WatchProvider[] {
-  return member(guards.watchProviders, answer, 'results', path).filter(
-    (provider) => provider.provider_id !== HIDDEN_PROVIDER_ID,
-  );
+  const providers = member(guards.watchProviders, answer, 'results', path);
+  if (providers.length === 0 && sentEntries(answer, 'results') > 0) {
+    throw new MalformedAnswerError(`${path} came with no usable provider`);
+  }
+  return providers.filter((provider) => provider.provider_id !== HIDDEN_PROVIDER_ID);
+}
+
+function sentEntries(answer: unknown, key: string): number {
+  const list = isRecord(answer) ? answer[key] : undefined;
+  return Array.isArray(list) ? list.length : 0;
+}
+
+/**
+ * Whether a reference answer stays within what any real one holds: no list longer than
+ * `LIST_CAP` and no text longer than `LONG_TEXT_CAP`, to the depth such answers have. One that
+ * does not is broken as a whole; it is not kept, even cut down.
+ */
+function withinCaps(value: unknown, depth = 4): boolean {
+  if (typeof value === 'string') return value.length <= LONG_TEXT_CAP;
+  if (typeof value !== 'object' || value === null) return true;
+  const items = Array.isArray(value) ? value : Object.values(value);
+  if (items.length > LIST_CAP) return false;
+  return depth === 0 || items.every((item) => withinCaps(item, depth - 1));
+}
+
+/** What a reference list keeps is usable when it holds an entry (for the certificates, a country's). */
+function hasContent(value: unknown[] | CertificationList): boolean {
+  return Array.isArray(value) ? value.length > 0 : Object.values(value.certifications).some((list) => list.length > 0);
 }
 
 /** Records kept for the gallery and the related-title lists; the oldest go first. */
@@ -213,12 +238,15 @@ export class CatalogueService {
 
   /**
    * A reference list: what was kept, else the answer on its way, else a new request. Only a
-   * well-formed answer is kept; a malformed one fails the call and the next call asks again.
+   * usable answer is kept: one that is malformed, beyond the caps of a real one, or holds no
+   * usable entry fails the call, and the next call asks again. An empty provider list (a region
+   * without providers) is an answer, but it is not kept either.
    */
   private reference<K extends ReferenceField>(
     field: K,
     request: () => TmdbRequest,
     read: (answer: unknown, path: string) => NonNullable<CatalogueService[K]>,
+    emptyIsAnswer = false,
   ): Promise<NonNullable<CatalogueService[K]>> {
     const kept = this[field];
     if (kept !== undefined) return Promise.resolve(kept as NonNullable<CatalogueService[K]>);
@@ -227,8 +255,13 @@ export class CatalogueService {
     const built = request();
     const loading = this.fetch(built)
       .then((answer) => {
+        if (!withinCaps(answer)) throw new MalformedAnswerError(`${built.path} came beyond any real answer's size`);
         const value = read(answer, built.path);
-        (this as Pick<CatalogueService, K>)[field] = value;
+        if (hasContent(value as unknown[] | CertificationList)) {
+          (this as Pick<CatalogueService, K>)[field] = value;
+        } else if (!emptyIsAnswer) {
+          throw new MalformedAnswerError(`${built.path} came with no usable entry`);
+        }
         return value;
       })
       .finally(() => this.underWay.delete(field));
@@ -259,6 +292,7 @@ export class CatalogueService {
       'watchProvidersMovies',
       () => referenceRequests.movieProviders(this.selection.watchRegion()),
       providersOf,
+      true,
     );
   }
 
@@ -267,6 +301,7 @@ export class CatalogueService {
       'watchProvidersTVs',
       () => referenceRequests.tvProviders(this.selection.watchRegion()),
       providersOf,
+      true,
     );
   }
 

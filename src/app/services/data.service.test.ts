@@ -69,8 +69,8 @@ describe('DataService', () => {
       [false, []],
     ])('passes the overlay flag %s through to the fetch', async (loading, events) => {
       const page = data.getMoviesByType(1, 2, 1, undefined, loading);
-      await answer({ page: 1, results: [{ id: 1 }], total_pages: 1, total_results: 1 });
-      await expect(page).resolves.toMatchObject({ results: [{ id: 1 }] });
+      await answer({ page: 1, results: [{ id: 1, title: 'A' }], total_pages: 1, total_results: 1 });
+      await expect(page).resolves.toMatchObject({ results: [{ id: 1, title: 'A' }] });
       expect(fakes.loading.events).toEqual(events);
     });
 
@@ -190,12 +190,26 @@ describe('DataService', () => {
       expect(fakes.loading.events).toHaveLength(3);
     });
 
-    it.each(cases)('%s keeps an empty list and does not ask again', async (op, _path, body) => {
-      const empty = Array.isArray(body) ? [] : 'genres' in (body as object) ? { genres: [] } : { results: [] };
-      const first = data[op]();
-      await answer(empty);
-      await expect(first).resolves.toEqual([]);
-      await expect(data[op]()).resolves.toEqual([]);
+    // An empty list, or one whose every entry is unusable, is no list to keep: the screen says
+    // it failed and the next call asks again. A region without providers is an answer, still not kept.
+    it.each(cases)('%s keeps neither an empty nor an unusable list, and asks again', async (op, _path, body, kept) => {
+      const member = Array.isArray(body) ? undefined : 'genres' in (body as object) ? 'genres' : 'results';
+      const wrap = (list: unknown[]) => (member ? { [member]: list } : list);
+      const providers = op === 'getWatchProvidersMovies' || op === 'getWatchProvidersTVs';
+      const empty = data[op]();
+      await answer(wrap([]));
+      if (providers) {
+        await expect(empty).resolves.toEqual([]);
+      } else {
+        await expect(empty).rejects.toThrow(MalformedAnswerError);
+      }
+      const unusable = data[op]();
+      await answer(wrap([null, 7, { unrelated: true }]));
+      await expect(unusable).rejects.toThrow(MalformedAnswerError);
+      const usable = data[op]();
+      await answer(body);
+      await expect(usable).resolves.toEqual(kept);
+      await expect(data[op]()).resolves.toEqual(kept);
     });
 
     it.each(cases)('%s stores nothing after a failure and asks again next time', async (op, _path, body, kept) => {
@@ -214,8 +228,10 @@ describe('DataService', () => {
         await answer({ unexpected: true });
         await expect(first).rejects.toThrow(MalformedAnswerError);
         const second = data[op]();
-        await answer(op === 'getWatchProvidersRegions' ? { results: [] } : { genres: [] });
-        await expect(second).resolves.toEqual([]);
+        await answer(
+          op === 'getWatchProvidersRegions' ? { results: [{ iso_3166_1: 'US' }] } : { genres: [{ id: 1, name: 'A' }] },
+        );
+        await expect(second).resolves.toHaveLength(1);
       },
     );
 

@@ -178,41 +178,19 @@ describe('HttpService', () => {
       expect(fakes.loading.events.filter((e) => e.startsWith('create'))).toHaveLength(1);
     });
 
-    it('asks again once the connection returns, with no overlay while offline', async () => {
-      const result = http.getHttpResult<string>(URL);
+    // The screen says at once that it is offline (rather than wait blank for the connection);
+    // its own step runs again when the connection returns.
+    it('fails at once without a connection: no wait, no second request, no overlay left', async () => {
+      const result = http.getHttpResult<string>(URL).catch((e: HttpErrorResponse) => e.status);
       await flush();
       fakes.network.set(false);
       lostConnection(backend.expectOne(URL));
-      await flush();
-      backend.expectNone(URL);
+      await expect(result).resolves.toBe(0);
       expect(fakes.loading.open()).toEqual([]);
       fakes.network.set(true);
       await flush();
-      expect(fakes.loading.open()).toEqual([2]);
-      backend.expectOne(URL).flush('second');
-      await expect(result).resolves.toBe('second');
-      expect(fakes.loading.open()).toEqual([]);
-    });
-
-    it('fails with the lost connection when the retry fails too, or the connection stays away', async () => {
-      const again = http.getHttpResult(URL).catch((e: HttpErrorResponse) => e.status);
-      await flush();
-      fakes.network.set(false);
-      lostConnection(backend.expectOne(URL));
-      await flush();
-      fakes.network.set(true);
-      await flush();
-      lostConnection(backend.expectOne(URL));
-      await expect(again).resolves.toBe(0);
-
-      TestBed.resetTestingModule();
-      setUp(20);
-      const away = http.getHttpResult(URL).catch((e: HttpErrorResponse) => e.status);
-      await flush();
-      fakes.network.set(false);
-      lostConnection(backend.expectOne(URL));
-      await expect(away).resolves.toBe(0);
       backend.expectNone(URL);
+      expect(pauses).toEqual([]);
     });
 
     it('does not retry a request that timed out', async () => {

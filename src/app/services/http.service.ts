@@ -65,34 +65,29 @@ export class HttpService {
    * the one loading overlay covers the screen until the answer or the failure; the request
    * leaves first, so the overlay's set-up never delays it.
    *
-   * Only transient failures are tried again, and only once: a 429 after the wait it asks for,
-   * a request that failed for want of a connection when the connection returns (the overlay
-   * is taken down meanwhile, so the app stays usable offline). Any other failure, and the
-   * failure of the retry, reaches the caller unchanged.
+   * Only a 429 is tried again, once, after the wait it asks for. Any other failure (one for want
+   * of a connection too: the screens run their steps again when it returns), and the failure
+   * of the retry, reaches the caller unchanged.
    */
   async getHttpResult<T = unknown>(url: string | null | undefined, showLoading = true): Promise<T | undefined> {
     if (!url) {
       return undefined;
     }
     const first = this.send<T>(url);
-    let release = showLoading ? this.overlay.hold() : undefined;
+    const release = showLoading ? this.overlay.hold() : undefined;
     try {
       try {
         return await first;
       } catch (error) {
         if (!(error instanceof HttpErrorResponse)) throw error;
-        if (error.status === 429) {
-          await this.pause(retryAfterMs(error.headers.get('Retry-After')));
-        } else if (error.status === 0 && !(await this.connectivity.check())) {
-          release?.();
-          release = undefined;
-          if (!(await this.reconnected())) throw error;
-        } else {
+        if (error.status !== 429) {
+          // Without a connection the screen says so at once, rather than wait blank for it; its
+          // step runs again by itself when the connection returns. The check lets it tell why.
+          if (error.status === 0) await this.connectivity.check();
           throw error;
         }
-        const second = this.send<T>(url);
-        release ??= showLoading ? this.overlay.hold() : undefined;
-        return await second;
+        await this.pause(retryAfterMs(error.headers.get('Retry-After')));
+        return await this.send<T>(url);
       }
     } finally {
       release?.();
@@ -106,21 +101,5 @@ export class HttpService {
         .get<T>(url)
         .pipe(timeout({ first: limit, with: () => throwError(() => new RequestTimeoutError(url, limit)) })),
     );
-  }
-
-  /** Whether the connection came back within the time limit. */
-  private reconnected(): Promise<boolean> {
-    if (this.connectivity.online()) return Promise.resolve(true);
-    return new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => {
-        stop();
-        resolve(false);
-      }, this.timeLimitMs);
-      const stop = this.connectivity.onReconnect(() => {
-        clearTimeout(timer);
-        stop();
-        resolve(true);
-      });
-    });
   }
 }

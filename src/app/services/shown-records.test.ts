@@ -88,8 +88,8 @@ describe('records handed on by the screens the user saw', () => {
     });
 
     it('asks for the related titles of the details screen shown last', async () => {
-      await show('/movie-details/1/550', () => data.getMovieDetails(1, 550), { id: 550 });
-      await show('/movie-details/2/77', () => data.getMovieDetails(2, 77), { id: 77 });
+      await show('/movie-details/1/550', () => data.getMovieDetails(1, 550), { id: 550, title: 'A' });
+      await show('/movie-details/2/77', () => data.getMovieDetails(2, 77), { id: 77, name: 'B' });
       await show('/movie-details/1/550');
       await show('/scrolly-list/1/11/More');
       const related = data.getMoviesByType(1, 11);
@@ -103,7 +103,7 @@ describe('records handed on by the screens the user saw', () => {
     });
 
     it('hands on the record fetched last while the shown screen has none (its fetch failed or is under way)', async () => {
-      await show('/movie-details/1/550', () => data.getMovieDetails(1, 550), { id: 550 });
+      await show('/movie-details/1/550', () => data.getMovieDetails(1, 550), { id: 550, title: 'A' });
       await show('/movie-details/1/551');
       expect(data.movie?.id).toBe(550);
     });

@@ -8,6 +8,10 @@
 // - a list is an array of guarded records (null, non-objects and records without their
 //   required fields dropped, TMDb's order kept), at most its cap long; a list that was no
 //   array is absent;
+// - texts are bounded: names and titles at `NAME_CAP` characters and long texts (overviews,
+//   biographies, reviews) at `LONG_TEXT_CAP`, cut with "…"; codes, dates, paths and addresses
+//   longer than `TEXT_CAP` are no value at all (cut, they would point elsewhere);
+// - an entry of a list, or a record, that has nothing to show by (no title or name) is none;
 // - fields the app does not read pass through untouched.
 import type {
   CastEntry,
@@ -53,6 +57,13 @@ export class MalformedAnswerError extends Error {
 export const PAGE_CAP = 100;
 export const LIST_CAP = 1000;
 
+/** Longest name or title shown; a longer one is cut and ends in "…". */
+export const NAME_CAP = 300;
+/** Longest overview, biography or review shown; a longer one is cut and ends in "…". */
+export const LONG_TEXT_CAP = 20_000;
+/** Longest code, date, file path or address taken; a longer one is no usable value. */
+const TEXT_CAP = 2_000;
+
 /** Turns an unknown value into a `T`, or `undefined` when it cannot be one. */
 export type Guard<T> = (value: unknown) => T | undefined;
 
@@ -62,7 +73,19 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export const text: Guard<string> = (value) => (typeof value === 'string' ? value : undefined);
+/** A code, date, file path or address: whole, or nothing when it is longer than any real one. */
+export const text: Guard<string> = (value) =>
+  typeof value === 'string' && value.length <= TEXT_CAP ? value : undefined;
+
+/** A text cut to at most `cap` characters, the last of them "…" when it was longer. */
+function cut(value: string, cap: number): string {
+  return value.length <= cap ? value : `${value.slice(0, cap - 1)}…`;
+}
+
+/** A name or title, cut at `NAME_CAP`. */
+const name: Guard<string> = (value) => (typeof value === 'string' ? cut(value, NAME_CAP) : undefined);
+/** An overview, biography or review, cut at `LONG_TEXT_CAP`. */
+const longText: Guard<string> = (value) => (typeof value === 'string' ? cut(value, LONG_TEXT_CAP) : undefined);
 export const number: Guard<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 export const flag: Guard<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
@@ -122,48 +145,67 @@ function recordOf<T extends object>(fields: Fields<T>, required: readonly (keyof
 }
 
 /** A required text that may come empty: anything but a string reads as "". */
-const textOrEmpty: Guard<string> = (value) => (typeof value === 'string' ? value : '');
+const textOrEmpty: Guard<string> = (value) => text(value) ?? '';
+/** A required name that may come empty: anything but a string reads as "". */
+const nameOrEmpty: Guard<string> = (value) => name(value) ?? '';
+
+const hasText = (value: string | undefined) => value !== undefined && value.trim() !== '';
+
+/** Only the records `guard` accepts that have a title or a name to show them by. */
+function titled<T extends { title?: string; name?: string }>(guard: Guard<T>): Guard<T> {
+  return (value) => {
+    const record = guard(value);
+    return record && (hasText(record.title) || hasText(record.name)) ? record : undefined;
+  };
+}
 
 // ---- list entries ----
 
-const itemSummary = recordOf<ItemSummary>(
-  {
-    id: number,
-    title: text,
-    name: text,
-    poster_path: orNull(text),
-    profile_path: orNull(text),
-    backdrop_path: orNull(text),
-    vote_average: number,
-    release_date: text,
-    first_air_date: text,
-    genre_ids: listOf(number),
-    original_language: text,
-    known_for_department: text,
-    character: text,
-    job: text,
-  },
-  ['id'],
+/** An entry of a list: a film, series, person or collection, which has a title or a name. */
+const itemSummary = titled(
+  recordOf<ItemSummary>(
+    {
+      id: number,
+      title: name,
+      name,
+      poster_path: orNull(text),
+      profile_path: orNull(text),
+      backdrop_path: orNull(text),
+      vote_average: number,
+      release_date: text,
+      first_air_date: text,
+      genre_ids: listOf(number),
+      original_language: text,
+      known_for_department: text,
+      character: name,
+      job: name,
+    },
+    ['id'],
+  ),
 );
 
+/** A page count or number of results: a whole number from 0, else none. */
+const count: Guard<number> = (value) =>
+  Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : undefined;
+
 /**
- * A list page: there is none without a `results` array. Missing counts are filled so that
- * they stop paging rather than invite it: page 1, as many pages as this one's number, as
- * many results as it holds.
+ * A list page: there is none without a `results` array, nor when it held entries and none of
+ * them is usable. A missing page number reads as 1 and a missing number of results as the
+ * entries it holds; a missing page count stays missing (the list cannot tell whether more come).
  */
 function listPageOf<T>(entry: Guard<T>): Guard<ListPage<T>> {
   const envelope = recordOf<ListPage<T>>(
-    { page: number, results: listOf(entry, PAGE_CAP), total_pages: number, total_results: number },
+    { page: count, results: listOf(entry, PAGE_CAP), total_pages: count, total_results: count },
     ['results'],
   );
   return (value) => {
     const page = envelope(value);
     if (!page) return undefined;
-    const pageNumber = page.page ?? 1;
+    const sent = (value as { results: unknown[] }).results;
+    if (page.results.length === 0 && sent.length > 0) return undefined;
     return {
       ...page,
-      page: pageNumber,
-      total_pages: page.total_pages ?? pageNumber,
+      page: page.page || 1,
       total_results: page.total_results ?? page.results.length,
     };
   };
@@ -173,20 +215,20 @@ export const listPage = listPageOf(itemSummary);
 
 // ---- reference lists ----
 
-export const genre = recordOf<Genre>({ id: number, name: text }, ['id', 'name']);
-export const country = recordOf<Country>({ iso_3166_1: text, english_name: text, native_name: text }, [
+export const genre = recordOf<Genre>({ id: number, name }, ['id', 'name']);
+export const country = recordOf<Country>({ iso_3166_1: text, english_name: name, native_name: name }, [
   'iso_3166_1',
   'english_name',
 ]);
-export const language = recordOf<Language>({ iso_639_1: text, english_name: text, name: text }, [
+export const language = recordOf<Language>({ iso_639_1: text, english_name: name, name }, [
   'iso_639_1',
   'english_name',
 ]);
-export const watchRegion = recordOf<WatchRegion>({ iso_3166_1: text, english_name: text, native_name: text }, [
+export const watchRegion = recordOf<WatchRegion>({ iso_3166_1: text, english_name: name, native_name: name }, [
   'iso_3166_1',
 ]);
 const watchProvider = recordOf<WatchProvider>(
-  { provider_id: number, provider_name: text, logo_path: orNull(text), display_priority: number },
+  { provider_id: number, provider_name: name, logo_path: orNull(text), display_priority: number },
   ['provider_id'],
 );
 export const countries = listOf(country);
@@ -195,7 +237,9 @@ export const watchRegions = listOf(watchRegion);
 export const watchProviders = listOf(watchProvider);
 export const genres = listOf(genre);
 
-const certification = recordOf<Certification>({ certification: text, meaning: text, order: number }, ['certification']);
+const certification = recordOf<Certification>({ certification: name, meaning: longText, order: number }, [
+  'certification',
+]);
 export const certificationList = recordOf<CertificationList>({ certifications: mapOf(listOf(certification)) }, [
   'certifications',
 ]);
@@ -206,27 +250,27 @@ const imageFile = recordOf<ImageFile>({ file_path: text, aspect_ratio: number, w
   'file_path',
 ]);
 const images = listOf(imageFile);
-const video = recordOf<Video>({ key: text, type: text, name: text, site: text }, ['key']);
-const castEntry = recordOf<CastEntry>({ id: number, name: text, character: text, profile_path: orNull(text) }, [
+const video = recordOf<Video>({ key: text, type: text, name, site: text }, ['key']);
+const castEntry = recordOf<CastEntry>({ id: number, name, character: name, profile_path: orNull(text) }, [
   'id',
   'name',
 ]);
-const crewEntry = recordOf<CrewEntry>({ id: number, name: text, job: text, profile_path: orNull(text) }, ['name']);
-const keyword = recordOf<Keyword>({ id: number, name: text }, ['id', 'name']);
+const crewEntry = recordOf<CrewEntry>({ id: number, name, job: name, profile_path: orNull(text) }, ['name']);
+const keyword = recordOf<Keyword>({ id: number, name }, ['id', 'name']);
 const review = recordOf<Review>(
   {
-    author: textOrEmpty,
+    author: nameOrEmpty,
     author_details: recordOf<NonNullable<Review['author_details']>>({ avatar_path: orNull(text) }),
     updated_at: text,
     url: text,
-    content: text,
+    content: longText,
   },
   ['author'],
 );
 const episode = recordOf<Episode>({
   id: number,
-  name: text,
-  overview: text,
+  name,
+  overview: longText,
   air_date: orNull(text),
   episode_number: number,
   season_number: number,
@@ -236,8 +280,8 @@ const episode = recordOf<Episode>({
 });
 const season = recordOf<Season>({
   id: number,
-  name: text,
-  overview: text,
+  name,
+  overview: longText,
   air_date: orNull(text),
   episode_count: number,
   season_number: number,
@@ -250,7 +294,7 @@ const externalIds = recordOf<ExternalIds>({
   instagram_id: orNull(text),
   twitter_id: orNull(text),
 });
-const countryTitle = recordOf<{ iso_3166_1: string; title: string }>({ iso_3166_1: text, title: text }, [
+const countryTitle = recordOf<{ iso_3166_1: string; title: string }>({ iso_3166_1: text, title: name }, [
   'iso_3166_1',
   'title',
 ]);
@@ -258,84 +302,87 @@ const releaseDateEntry = recordOf<ReleaseDateEntry>({ certification: textOrEmpty
 
 type Details = MovieDetails;
 
-export const movieDetails = recordOf<Details>(
-  {
-    id: number,
-    title: text,
-    name: text,
-    tagline: text,
-    overview: text,
-    homepage: orNull(text),
-    poster_path: orNull(text),
-    backdrop_path: orNull(text),
-    vote_average: number,
-    vote_count: number,
-    popularity: number,
-    release_date: text,
-    first_air_date: text,
-    runtime: orNull(number),
-    episode_run_time: listOf(number),
-    status: text,
-    type: text,
-    original_language: text,
-    original_title: text,
-    original_name: text,
-    budget: number,
-    revenue: number,
-    number_of_seasons: number,
-    number_of_episodes: number,
-    genres: listOf(genre),
-    spoken_languages: listOf(
-      recordOf<NonNullable<Details['spoken_languages']>[number]>(
-        { english_name: textOrEmpty, name: textOrEmpty, iso_639_1: text },
-        ['iso_639_1'],
-      ),
-    ),
-    production_countries: listOf(
-      recordOf<NonNullable<Details['production_countries']>[number]>({ name: text, iso_3166_1: textOrEmpty }, ['name']),
-    ),
-    production_companies: listOf(
-      recordOf<NonNullable<Details['production_companies']>[number]>(
-        { name: text, origin_country: text, logo_path: orNull(text) },
-        ['name'],
-      ),
-    ),
-    belongs_to_collection: orNull(
-      recordOf<NonNullable<Details['belongs_to_collection']>>(
-        { id: number, name: textOrEmpty, poster_path: orNull(text), backdrop_path: orNull(text) },
-        ['id'],
-      ),
-    ),
-    last_episode_to_air: orNull(episode),
-    next_episode_to_air: orNull(episode),
-    seasons: listOf(season),
-    images: recordOf<NonNullable<Details['images']>>({ posters: images, backdrops: images }),
-    videos: recordOf<NonNullable<Details['videos']>>({ results: listOf(video) }),
-    credits: recordOf<NonNullable<Details['credits']>>({ cast: listOf(castEntry), crew: listOf(crewEntry) }),
-    alternative_titles: recordOf<NonNullable<Details['alternative_titles']>>({
-      titles: listOf(countryTitle),
-      results: listOf(countryTitle),
-    }),
-    keywords: recordOf<NonNullable<Details['keywords']>>({ keywords: listOf(keyword), results: listOf(keyword) }),
-    external_ids: externalIds,
-    release_dates: recordOf<NonNullable<Details['release_dates']>>({
-      results: listOf(
-        recordOf<NonNullable<NonNullable<Details['release_dates']>['results']>[number]>(
-          { iso_3166_1: text, release_dates: listOf(releaseDateEntry) },
-          ['iso_3166_1', 'release_dates'],
+/** A film or series: there is none without an id and a title or name. */
+export const movieDetails = titled(
+  recordOf<Details>(
+    {
+      id: number,
+      title: name,
+      name,
+      tagline: name,
+      overview: longText,
+      homepage: orNull(text),
+      poster_path: orNull(text),
+      backdrop_path: orNull(text),
+      vote_average: number,
+      vote_count: number,
+      popularity: number,
+      release_date: text,
+      first_air_date: text,
+      runtime: orNull(number),
+      episode_run_time: listOf(number),
+      status: name,
+      type: name,
+      original_language: text,
+      original_title: name,
+      original_name: name,
+      budget: number,
+      revenue: number,
+      number_of_seasons: number,
+      number_of_episodes: number,
+      genres: listOf(genre),
+      spoken_languages: listOf(
+        recordOf<NonNullable<Details['spoken_languages']>[number]>(
+          { english_name: nameOrEmpty, name: nameOrEmpty, iso_639_1: text },
+          ['iso_639_1'],
         ),
       ),
-    }),
-    content_ratings: recordOf<NonNullable<Details['content_ratings']>>({
-      results: listOf(
-        recordOf<{ iso_3166_1: string; rating: string }>({ iso_3166_1: text, rating: textOrEmpty }, ['iso_3166_1']),
+      production_countries: listOf(
+        recordOf<NonNullable<Details['production_countries']>[number]>({ name, iso_3166_1: textOrEmpty }, ['name']),
       ),
-    }),
-    reviews: listPageOf(review),
-    recommendations: listPage,
-    similar: listPage,
-  },
-  ['id'],
+      production_companies: listOf(
+        recordOf<NonNullable<Details['production_companies']>[number]>(
+          { name, origin_country: text, logo_path: orNull(text) },
+          ['name'],
+        ),
+      ),
+      belongs_to_collection: orNull(
+        recordOf<NonNullable<Details['belongs_to_collection']>>(
+          { id: number, name: nameOrEmpty, poster_path: orNull(text), backdrop_path: orNull(text) },
+          ['id'],
+        ),
+      ),
+      last_episode_to_air: orNull(episode),
+      next_episode_to_air: orNull(episode),
+      seasons: listOf(season),
+      images: recordOf<NonNullable<Details['images']>>({ posters: images, backdrops: images }),
+      videos: recordOf<NonNullable<Details['videos']>>({ results: listOf(video) }),
+      credits: recordOf<NonNullable<Details['credits']>>({ cast: listOf(castEntry), crew: listOf(crewEntry) }),
+      alternative_titles: recordOf<NonNullable<Details['alternative_titles']>>({
+        titles: listOf(countryTitle),
+        results: listOf(countryTitle),
+      }),
+      keywords: recordOf<NonNullable<Details['keywords']>>({ keywords: listOf(keyword), results: listOf(keyword) }),
+      external_ids: externalIds,
+      release_dates: recordOf<NonNullable<Details['release_dates']>>({
+        results: listOf(
+          recordOf<NonNullable<NonNullable<Details['release_dates']>['results']>[number]>(
+            { iso_3166_1: text, release_dates: listOf(releaseDateEntry) },
+            ['iso_3166_1', 'release_dates'],
+          ),
+        ),
+      }),
+      content_ratings: recordOf<NonNullable<Details['content_ratings']>>({
+        results: listOf(
+          recordOf<{ iso_3166_1: string; rating: string }>({ iso_3166_1: text, rating: textOrEmpty }, ['iso_3166_1']),
+        ),
+      }),
+      reviews: listPageOf(review),
+      recommendations: listPage,
+      similar: listPage,
+    },
+    ['id'],
+  ),
 );
 
 const credits = recordOf<NonNullable<PersonDetails['movie_credits']>>({
@@ -343,34 +390,37 @@ const credits = recordOf<NonNullable<PersonDetails['movie_credits']>>({
   crew: listOf(itemSummary),
 });
 
-export const personDetails = recordOf<PersonDetails>(
-  {
-    id: number,
-    name: textOrEmpty,
-    biography: text,
-    birthday: orNull(text),
-    deathday: orNull(text),
-    place_of_birth: orNull(text),
-    gender: number,
-    known_for_department: text,
-    popularity: number,
-    adult: flag,
-    homepage: orNull(text),
-    also_known_as: listOf(text),
-    profile_path: orNull(text),
-    movie_credits: credits,
-    tv_credits: credits,
-    external_ids: externalIds,
-    images: recordOf<NonNullable<PersonDetails['images']>>({ profiles: images }),
-  },
-  ['id'],
+/** A person: there is none without an id and a name. */
+export const personDetails = titled(
+  recordOf<PersonDetails>(
+    {
+      id: number,
+      name,
+      biography: longText,
+      birthday: orNull(text),
+      deathday: orNull(text),
+      place_of_birth: orNull(name),
+      gender: number,
+      known_for_department: text,
+      popularity: number,
+      adult: flag,
+      homepage: orNull(text),
+      also_known_as: listOf(name),
+      profile_path: orNull(text),
+      movie_credits: credits,
+      tv_credits: credits,
+      external_ids: externalIds,
+      images: recordOf<NonNullable<PersonDetails['images']>>({ profiles: images }),
+    },
+    ['id'],
+  ),
 );
 
-export const collectionDetails = recordOf<CollectionDetails>(
+const collectionRecord = recordOf<CollectionDetails>(
   {
     id: number,
-    name: textOrEmpty,
-    overview: text,
+    name: nameOrEmpty,
+    overview: longText,
     poster_path: orNull(text),
     backdrop_path: orNull(text),
     parts: listOf(itemSummary),
@@ -378,8 +428,18 @@ export const collectionDetails = recordOf<CollectionDetails>(
   ['id'],
 );
 
+/** A collection: there is none without an id and a name or a part, nor when every part it sent is unusable. */
+export const collectionDetails: Guard<CollectionDetails> = (value) => {
+  const record = collectionRecord(value);
+  if (!record) return undefined;
+  const sent = isRecord(value) && Array.isArray(value['parts']) ? value['parts'].length : 0;
+  const parts = record.parts?.length ?? 0;
+  if (sent > 0 && parts === 0) return undefined;
+  return parts > 0 || hasText(record.name) ? record : undefined;
+};
+
 const watchOffer = recordOf<WatchOffer>(
-  { provider_id: number, provider_name: text, logo_path: orNull(text), display_priority: number },
+  { provider_id: number, provider_name: name, logo_path: orNull(text), display_priority: number },
   ['provider_id', 'provider_name'],
 );
 const offers = listOf(watchOffer);

@@ -82,14 +82,11 @@ export class FurtherPageTrigger {
         this.failureState.set(undefined);
       }
     } catch (error) {
-      this.logError(this.context, error);
       if (generation !== this.generation || this.phase() !== 'loading') {
+        this.logError(this.context, error);
         return;
       }
-      this.failures++;
-      this.failedAt = this.now();
-      this.failureState.set(failureKind(error, this.connection));
-      this.phase.set('failed');
+      this.fail(error);
     }
   }
 
@@ -118,6 +115,18 @@ export class FurtherPageTrigger {
     if (this.phase() === 'failed' && this.failureState() === 'offline') {
       void this.retry();
     }
+  }
+
+  /**
+   * The next page failed, or the list cannot go on by itself (its page told too little): the
+   * end of the list says so, and asks again only when the user does.
+   */
+  fail(error: unknown): void {
+    this.logError(this.context, error);
+    this.failures++;
+    this.failedAt = this.now();
+    this.failureState.set(failureKind(error, this.connection));
+    this.phase.set('failed');
   }
 
   /** Nothing more can come for this result set. */

@@ -2,13 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouterLink, provideRouter } from '@angular/router';
+import { CertificateFailureToast } from './certificate/certificate-toast';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, makeFakes, testProviders } from '../../../testing/fakes';
 import type { MovieDetails } from '../../models/tmdb';
-import { CatalogueService } from '../../services/catalogue.service';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
@@ -17,6 +17,7 @@ import { SegmentEnum } from './details-facts';
 import {
   FILM_CERTIFICATIONS,
   FakeAlertController,
+  FakeCertificateFailureToast,
   LANGUAGES,
   OFFERS,
   filmDocument,
@@ -32,6 +33,7 @@ describe('MovieDetailsPage', () => {
   let backend: HttpTestingController;
   let fakes: Fakes;
   let alerts: FakeAlertController;
+  let toasts: FakeCertificateFailureToast;
   let opened: (string | null | undefined)[];
   const logs = captureLogs();
   let requested: string[];
@@ -92,6 +94,7 @@ describe('MovieDetailsPage', () => {
     Element.prototype.scrollTo ??= () => undefined;
     fakes = makeFakes();
     alerts = new FakeAlertController();
+    toasts = new FakeCertificateFailureToast();
     opened = [];
     requested = [];
     TestBed.configureTestingModule({
@@ -100,6 +103,7 @@ describe('MovieDetailsPage', () => {
         provideIonicAngular({ animated: false }),
         provideRouter([]),
         { provide: AlertController, useValue: alerts },
+        { provide: CertificateFailureToast, useValue: toasts },
         { provide: OUTSIDE_LINK, useValue: async (url: string | null | undefined) => (opened.push(url), true) },
       ],
     });
@@ -247,7 +251,9 @@ describe('MovieDetailsPage', () => {
       expect(texts('.watch-menu .no-options')).toHaveLength(3);
       expect(one('.watch-menu .region-button')).toBeNull();
       expect(page().shownVoteAverage()).toBe(7.9);
-      // "Try again" asks for the offers alone.
+      // Below the title, out from under the backdrops; "Try again" asks for the offers alone.
+      expect(one('.title-block ~ app-retry-notice.offers-failed .retry-notice')).not.toBeNull();
+      expect(all('app-retry-notice .retry-notice')).toHaveLength(1);
       (one('app-retry-notice ion-button') as HTMLElement).click();
       await answer(OFFERS);
       expect(requested.at(-1)).toBe('/3/movie/1101/watch/providers');
@@ -324,21 +330,36 @@ describe('MovieDetailsPage', () => {
       alerts.close();
     });
 
-    it('shows no alert for a certificate its country does not list, nor when the list fails', async () => {
+    it('shows no alert for a certificate its country does not list', async () => {
       await openFilm();
       one('.certificate-button')?.click();
       await answer({ certifications: { IN: [{ certification: 'U', meaning: 'Unrestricted.' }] } });
       expect(alerts.shown).toEqual([]);
+      expect(toasts.shown).toHaveLength(0);
+    });
 
-      TestBed.inject(CatalogueService).movieCertificationList = undefined;
+    // A failed list, or one with nothing usable in it, is not kept: the toast's "Try again" asks again.
+    it.each([
+      ['fails', null, 500],
+      ['comes with no usable certificate', { certifications: { IN: [null], US: 'x' } }, 200],
+    ])('says so in a toast when the list %s, and "Try again" opens the alert', async (_case, body, status) => {
+      await openFilm();
       one('.certificate-button')?.click();
-      await answer(null, 500);
+      await answer(body, status);
       expect(alerts.shown).toEqual([]);
+      expect(toasts.shown).toHaveLength(1);
       expect(one('.certificate-button')).not.toBeNull();
-      // Nothing was kept: the next tap asks again.
-      one('.certificate-button')?.click();
+      void toasts.retry();
       await answer(FILM_CERTIFICATIONS);
-      expect(alerts.shown).toHaveLength(1);
+      expect(alerts.shown.map((shown) => shown.header)).toEqual(['Certification: UA']);
+      expect(toasts.shown).toHaveLength(1);
+      alerts.close();
+      await settle(fixture);
+      // Kept now: the next tap asks nothing.
+      one('.certificate-button')?.click();
+      await settle(fixture);
+      expect(alerts.shown).toHaveLength(2);
+      expect(requested.filter((path) => path.startsWith('/3/certification'))).toHaveLength(2);
       alerts.close();
     });
   });
@@ -500,10 +521,10 @@ describe('MovieDetailsPage', () => {
     it('lays the veil in the colour of the look, following the theme switch', async () => {
       await openFilm();
       const veil = () => (one('.veil') as HTMLElement).style.backgroundColor;
-      expect(veil()).toBe('rgba(0, 0, 0, 0.8)');
+      expect(veil()).toBe('rgba(0, 0, 0, 0.9)');
       TestBed.inject(ThemeService).setDark(false);
       await settle(fixture);
-      expect(veil()).toBe('rgba(255, 255, 255, 0.8)');
+      expect(veil()).toBe('rgba(255, 255, 255, 0.9)');
     });
   });
 

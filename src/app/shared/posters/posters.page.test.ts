@@ -189,12 +189,17 @@ describe('PostersPage', () => {
     });
 
     it.each([
-      ['portrait', { itemType: 2, id: 77 }, '/3/tv/77', { id: 77, images: { posters: [{ file_path: '/tv.jpg' }] } }],
+      [
+        'portrait',
+        { itemType: 2, id: 77 },
+        '/3/tv/77',
+        { id: 77, name: 'Series', images: { posters: [{ file_path: '/tv.jpg' }] } },
+      ],
       [
         'profileImages',
         { itemType: 3, id: 9 },
         '/3/person/9',
-        { id: 9, images: { profiles: [{ file_path: '/f.jpg' }] } },
+        { id: 9, name: 'Person', images: { profiles: [{ file_path: '/f.jpg' }] } },
       ],
       ['collectionPoster', { itemType: 4, id: 5 }, '/3/collection/5', { id: 5, name: 'Set', poster_path: '/s.jpg' }],
     ])('%s of another record asks for it and shows its pictures', async (orientation, named, path, body) => {
@@ -216,6 +221,7 @@ describe('PostersPage', () => {
       (root().querySelector('app-retry-notice .retry-button') as HTMLElement).click();
       await answer('/3/movie/42', {
         id: 42,
+        title: 'Film',
         images: { backdrops: [{ file_path: '/x.jpg' }, { file_path: '/y.jpg' }] },
       });
       expect(root().querySelectorAll('swiper-slide')).toHaveLength(2);
