@@ -89,7 +89,8 @@ describe('keyboard', () => {
     // The focus follows to the slide now in the middle, which the caption names.
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(await caption());
     expect(await page.locator('app-home .collection-link[tabindex="0"]').count()).toBe(1);
-    await page.keyboard.press('Tab');
+    // The pause button comes just before the slides, beside the caption.
+    await page.keyboard.press('Shift+Tab');
     expect(await page.evaluate(() => document.activeElement?.className)).toContain('autoplay-toggle');
   });
 

@@ -61,9 +61,8 @@ describe('the library', () => {
     expect(mark!.y).toBeGreaterThanOrEqual(picture!.y);
     expect(mark!.x + mark!.width).toBeLessThan(picture!.x + picture!.width / 2);
     expect(mark!.y + mark!.height).toBeLessThan(picture!.y + picture!.height / 3);
-    expect(await tile.evaluate((a) => a.textContent?.replace(/\s+/g, ' ').trim())).toMatch(
-      /The Monsoon Letter, on your watchlist$/,
-    );
+    // The tile's name, title first (its label), with the mark's words after it.
+    expect(await tile.getAttribute('aria-label')).toBe('The Monsoon Letter, rating 7.9, on your watchlist');
 
     // Without a connection: the library from the device, the pictures from the worker's cache.
     await page.context().setOffline(true);

@@ -20,7 +20,7 @@ describe('collection, person and gallery screens', () => {
     expect(await texts(page, '.part-year')).toEqual(['1977', '1980', '']);
     expect(await texts(page, '.span-chip')).toEqual(['1977 - 1980']);
     expect(await texts(page, '.count-chip')).toEqual(['3 Movies']);
-    expect(await texts(page, '.badge')).toEqual(['8.2', '8.4', '0.0']);
+    expect(await texts(page, '.badge')).toEqual(['8.2', '8.4', 'NR']);
     await shown(page, '.part-link').first().click();
     await waitForPath(page, /^\/movie-details\/1\/1150$/);
   });

@@ -175,16 +175,20 @@ describe('shared presentation in the browser', () => {
       .poll(() => visibleText(panelName))
       .toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
     await expect
-      .poll(() => thumbs.evaluateAll((all) => all.slice(0, 3).map((thumb) => getComputedStyle(thumb).filter)))
+      .poll(() =>
+        thumbs.evaluateAll((all) =>
+          all.slice(0, 3).map((thumb) => getComputedStyle(thumb.querySelector('img')!).filter),
+        ),
+      )
       .toEqual(['sepia(1)', 'sepia(0)', 'sepia(1)']);
 
     const veil = page.locator('app-scrollx-highlight .panel-veil');
-    expect(await veil.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.8)');
+    expect(await veil.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.9)');
     await veil.evaluate((el) => ((el as HTMLElement & { marked?: boolean }).marked = true));
     await page.locator('ion-button', { hasText: 'Theme' }).click();
     await expect
       .poll(() => veil.evaluate((el) => getComputedStyle(el).backgroundColor))
-      .toBe('rgba(255, 255, 255, 0.8)');
+      .toBe('rgba(255, 255, 255, 0.9)');
     expect(await veil.evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked)).toBe(true);
     expect(await visibleText(panelName)).toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
   });

@@ -161,7 +161,7 @@ describe('on a bad network', () => {
     60_000,
   );
 
-  it('a stalled further page lets go of its overlay at the time limit and is not asked again on its own', async () => {
+  it('a stalled further page gives up at the time limit, with no overlay, and is not asked again on its own', async () => {
     const page = await browser.open('/scrolly-list/1/2/Popular%20Movies', COMPLETE_SELECTION);
     const cells = page.locator('app-scrolly-list [data-grid-item]');
     await expect.poll(() => cells.count(), { timeout: 20_000 }).toBe(20);
@@ -172,13 +172,18 @@ describe('on a bad network', () => {
       const scroller = await content.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect.poll(() => loadings(page), { timeout: 20_000 }).toBe(1);
+    // The list's end says it is loading; no overlay covers the screen meanwhile.
+    await expect
+      .poll(() => page.locator('app-scrolly-list app-further-pages .further-announce').textContent(), {
+        timeout: 20_000,
+      })
+      .toBe('Loading more data...');
+    expect(await loadings(page)).toBe(0);
     // The browser tests' build gives up after 8 s.
     await expect
       .poll(() => page.locator('app-scrolly-list app-further-pages app-retry-notice').count(), { timeout: 30_000 })
       .toBe(1);
-    // Its overlay is on its way out with the failure.
-    await overlaysClosed(page, 5_000);
+    expect(await loadings(page)).toBe(0);
     expect((await standin.requests()).filter((request) => request.path === '/3/movie/popular')).toHaveLength(1);
     expect(await cells.count()).toBe(20);
   }, 60_000);

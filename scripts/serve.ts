@@ -3,9 +3,7 @@
 // `npm start` does. Run it with the settings the app was built with. Ctrl-C stops both.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { DEMO_API_KEY } from '../standin/demo-key.ts';
-import { startStandin } from '../standin/server.ts';
-import { resolveSettings, SettingsError } from './settings-schema.ts';
+import { catalogueLine, startDemoStandinIfNeeded } from './demo-standin.ts';
 import { startStaticServer } from './static-server.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -24,40 +22,12 @@ if (!existsSync(join(dir, 'index.html'))) {
   process.exit(1);
 }
 
-let settings;
-try {
-  settings = resolveSettings(process.env, DEMO_API_KEY);
-} catch (error) {
-  console.error(`Build settings: ${error instanceof SettingsError ? error.message : String(error)}`);
-  process.exit(1);
-}
-
-let standin: Awaited<ReturnType<typeof startStandin>> | undefined;
-if (settings.demo) {
-  const api = new URL(String(settings.values['tmdbApiHost']));
-  try {
-    standin = await startStandin({
-      port: Number(api.port || 80),
-      host: api.hostname === 'localhost' ? '127.0.0.1' : api.hostname,
-      quiet: true,
-    });
-  } catch (error) {
-    const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-    console.error(
-      inUse
-        ? `Port ${api.port} is taken, so the demo catalogue cannot start there (is \`npm start\` running?).`
-        : `The demo catalogue did not start: ${String(error)}`,
-    );
-    process.exit(1);
-  }
-}
+const standin = await startDemoStandinIfNeeded('Is `npm start` running?');
 
 const server = await startStaticServer({ root: dir, port, host });
 const shown = server.url.replace('127.0.0.1', 'localhost');
 console.log(`Flickvane (the build in ${dir}) is served at ${shown}/`);
-console.log(
-  standin ? `Demo catalogue (no TMDB_API_KEY set): ${standin.url}` : 'Using TMDb with the key from TMDB_API_KEY.',
-);
+console.log(catalogueLine(standin));
 console.log('Press Ctrl-C to stop.');
 
 async function stop(): Promise<void> {

@@ -98,19 +98,20 @@ class LandingComponent {
           }
         </swiper-container>
         @if (films(); as films) {
-          <app-scrollx-highlight
-            [itemType]="1"
-            [moviesType]="4"
-            title="Top Rated Movies"
-            [movies]="films"
-            [totalItems]="films.total_results"
-          />
+          <!-- The poster row first: its entry animation plays only while it is on screen. -->
           <app-scrollx-list
             class="films"
             [itemType]="1"
             [moviesType]="2"
             title="Popular Movies (Global)"
             [movies]="posterRow()"
+            [totalItems]="films.total_results"
+          />
+          <app-scrollx-highlight
+            [itemType]="1"
+            [moviesType]="4"
+            title="Top Rated Movies"
+            [movies]="films"
             [totalItems]="films.total_results"
           />
         }

@@ -3,10 +3,13 @@ import {
   calendarDate,
   cutText,
   entryName,
+  entryRatingBadge,
   genreName,
   groupedCount,
   posterLinkName,
   ratingBadge,
+  receivedRating,
+  seeAllName,
   shortestDecimal,
   yearOf,
 } from './row-formats';
@@ -145,7 +148,38 @@ describe('row formats', () => {
     ['Dune', '', 'Dune'],
     ['', '7.9', 'Rating 7.9'],
     [undefined, '', ''],
+    ['Dune', 'NR', 'Dune, NR (not rated)'],
   ])('names the poster link of %j with badge %j %j', (title, badge, name) => {
     expect(posterLinkName(title, badge)).toBe(name);
+  });
+
+  it.each([
+    ['no votes yet', { vote_average: 0, vote_count: 0 }, 'NR'],
+    // TMDb keeps an old average on a title whose votes were withdrawn: without votes it is no rating.
+    ['an average but no votes', { vote_average: 6.2, vote_count: 0 }, 'NR'],
+    ['no count and an average of 0', { vote_average: 0 }, 'NR'],
+    ['a real 0 from voters', { vote_average: 0, vote_count: 3 }, '0.0'],
+    ['a rating', { vote_average: 6.45, vote_count: 120 }, '6.5'],
+    ['a rating without a count', { vote_average: 7 }, '7.0'],
+    ['nothing at all', {}, ''],
+  ])('badges %s as %j', (_case, entry, badge) => {
+    expect(entryRatingBadge(entry)).toBe(badge);
+  });
+
+  it.each([
+    ['41', 'Trending Movies (Global)', 'See all 41 Trending Movies (Global)'],
+    ['1,234', ' Popular People ', 'See all 1,234 Popular People'],
+    ['', 'Similar - Dune', 'See all Similar - Dune'],
+  ])('names the see-all link of %j %j "%s"', (count, title, name) => {
+    expect(seeAllName(count, title)).toBe(name);
+  });
+
+  it.each([
+    [{ vote_average: 7.25, vote_count: 12 }, '7.25'],
+    [{ vote_average: 8 }, '8'],
+    [{ vote_average: 0 }, 'NR'],
+    [{ vote_average: 5.5, vote_count: 0 }, 'NR'],
+  ])('shows the received rating of %j as %j', (entry, text) => {
+    expect(receivedRating(entry)).toBe(text);
   });
 });

@@ -38,6 +38,30 @@ function incrementDigits(digits: string): string {
   return `1${out.join('')}`;
 }
 
+/** What an unrated title's badge says: TMDb gives such titles an average of 0, not a rating. */
+export const NOT_RATED = 'NR';
+
+/**
+ * The badge of a title: its vote average with one decimal, or "NR" when nobody has voted on it
+ * (a vote count of 0, or no count and an average of 0), where "0.0" would read as a bad rating.
+ */
+export function entryRatingBadge(entry: { vote_average?: number | null; vote_count?: number | null }): string {
+  const votes = entry.vote_count;
+  const average = onVoteScale(entry.vote_average);
+  if (votes === 0 || ((votes === undefined || votes === null) && average === 0)) return NOT_RATED;
+  return ratingBadge(entry.vote_average);
+}
+
+/** A rating as received ("7.25", "8"), or "NR" for a title nobody has voted on yet. */
+export function receivedRating(entry: { vote_average?: number | null; vote_count?: number | null }): string {
+  return entryRatingBadge(entry) === NOT_RATED ? NOT_RATED : shortestDecimal(entry.vote_average);
+}
+
+/** The name of a see-all link: what it opens, not a bare number ("See all 41 Trending Movies (Global)"). */
+export function seeAllName(count: string, title: string): string {
+  return ['See all', count, title.trim()].filter(Boolean).join(' ');
+}
+
 /**
  * The number with exactly one decimal digit, rounded half up on its decimal digits as written
  * (6.45 gives 6.5, 6.449 gives 6.4, 7 gives 7.0). Binary rounding would turn 8.35 into 8.3.
@@ -121,5 +145,7 @@ export function calendarDate(text: string | null | undefined): string {
 export function posterLinkName(title: string | null | undefined, badge: string): string {
   const name = (title ?? '').trim();
   if (!badge) return name;
+  // The badge's own text stays part of the name: "NR", then what it means.
+  if (badge === NOT_RATED) return name ? `${name}, NR (not rated)` : 'NR (not rated)';
   return name ? `${name}, rating ${badge}` : `Rating ${badge}`;
 }

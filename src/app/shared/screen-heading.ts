@@ -36,6 +36,11 @@ export class ScreenHeadings {
   private focusPending = false;
   private navigations = 0;
   private listening = false;
+  /**
+   * The control last focused or tapped on each screen (keyed by its innermost page), so that going
+   * back to the screen puts the focus back on the tile that was opened, not on the heading.
+   */
+  private readonly lastControl = new Map<HTMLElement, HTMLElement>();
 
   /** Started once by the app's root. */
   start(): void {
@@ -45,6 +50,9 @@ export class ScreenHeadings {
       if (event instanceof NavigationEnd) this.navigations++;
     });
     this.document.addEventListener('ionViewDidEnter', (event) => this.entered(event.target as HTMLElement), true);
+    const remember = (event: Event) => this.remember(event.composedPath()[0]);
+    this.document.addEventListener('focusin', remember, true);
+    this.document.addEventListener('click', remember, true);
   }
 
   register(heading: ScreenHeadingDirective): void {
@@ -73,12 +81,35 @@ export class ScreenHeadings {
 
   private entered(page: HTMLElement): void {
     if (!page?.classList?.contains('ion-page')) return;
+    // A menu or dialog shown as a modal is not a screen: the window keeps the title of the one below.
+    if (page.closest('ion-modal, ion-popover')) return;
     // Nested pages (a tab inside the tab container) enter after their container: the innermost wins.
     if (this.page && this.page !== page && page.contains(this.page) && shownWithin(this.page, page)) return;
     this.page = page;
     // The first screen of a visit keeps the focus at the top of the page, where the skip link is.
     this.focusPending = this.navigations > 1;
     this.announce();
+  }
+
+  private remember(target: EventTarget | undefined): void {
+    if (!(target instanceof Element)) return;
+    const control = target.closest<HTMLElement>('a[href], button, [tabindex]:not([tabindex="-1"]), [data-tile]');
+    const page = control?.closest<HTMLElement>('.ion-page');
+    if (!control || !page || control.hasAttribute('appScreenHeading')) return;
+    // Kept in the order last used: the newest wins where a screen holds several pages.
+    this.lastControl.delete(page);
+    this.lastControl.set(page, control);
+    for (const known of this.lastControl.keys()) {
+      if (!known.isConnected) this.lastControl.delete(known);
+    }
+  }
+
+  /** The control remembered on the page coming back to the front, while it is still there and shown. */
+  private rememberedIn(page: HTMLElement): HTMLElement | undefined {
+    for (const [inner, control] of [...this.lastControl].reverse()) {
+      if (page.contains(inner) && control.isConnected && shownWithin(control, page)) return control;
+    }
+    return undefined;
   }
 
   private current(): ScreenHeadingDirective | undefined {
@@ -90,11 +121,20 @@ export class ScreenHeadings {
   private announce(): void {
     const heading = this.current();
     this.document.title = windowTitle(heading?.windowText());
-    if (heading && this.focusPending) {
+    if (!this.focusPending || !this.page) return;
+    // A user who has already moved into the new screen keeps their place.
+    const active = this.document.activeElement;
+    const elsewhere = !active || active === this.document.body || !this.page.contains(active);
+    // Back on a screen seen before: the control that led away from it, where the list was left.
+    const remembered = this.rememberedIn(this.page);
+    if (remembered) {
       this.focusPending = false;
-      // A user who has already moved into the new screen keeps their place.
-      const active = this.document.activeElement;
-      if (!active || active === this.document.body || !this.page?.contains(active)) heading.focus();
+      if (elsewhere) remembered.focus({ preventScroll: true });
+      return;
+    }
+    if (heading) {
+      this.focusPending = false;
+      if (elsewhere) heading.focus();
     }
   }
 }

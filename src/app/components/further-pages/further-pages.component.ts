@@ -43,10 +43,13 @@ const WHEEL_BURST_GAP_MS = 400;
         (retry)="retry()"
       />
     }
+    <!-- Says once that more is on its way; the spinner itself is not read out. -->
+    <p class="further-announce visually-hidden" role="status">{{ further.loading() ? 'Loading more data...' : '' }}</p>
     <ion-infinite-scroll [threshold]="threshold()" [disabled]="disabled()" (ionInfinite)="loadMore($event)">
       <ion-infinite-scroll-content
         loadingSpinner="lines"
         loadingText="Loading more data..."
+        aria-hidden="true"
       ></ion-infinite-scroll-content>
     </ion-infinite-scroll>
   `,

@@ -1,6 +1,6 @@
 // What the highlight card shows for an episode or a season record.
 import type { Episode, Season } from '../../models/tmdb';
-import { calendarDate, cutText, isLongerThan, shortestDecimal } from '../row-formats';
+import { calendarDate, cutText, isLongerThan, receivedRating } from '../row-formats';
 
 /** An episode or a season as TMDb nests it in a series' details. */
 export type HighlightItem = Episode & Season;
@@ -32,7 +32,7 @@ export function highlightChips(item: HighlightItem): HighlightChip[] {
     chips.push({ icon: 'calendar-outline', text: calendarDate(item.air_date) });
   }
   if (present(item.vote_average)) {
-    chips.push({ icon: 'star', text: shortestDecimal(item.vote_average) });
+    chips.push({ icon: 'star', text: receivedRating(item) });
   }
   return chips;
 }

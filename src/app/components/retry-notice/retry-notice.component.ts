@@ -1,9 +1,28 @@
-import { ChangeDetectionStrategy, Component, type Signal, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type Signal,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, cloudOfflineOutline, refresh } from 'ionicons/icons';
 import type { FailureKind } from '../../shared/retryable';
+import { ScreenHeadingDirective, ScreenHeadings } from '../../shared/screen-heading';
+
+/** How long the live region stands empty before it speaks, so screen readers know it first. */
+export const ANNOUNCE_DELAY_MS = 150;
+/** How long a successful retry waits for the loading overlay to go before it moves the focus (frames). */
+const MAX_WAIT_FRAMES = 600;
 
 /** What the notice says for each kind of failure, unless the screen gives its own text. */
 export const RETRY_NOTICE_TEXTS: Readonly<Record<FailureKind, string>> = {
@@ -26,24 +45,35 @@ export interface RetryTask {
  * otherwise the screen shows it where it likes and handles `retry` itself. Screens whose header
  * bar lies over the content give it the class "below-header".
  *
+ * Its text is the notice's heading; a notice that stands for a whole screen that could not be
+ * opened (`screen`) has the screen's heading, which names the window and takes the focus. A live
+ * region, on the page before its text changes, announces the failure; the focus goes to the
+ * heading when the failure shows (unless the user is busy elsewhere, typing in a field) and,
+ * after "Try again" succeeds, to the screen's content.
+ *
  *   <app-retry-notice [task]="opening" />
  *   <app-retry-notice [kind]="failure" [busy]="loading()" (retry)="again()" />
  */
 @Component({
   selector: 'app-retry-notice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, ScreenHeadingDirective],
   template: `
+    <p class="retry-announce visually-hidden" role="status">{{ announced() }}</p>
     @if (shownKind(); as shown) {
       <div class="retry-frame">
-        <div class="retry-notice" role="status" [attr.data-failure]="shown">
+        <section class="retry-notice" [attr.data-failure]="shown">
           <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
-          <span class="retry-text">{{ text() }}</span>
+          @if (screen()) {
+            <h1 class="retry-text" appScreenHeading [windowTitle]="windowTitle()">{{ text() }}</h1>
+          } @else {
+            <h2 class="retry-text" tabindex="-1">{{ text() }}</h2>
+          }
           <ion-button class="retry-button" size="small" fill="outline" [disabled]="busyNow()" (click)="tryAgain()">
             <ion-icon slot="start" name="refresh" aria-hidden="true"></ion-icon>
             Try again
           </ion-button>
-        </div>
+        </section>
       </div>
     }
   `,
@@ -78,6 +108,14 @@ export interface RetryTask {
     .retry-text {
       flex: 1 1 12em;
       min-width: 0;
+      margin: 0;
+      font-size: 1rem;
+      font-weight: 600;
+      line-height: 1.4;
+    }
+    /* A heading that takes the focus is not a control: no ring, as on every screen's heading. */
+    .retry-text:focus {
+      outline: none;
     }
   `,
 })
@@ -90,6 +128,8 @@ export class RetryNoticeComponent {
   readonly busy = input(false);
   /** The step it tells about and runs again; without one, `kind` and `busy` say it all. */
   readonly task = input<RetryTask>();
+  /** The notice stands for the whole screen (its opening failed): its heading is the screen's. */
+  readonly screen = input(false);
   readonly retry = output<void>();
 
   protected readonly shownKind = computed(() => {
@@ -98,16 +138,69 @@ export class RetryNoticeComponent {
   });
   protected readonly busyNow = computed(() => this.task()?.running() ?? this.busy());
   protected readonly text = computed(() => this.message() || RETRY_NOTICE_TEXTS[this.shownKind() ?? 'failed']);
+  protected readonly windowTitle = computed(() => this.text().replace(/\.$/, ''));
   protected readonly icon = computed(() =>
     this.shownKind() === 'offline' ? 'cloud-offline-outline' : 'alert-circle-outline',
   );
+  /** What the live region says: empty until the notice has been on the page a moment. */
+  protected readonly announced = signal('');
 
-  protected tryAgain(): void {
-    void this.task()?.run();
-    this.retry.emit();
-  }
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly headings = inject(ScreenHeadings);
+  /** Set while a retry from this notice's button runs. */
+  private retrying = false;
 
   constructor() {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    effect(() => {
+      const kind = this.shownKind();
+      const text = this.text();
+      clearTimeout(timer);
+      untracked(() => this.announced.set(''));
+      if (!kind) return;
+      timer = setTimeout(() => {
+        this.announced.set(text);
+        this.focusHeading();
+      }, ANNOUNCE_DELAY_MS);
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
     addIcons({ alertCircleOutline, cloudOfflineOutline, refresh });
+  }
+
+  protected async tryAgain(): Promise<void> {
+    this.retry.emit();
+    const task = this.task();
+    if (!task) return;
+    this.retrying = true;
+    try {
+      await task.run();
+    } finally {
+      this.retrying = false;
+    }
+    if (!task.failure()) this.focusContent();
+  }
+
+  /** The heading takes the focus, unless the user has moved on to something else of the screen. */
+  private focusHeading(): void {
+    const heading = this.host.querySelector<HTMLElement>('.retry-text');
+    if (!heading || !this.host.isConnected) return;
+    const active = document.activeElement;
+    const idle = !active || active === document.body || this.host.contains(active) || this.retrying;
+    if (idle || !this.host.closest('.ion-page')?.contains(active)) heading.focus({ preventScroll: true });
+  }
+
+  /**
+   * After a successful retry: the screen's heading, once its content is on the page and the
+   * loading overlay has gone (it gives the focus back to where it was when it came up).
+   */
+  private focusContent(frames = 0): void {
+    if (frames < 2 || (document.querySelector('ion-loading') && frames < MAX_WAIT_FRAMES)) {
+      requestAnimationFrame(() => this.focusContent(frames + 1));
+      return;
+    }
+    // A user who has moved on meanwhile keeps their place.
+    const active = document.activeElement;
+    if (active && active !== document.body && !this.host.contains(active)) return;
+    this.headings.focusContent();
   }
 }

@@ -156,19 +156,19 @@ describe('ScrollxHighlightComponent', () => {
     root.querySelectorAll<HTMLElement>('.thumb')[1].click();
     await fixture.whenStable();
     const veil = root.querySelector<HTMLElement>('.panel-veil');
-    expect(veil?.style.backgroundColor).toBe('rgba(0, 0, 0, 0.8)');
+    expect(veil?.style.backgroundColor).toBe('rgba(0, 0, 0, 0.9)');
 
     const theme = TestBed.inject(ThemeService);
     theme.setDark(false);
     await fixture.whenStable();
     expect(root.querySelector('.panel-veil')).toBe(veil);
-    expect(veil?.style.backgroundColor).toBe('rgba(255, 255, 255, 0.8)');
+    expect(veil?.style.backgroundColor).toBe('rgba(255, 255, 255, 0.9)');
     expect(fixture.componentInstance.appThemeColor()).toBe('255, 255, 255');
     expect(texts(root, '.panel-name')).toEqual([`${'B'.repeat(40)}...`]); // still the chosen entry
 
     theme.setDark(true);
     await fixture.whenStable();
-    expect(veil?.style.backgroundColor).toBe('rgba(0, 0, 0, 0.8)');
+    expect(veil?.style.backgroundColor).toBe('rgba(0, 0, 0, 0.9)');
   });
 
   it.each([

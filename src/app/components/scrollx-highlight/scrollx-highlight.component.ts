@@ -27,7 +27,7 @@ import { ThemeService } from '../../services/theme.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { logger } from '../../shared/logger';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
-import { cutText, entryName, genreName, groupedCount, shortestDecimal, yearOf } from '../row-formats';
+import { cutText, entryName, genreName, groupedCount, yearOf, seeAllName, receivedRating } from '../row-formats';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
@@ -100,6 +100,8 @@ export class ScrollxHighlightComponent implements OnInit {
     pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()),
   );
   protected readonly countText = computed(() => groupedCount(this.totalItems()));
+  /** "See all 41 Trending Movies (Global)": the count alone says nothing read out. */
+  protected readonly seeAllLabel = computed(() => seeAllName(this.countText(), this.title()));
   protected readonly detailsLink = computed(() => {
     const selected = this.selectedMovie();
     return selected ? movieDetailsLink(this.itemType(), selected.id) : null;
@@ -108,7 +110,10 @@ export class ScrollxHighlightComponent implements OnInit {
     const selected = this.selectedMovie();
     return selected ? cutText(entryName(selected, this.itemType()), HIGHLIGHT_NAME_LENGTH) : '';
   });
-  protected readonly rating = computed(() => shortestDecimal(this.selectedMovie()?.vote_average));
+  protected readonly rating = computed(() => {
+    const selected = this.selectedMovie();
+    return selected ? receivedRating(selected) : '';
+  });
   protected readonly year = computed(() => {
     const selected = this.selectedMovie();
     return yearOf(this.isMovie() ? selected?.release_date : selected?.first_air_date);
@@ -118,7 +123,8 @@ export class ScrollxHighlightComponent implements OnInit {
     const code = this.selectedMovie()?.original_language;
     return code ? (this.getLanguageById(code) ?? '') : '';
   });
-  protected readonly veil = computed(() => `rgba(${this.appThemeColor()}, 0.8)`);
+  // 0.9 of the look's colour: text in the brand colour keeps 4.5:1 even over the lightest or darkest picture.
+  protected readonly veil = computed(() => `rgba(${this.appThemeColor()}, 0.9)`);
 
   constructor() {
     addIcons({ arrowForward, star, calendarOutline, languageOutline });

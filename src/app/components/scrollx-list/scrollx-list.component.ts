@@ -5,7 +5,7 @@ import type { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
-import { entryName, ratingBadge } from '../row-formats';
+import { entryName, entryRatingBadge, posterLinkName } from '../row-formats';
 import { TileRowComponent, TileTemplateDirective } from '../tile-row/tile-row.component';
 
 /** Poster row: films or series as posters with a rating badge and a name, and a see-all button. */
@@ -36,6 +36,9 @@ export class ScrollxListComponent {
   }
 
   protected badge(entry: ItemSummary): string {
-    return ratingBadge(entry.vote_average);
+    return entryRatingBadge(entry);
   }
+
+  /** Title first, then the rating the badge shows: "The Last Tiffin Box, rating 6.4". */
+  protected readonly tileName = (entry: ItemSummary) => posterLinkName(this.name(entry), this.badge(entry));
 }

@@ -31,7 +31,7 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { RovingStripDirective, StripEntries } from '../../directives/roving-strip.directive';
 import { type TileLink, TileLinksDirective, linkHref } from '../../directives/tile-links.directive';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
-import { groupedCount } from '../row-formats';
+import { groupedCount, seeAllName } from '../row-formats';
 import {
   type StripMetrics,
   type StripRange,
@@ -132,6 +132,8 @@ export class TileRowComponent<T> implements StripEntries {
   /** Without a tile template: the round picture's path (w300) and the name under it. */
   readonly picture = input<(entry: T) => string | null | undefined>(() => undefined);
   readonly name = input<(entry: T) => string | null | undefined>(() => undefined);
+  /** A tile's name where its text would not read title first (a badge before the title). */
+  readonly tileLabel = input<(entry: T) => string | undefined>(() => undefined);
 
   /** The inside of a tile; without one, a round picture with its name. */
   protected readonly tile = contentChild(TileTemplateDirective<T>);
@@ -139,6 +141,8 @@ export class TileRowComponent<T> implements StripEntries {
 
   protected readonly animation = slideInLeft_AnimationSet;
   protected readonly countText = computed(() => groupedCount(this.count()));
+  /** "See all 41 Trending Movies (Global)": the count alone says nothing read out. */
+  protected readonly seeAllLabel = computed(() => seeAllName(this.countText(), this.title()));
 
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);

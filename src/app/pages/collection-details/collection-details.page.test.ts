@@ -63,7 +63,7 @@ describe('CollectionDetailsPage', () => {
     await open(STAR_FILMS);
     expect(texts(root(), '.part-title')).toEqual(['The Far Stars', 'Empire of Dust', 'Beyond the Rim']);
     expect(texts(root(), '.part-year')).toEqual(['1977', '1980', '']);
-    expect(texts(root(), '.badge')).toEqual(['8.2', '8.4', '0.0']);
+    expect(texts(root(), '.badge')).toEqual(['8.2', '8.4', 'NR']);
     expect(linksIn(fixture, '.part-link')).toEqual([
       ['movie-details', '1', '1150'],
       ['movie-details', '1', '1151'],
@@ -78,7 +78,7 @@ describe('CollectionDetailsPage', () => {
     expect(texts(root(), 'ion-title')).toEqual(['Star Wars Collection']);
     expect(texts(root(), '.count-chip')).toEqual(['3 Movies']);
     expect(texts(root(), '.span-chip')).toEqual(['1977 - 1980']);
-    expect(texts(root(), '.section-switch ion-segment-button')).toEqual(['Movies (3)']);
+    expect(texts(root(), 'h2.section-switch')).toEqual(['Movies (3)']);
     expect([page().firstMovieYear(), page().lastMovieYear()]).toEqual(['1977-05-25', '1980-05-20']);
     expect(root().querySelector('.no-parts')).toBeNull();
   });
@@ -117,7 +117,7 @@ describe('CollectionDetailsPage', () => {
     expect(root().querySelector('.grid')).toBeNull();
     expect(texts(root(), '.count-chip')).toEqual(chips);
     expect(root().querySelector('.span-chip')).toBeNull();
-    expect(texts(root(), '.section-switch ion-segment-button')).toEqual([button]);
+    expect(texts(root(), 'h2.section-switch')).toEqual([button]);
   });
 
   it('keeps only the header with its back button when the fetch fails', async () => {

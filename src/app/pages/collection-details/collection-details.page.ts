@@ -19,8 +19,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -29,7 +27,7 @@ import { filmOutline, hourglassOutline } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
-import { posterLinkName, ratingBadge, yearOf } from '../../components/row-formats';
+import { posterLinkName, entryRatingBadge, yearOf } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
@@ -67,8 +65,6 @@ import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
     IonChip,
     IonIcon,
     IonLabel,
-    IonSegment,
-    IonSegmentButton,
     ExpandableTextComponent,
     GoToTopComponent,
     RetryNoticeComponent,
@@ -145,7 +141,7 @@ export class CollectionDetailsPage implements OnInit, ViewWillEnter {
   protected readonly linkName = posterLinkName;
 
   protected badge(part: ItemSummary): string {
-    return ratingBadge(part.vote_average);
+    return entryRatingBadge(part);
   }
 
   protected year(part: ItemSummary): string {

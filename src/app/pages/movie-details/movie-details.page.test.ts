@@ -521,10 +521,10 @@ describe('MovieDetailsPage', () => {
     it('lays the veil in the colour of the look, following the theme switch', async () => {
       await openFilm();
       const veil = () => (one('.veil') as HTMLElement).style.backgroundColor;
-      expect(veil()).toBe('rgba(0, 0, 0, 0.8)');
+      expect(veil()).toBe('rgba(0, 0, 0, 0.9)');
       TestBed.inject(ThemeService).setDark(false);
       await settle(fixture);
-      expect(veil()).toBe('rgba(255, 255, 255, 0.8)');
+      expect(veil()).toBe('rgba(255, 255, 255, 0.9)');
     });
   });
 

@@ -45,6 +45,7 @@ import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-dr
 import { BackdropSliderComponent, CUBE_BACKDROPS } from './backdrop-slider.component';
 import { CertificateAlert } from './certificate/certificate-alert';
 import type { ChosenCertificate } from './certificate/certificate';
+import { CertificateNamePipe } from './certificate/certificate-name';
 import { openDetails, regionOffers } from './details-opening';
 import { startCountUp } from './count-up';
 import { DETAILS_ICONS, SegmentEnum, factChips, ratingChips, sectionButtons, titleOf } from './details-facts';
@@ -96,6 +97,7 @@ import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
     DetailsSectionsComponent,
     ScreenHeadingDirective,
     AutoplayToggleComponent,
+    CertificateNamePipe,
     LibraryMarksComponent,
     ServicesBadgeComponent,
   ],

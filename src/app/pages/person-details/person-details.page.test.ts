@@ -157,7 +157,7 @@ describe('PersonDetailsPage', () => {
     expect(texts(root(), '.section-switch ion-segment-button')).toEqual(['Movies (3)', 'TV Shows (1)']);
     expect(texts(root(), '.credit-name')).toEqual(['The Monsoon Letter', 'Paper Boats', 'The Monsoon Letter']);
     expect(texts(root(), '.credit-year')).toEqual(['2019', '', '2019']);
-    expect(texts(root(), '.badge')).toEqual(['7.9', '0.0', '7.9']);
+    expect(texts(root(), '.badge')).toEqual(['7.9', 'NR', '7.9']);
     expect(sources(root(), 'img.credit-poster')[1]).toBe('/assets/images/no-poster.png');
     expect(linksIn(fixture, '.credit-link')).toEqual([
       ['movie-details', '1', '1101'],

@@ -42,7 +42,7 @@ import {
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
 import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
-import { groupedCount, posterLinkName, ratingBadge } from '../../components/row-formats';
+import { groupedCount, posterLinkName, entryRatingBadge } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
@@ -224,7 +224,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   protected readonly linkName = posterLinkName;
 
   protected badge(credit: ItemSummary): string {
-    return ratingBadge(credit.vote_average);
+    return entryRatingBadge(credit);
   }
 
   protected count(value: number): string {

@@ -1,7 +1,7 @@
 // What each cell of the paged list's grid shows, worked out once per entry.
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { ItemSummary } from '../../models/tmdb';
-import { entryName, posterLinkName, ratingBadge, yearOf } from '../../components/row-formats';
+import { entryName, posterLinkName, entryRatingBadge, yearOf } from '../../components/row-formats';
 import { imageAddress } from '../../shared/image-address';
 import { collectionDetailsLink, movieDetailsLink, personDetailsLink } from '../../shared/links';
 
@@ -68,7 +68,7 @@ export type HrefFor = (link: readonly string[]) => string;
 
 function gridCell(entry: ItemSummary, kind: number, prefix: string, key: string, hrefFor: HrefFor): GridCell {
   const link = detailsLink(entry, kind);
-  const badge = ratingBadge(entry.vote_average);
+  const badge = entryRatingBadge(entry);
   const text = caption(entry, kind);
   return {
     key,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
-import { type PageRequest, ScrollyListState, countBadgeText } from './scrolly-list-state';
+import { type PageRequest, ScrollyListState, countBadgeText, resultCountText } from './scrolly-list-state';
 import { flush } from '../../../testing/fakes';
 
 /** A request the test answers (or fails) when it chooses. */
@@ -146,7 +146,7 @@ describe('ScrollyListState', () => {
       await t.next().answer(listPage(1, 4, entries(1, 20), 67));
       await opened;
       await t.furtherPage(listPage(2, 4, [...entries(21, 19), { id: 20, title: 'Film 20 again' }], 70));
-      expect(t.requests[1]).toEqual({ itemType: 1, moviesType: 2, page: 2, extra: undefined, loading: true });
+      expect(t.requests[1]).toEqual({ itemType: 1, moviesType: 2, page: 2, extra: undefined, loading: false });
       await t.furtherPage(listPage(3, 4, entries(41, 20), 70));
       expect(t.ids()?.slice(18, 21)).toEqual([19, 20, 21]);
       expect(t.ids()?.[39]).toBe(20);
@@ -372,8 +372,8 @@ describe('ScrollyListState', () => {
       }
       expect(t.requests.map((r) => [r.extra, r.page, r.loading])).toEqual([
         ['the', 1, false],
-        ['the', 2, true],
-        ['the', 3, true],
+        ['the', 2, false],
+        ['the', 3, false],
       ]);
       expect(t.state.moreEnabled()).toBe(false);
       expect(t.state.countBadge()).toBe('51/51');
@@ -385,7 +385,7 @@ describe('ScrollyListState', () => {
       expect(t.state.moreEnabled()).toBe(true);
       expect(t.state.countBadge()).toBe('20/25');
       const more = t.state.loadMoreItems();
-      expect(t.requests[4]).toEqual({ itemType: 1, moviesType: 15, page: 2, extra: 'sea', loading: true });
+      expect(t.requests[4]).toEqual({ itemType: 1, moviesType: 15, page: 2, extra: 'sea', loading: false });
       await answerNow(t, t.next(), listPage(2, 2, entries(600, 5), 25));
       await more;
       expect(t.state.movies()).toHaveLength(25);
@@ -459,7 +459,7 @@ describe('ScrollyListState', () => {
       expect(t.errors).toEqual(['Search', 'Search']);
       // More of what is on screen: films for "fight".
       void t.state.loadMoreItems();
-      expect(t.requests.at(-1)).toEqual({ itemType: 1, moviesType: 15, page: 2, extra: 'fight', loading: true });
+      expect(t.requests.at(-1)).toEqual({ itemType: 1, moviesType: 15, page: 2, extra: 'fight', loading: false });
     });
 
     it('applies nothing once the screen is gone', async () => {
@@ -485,5 +485,18 @@ describe('ScrollyListState', () => {
   ])('count badge with %s', (_case, count, total, expected) => {
     const movies = count === undefined ? undefined : Array.from({ length: count });
     expect(countBadgeText(movies, total)).toBe(expected);
+  });
+
+  it.each([
+    ['before any search', undefined, undefined, ''],
+    ['an empty answer', 0, 0, 'No results'],
+    ['an empty page with a total', 0, 40, 'No results'],
+    ['one', 1, 1, '1 result'],
+    ['a first page of 20', 20, 20, '20 results'],
+    ['a first page of many', 20, 1234, '1,234 results'],
+    ['no usable total', 20, -5, '20 results'],
+  ])('result count %s', (_case, count, total, expected) => {
+    const movies = count === undefined ? undefined : Array.from({ length: count });
+    expect(resultCountText(movies, total)).toBe(expected);
   });
 });

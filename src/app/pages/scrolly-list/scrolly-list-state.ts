@@ -1,6 +1,6 @@
 // The paged list and search screen's state and its requests, apart from the page's template.
 import { computed, signal } from '@angular/core';
-import { groupedCount } from '../../components/row-formats';
+import { groupedCount, saneCount } from '../../components/row-formats';
 import { ItemTypeEnum, toKind } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
@@ -61,6 +61,21 @@ export class MissingPageCountError extends Error {
   }
 }
 
+/**
+ * What the search screen announces once results are in: "20 results" (TMDb's total, or the
+ * entries shown when it gives none), "1 result", "No results"; nothing before a search.
+ */
+export function resultCountText(movies: readonly unknown[] | undefined, totalResults: number | undefined): string {
+  if (!movies) {
+    return '';
+  }
+  const count = movies.length === 0 ? 0 : (saneCount(totalResults) ?? movies.length);
+  if (count === 0) {
+    return 'No results';
+  }
+  return count === 1 ? '1 result' : `${groupedCount(count)} results`;
+}
+
 /** A list page we can show: anything else (a single record, nothing) is not one. */
 function isListPage(answer: unknown): answer is ListPage {
   return typeof answer === 'object' && answer !== null && Array.isArray((answer as ListPage).results);
@@ -99,6 +114,8 @@ export class ScrollyListState {
   /** Why the list's first page, or the last search, failed; absent once one has come. */
   readonly failure = signal<FailureKind | undefined>(undefined);
   readonly countBadge = computed(() => countBadgeText(this.movies(), this.totalResults()));
+  /** The search screen's result count, for its live region. */
+  readonly resultCount = computed(() => (this.searchMode() ? resultCountText(this.movies(), this.totalResults()) : ''));
 
   moviesType: MovieTypeEnum = Number.NaN;
   /** The list's argument; on the search screen the last query sent. */
@@ -162,7 +179,8 @@ export class ScrollyListState {
         moviesType: this.moviesType,
         page: next,
         extra: set.extra,
-        loading: true,
+        // The list's end shows its own spinner: a modal overlay would take the focus mid-list.
+        loading: false,
       });
       if (this.shown !== set) {
         return;

@@ -44,6 +44,33 @@ const TABS_ROOT = '/tabs';
       flex: 1;
       contain: layout size style;
     }
+    /* The labels grow with the text size (Ionic sets them in px) and the bar grows with them:
+       at 200 % a label takes two lines rather than being cut. */
+    ion-tab-bar {
+      height: auto;
+      min-height: 56px;
+    }
+    ion-tab-button {
+      min-height: 56px;
+      padding-block: 4px;
+    }
+    ion-tab-button ion-label {
+      font-size: 0.75rem;
+      line-height: 1.2;
+      white-space: normal;
+      overflow-wrap: break-word;
+      text-align: center;
+    }
+    /* Keyboard focus: a ring of the focus colour around the whole button, not only a tint (Ionic's
+       focus tint, 1.3:1, would lie over it and goes). */
+    ion-tab-button {
+      --background-focused: transparent;
+    }
+    ion-tab-button.ion-focused {
+      outline: 3px solid var(--app-focus-ring);
+      outline-offset: -4px;
+      border-radius: 10px;
+    }
   `,
 })
 export class TabsPage {

@@ -74,6 +74,7 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
   ],
   templateUrl: './posters.page.html',
   styleUrl: './posters.page.scss',
+  host: { '(document:keydown.escape)': 'closeOnEscape($event)' },
 })
 export class PostersPage implements OnInit, ViewWillEnter {
   /** Which picture set to show: landscape, portrait, profileImages, collectionPoster or collectionBackdrop. */
@@ -170,6 +171,20 @@ export class PostersPage implements OnInit, ViewWillEnter {
 
   protected pictureName(index: number): string {
     return galleryPictureName(this.orientation(), index, this.images().length);
+  }
+
+  /** Escape leaves the gallery as its back button does, while it is the screen in front. */
+  protected closeOnEscape(event: Event): void {
+    const page = this.host.nativeElement;
+    if (event.defaultPrevented || page.classList.contains('ion-page-hidden') || !page.isConnected) {
+      return;
+    }
+    // An open alert or overlay takes Escape itself.
+    if (document.querySelector('ion-alert, ion-loading')) {
+      return;
+    }
+    event.preventDefault();
+    page.querySelector<HTMLElement>('ion-back-button')?.click();
   }
 
   changeImgSize(): void {

@@ -3,7 +3,10 @@ import type { SwiperContainer } from 'swiper/element';
 import { prefersReducedMotion } from '../reduced-motion';
 
 /** Why a slider that turns by itself stands still now; it turns only while there is none. */
-export type PauseReason = 'hidden' | 'user' | 'hover' | 'focus';
+export type PauseReason = 'hidden' | 'user' | 'hover' | 'focus' | 'press';
+
+/** How far a finger may wander and still tap (CSS px); a finger never holds perfectly still. */
+export const TAP_SLOP = 10;
 
 /** What a key does to a slider, or nothing for keys it leaves alone. */
 export type SlideKeyMove = 'previous' | 'next' | 'first' | 'last';
@@ -47,6 +50,8 @@ export class SliderMotion {
   readonly turnsByItself: boolean;
 
   private readonly reasons = new Set<PauseReason>();
+  /** The tile a press began on, while it can still end as a tap. */
+  private press?: { x: number; y: number; tile: HTMLElement };
   private readonly cleanup: (() => void)[] = [];
 
   constructor(
@@ -62,6 +67,17 @@ export class SliderMotion {
     });
     this.listen(options.keyScope ?? element, 'keydown', (event) => this.onKey(event as KeyboardEvent));
     this.listen(element, 'swiperslidechange', () => this.updateTabStops());
+    // A press stops the turning at once, and a tap opens the tile it began on even when the
+    // slides moved under the finger (the click then lands on no tile) or the finger moved a
+    // little (the slider then swallows the click as the end of a drag).
+    this.listen(element, 'pointerdown', (event) => this.onPress(event as PointerEvent), true);
+    this.listen(element, 'pointermove', (event) => this.onPressMove(event as PointerEvent), true);
+    this.listen(element, 'pointerup', () => this.resume('press'));
+    this.listen(element, 'pointercancel', () => {
+      this.press = undefined;
+      this.resume('press');
+    });
+    this.listen(element, 'click', (event) => this.onClick(event as MouseEvent), true);
   }
 
   /** Called once the slider has been initialised. */
@@ -105,6 +121,58 @@ export class SliderMotion {
     else if (!turn && autoplay.running) autoplay.stop();
   }
 
+  private onPress(event: PointerEvent): void {
+    if (!event.isPrimary || event.button !== 0) return;
+    this.pause('press');
+    this.element.swiper?.autoplay?.stop();
+    const tile = this.tileAt(event);
+    this.press = tile ? { x: event.clientX, y: event.clientY, tile } : undefined;
+  }
+
+  private onPressMove(event: PointerEvent): void {
+    const press = this.press;
+    if (press && Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_SLOP) this.press = undefined;
+  }
+
+  private onClick(event: MouseEvent): void {
+    const press = this.press;
+    this.press = undefined;
+    if (!event.isTrusted || !press) return;
+    const target = event.composedPath()[0];
+    const onTile = target instanceof Node && press.tile.contains(target);
+    if (onTile && !event.defaultPrevented) return;
+    // Open the pressed tile instead, with the slider's click guard lifted for that one click.
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    const swiper = this.element.swiper;
+    if (swiper) swiper.allowClick = true;
+    press.tile.click();
+  }
+
+  /**
+   * The tile under the pointer: the event's own target, or else the nearest-facing slide whose
+   * box holds the point (in 3D, the hit test can land on the strip behind a slide).
+   */
+  private tileAt(event: PointerEvent): HTMLElement | undefined {
+    const target = event.composedPath()[0];
+    const direct = target instanceof Element ? target.closest<HTMLElement>('[data-tile]') : null;
+    if (direct && this.element.contains(direct)) return direct;
+    let best: { tile: HTMLElement; z: number } | undefined;
+    for (const slide of this.element.swiper?.slides ?? []) {
+      const tile = slide.querySelector<HTMLElement>('[data-tile]');
+      if (!tile || getComputedStyle(slide).visibility === 'hidden') continue;
+      const box = tile.getBoundingClientRect();
+      const inside =
+        event.clientX >= box.left &&
+        event.clientX <= box.right &&
+        event.clientY >= box.top &&
+        event.clientY <= box.bottom;
+      const z = Number(slide.style.zIndex || 0);
+      if (inside && (!best || z > best.z)) best = { tile, z };
+    }
+    return best?.tile;
+  }
+
   private onKey(event: KeyboardEvent): void {
     const swiper = this.element.swiper;
     const move = slideKeyMove(event.key);
@@ -141,8 +209,8 @@ export class SliderMotion {
     });
   }
 
-  private listen(target: EventTarget, type: string, handler: (event: Event) => void): void {
-    target.addEventListener(type, handler);
-    this.cleanup.push(() => target.removeEventListener(type, handler));
+  private listen(target: EventTarget, type: string, handler: (event: Event) => void, capture = false): void {
+    target.addEventListener(type, handler, capture);
+    this.cleanup.push(() => target.removeEventListener(type, handler, capture));
   }
 }

@@ -36,7 +36,13 @@ const SHAPES = {
   template: `
     <div class="block-header">
       <h2 class="block-title">{{ shown().heading }}</h2>
-      <ion-button class="count-button" fill="clear" size="small" [routerLink]="gallery()">
+      <ion-button
+        class="count-button"
+        fill="clear"
+        size="small"
+        [attr.aria-label]="'See all ' + count() + ' ' + shown().heading"
+        [routerLink]="gallery()"
+      >
         {{ count() }}
         <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
       </ion-button>
@@ -51,7 +57,7 @@ const SHAPES = {
           <img
             [class]="shape()"
             [src]="file.file_path | tmdbImage: 'w300'"
-            appImgFallback="poster"
+            [appImgFallback]="shape()"
             alt=""
             loading="lazy"
             decoding="async"
