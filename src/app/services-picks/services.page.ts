@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DataService } from '../services/data.service';
-import { logger } from '../shared/logger';
+import { logFailure } from '../shared/logger';
 import { ScreenHeadingDirective } from '../shared/screen-heading';
 import { ServicesChooserComponent } from './services-chooser.component';
 
@@ -59,6 +59,6 @@ export class ServicesPage implements OnInit {
     this.data
       .getWatchProvidersRegions()
       .then((regions) => this.names.set(new Map(regions.map((r) => [r.iso_3166_1, r.english_name]))))
-      .catch((error: unknown) => logger.error('Your services: region names', error));
+      .catch(logFailure('Your services: region names'));
   }
 }

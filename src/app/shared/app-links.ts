@@ -5,7 +5,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { filter, firstValueFrom } from 'rxjs';
-import { logger } from './logger';
+import { logFailure, logger } from './logger';
 import { BUILD_SETTINGS } from './settings/settings';
 
 /**
@@ -62,7 +62,7 @@ export class AppLinksService {
     this.platform
       .launchUrl()
       .then((url) => (url ? this.open(url) : undefined))
-      .catch((error: unknown) => logger.error('App link', error));
+      .catch(logFailure('App link'));
   }
 
   /** Opens the screen a link names; resolves to whether it was one of ours. */

@@ -3,7 +3,7 @@
 // filled in, or half a minute after the start at the latest, when the browser is idle.
 import { EnvironmentInjector, Injectable, inject, isDevMode } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { logger } from '../logger';
+import { logFailure } from '../logger';
 
 /** The first screen's lists are in (or have failed): what waited for them may start. */
 @Injectable({ providedIn: 'root' })
@@ -43,5 +43,5 @@ export function startServiceWorkerLater(): void {
     .then(idle)
     .then(() => import('./service-worker-start'))
     .then(({ startServiceWorker }) => startServiceWorker(injector))
-    .catch((error: unknown) => logger.error('Service worker', error));
+    .catch(logFailure('Service worker'));
 }

@@ -3,7 +3,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { logger } from '../../../shared/logger';
+import { logFailure } from '../../../shared/logger';
 
 export const CERTIFICATE_FAILURE_MESSAGE = 'Could not load what the certificate means.';
 export const CERTIFICATE_RETRY = 'Try again';
@@ -39,7 +39,7 @@ export class CertificateFailureToast {
     const toast = this.shown;
     this.shown = undefined;
     if (toast && this.document.contains(toast)) {
-      await toast.dismiss().catch((error: unknown) => logger.error('Certificate toast', error));
+      await toast.dismiss().catch(logFailure('Certificate toast'));
     }
   }
 }
