@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { blockingViolations, describeViolations } from './support/axe.ts';
 import { COMPLETE_SELECTION, type StoredSelection } from './support/chromium.ts';
 import { navigateInApp, useBrowser, waitForPath } from './support/harness.ts';
+import { overlaysClosed } from './support/waits.ts';
 import { tapMark } from './support/library.ts';
 import { detailsComplete, openInApp, shown } from './support/screens.ts';
 
@@ -201,6 +202,8 @@ describe.each([
   it.each(SCREENS)('$name has no critical or serious axe violation', async (screen) => {
     const page = await browser.open(screen.start, { ...(screen.stored ?? COMPLETE_SELECTION), userTheme: theme });
     await screen.reach(page);
+    // A loading overlay fading in or out is no state of the screen: its text is half drawn.
+    await overlaysClosed(page);
     await settled(page);
     if (!screen.overlay) expect(await outletHidden(page)).toBeNull();
     expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(

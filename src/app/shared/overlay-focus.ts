@@ -64,7 +64,10 @@ export class OverlayFocus {
       return;
     }
     const focused = deepActiveElement(this.document);
-    if (focused && focused !== this.document.body) this.lastFocused = new WeakRef(focused);
+    // A loading overlay that holds the focus for a moment opens nothing: the control before it does.
+    if (focused && focused !== this.document.body && !focused.closest?.('ion-loading')) {
+      this.lastFocused = new WeakRef(focused);
+    }
   }
 
   private remember(overlay: HTMLElement): void {
