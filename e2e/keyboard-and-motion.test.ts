@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { appUrl, useBrowser, waitForPath } from './support/harness.ts';
-import { detailsComplete, openInApp, shown } from './support/screens.ts';
+import { detailsComplete, homeComplete, openInApp, shown } from './support/screens.ts';
 
 /** What has the focus, looking into shadow roots: its classes, text and whether it sits in `selector`. */
 function focused(page: Page, selector?: string) {
@@ -51,7 +51,7 @@ describe('keyboard', () => {
 
   it("reaches the tab bar's four buttons from the top of home, past one stop per row", async () => {
     const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
-    await page.locator('app-home [data-home-row="tv"]').last().waitFor();
+    await homeComplete(page);
     const reached: string[] = [];
     let presses = 0;
     // Some sixty stops on a filled home tab; a strip that kept every poster in the Tab order would need hundreds.
@@ -69,6 +69,7 @@ describe('keyboard', () => {
   it("opens a poster with Enter and puts the focus on the new screen's heading, named in the window title", async () => {
     const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
     await expect.poll(() => page.title()).toBe('Home - Flickvane');
+    await homeComplete(page);
     const poster = page.locator('app-home app-scrollx-list .poster-tile').first();
     await poster.focus();
     await page.keyboard.press('Enter');
@@ -81,13 +82,18 @@ describe('keyboard', () => {
   it('moves the carousel with the arrow keys inside one Tab stop', async () => {
     const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
     await sliderStarted(page);
+    await homeComplete(page);
     const caption = () => page.locator('app-home .collection-caption').textContent();
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     await page.locator('app-home .collection-link[tabindex="0"]').focus();
+    const captionNamesFocus = async () => (await focusedName()) === (await caption());
+    // A turn the slider had begun before the focus stopped it ends first.
+    await expect.poll(captionNamesFocus).toBe(true);
     const before = await caption();
     await page.keyboard.press('ArrowRight');
     await expect.poll(caption).not.toBe(before);
     // The focus follows to the slide now in the middle, which the caption names.
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(await caption());
+    await expect.poll(captionNamesFocus).toBe(true);
     expect(await page.locator('app-home .collection-link[tabindex="0"]').count()).toBe(1);
     // The pause button comes just before the slides, beside the caption.
     await page.keyboard.press('Shift+Tab');

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { appUrl, standin, useBrowser, waitForPath } from './support/harness.ts';
-import { appSettled, visibleText } from './support/waits.ts';
+import { homeComplete } from './support/screens.ts';
+import { visibleText } from './support/waits.ts';
 
 const PROVIDERS = 500;
 const providers = Array.from({ length: PROVIDERS }, (_, i) => ({
@@ -103,8 +104,7 @@ describe('a provider row of 500 entries', () => {
     const first = row(page).locator('[data-tile="0"]');
     await first.waitFor({ timeout: 20_000 });
     // The whole home first: rows drawn later must not come in while the keys are pressed.
-    await expect.poll(() => page.locator('[data-home-row="tv"]').count(), { timeout: 30_000 }).toBeGreaterThan(0);
-    await appSettled(page);
+    await homeComplete(page);
     await first.focus();
     await page.keyboard.press('End');
     const focused = () =>

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { waitForPath } from './harness.ts';
+import { appSettled } from './waits.ts';
 
 /**
  * Elements of the screen on top of the stack; the screens below stay in the page, hidden (the
@@ -25,4 +26,15 @@ export async function detailsComplete(page: Page): Promise<void> {
   await shown(page, '.details-name').waitFor();
   await page.locator('ion-modal.watch-menu .region-button').waitFor({ state: 'attached' });
   await expect.poll(() => page.locator('ion-loading').count(), { timeout: 15_000 }).toBe(0);
+}
+
+/**
+ * Resolves once the home has drawn all of its rows and no overlay is left: rows that come in
+ * later bring a loading overlay, which takes the focus while it shows.
+ */
+export async function homeComplete(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.locator('app-home [data-home-row="tv"]').count(), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await appSettled(page);
 }
