@@ -11,6 +11,7 @@ import { EXIT_APP } from './app.component.back-button';
 import { AppComponent } from './app.component';
 import type { Genre, Language } from './models/tmdb';
 import { OUTSIDE_LINK } from './shared/outside-link';
+import { SideMenu } from './shared/side-menu';
 import { captureLogs } from '../testing/log-capture';
 import { settle } from '../testing/settle';
 
@@ -45,7 +46,7 @@ describe('AppComponent', () => {
   let opened: (string | null | undefined)[];
   let exits: number;
 
-  async function start(stored: Record<string, string> = {}, menuOpened = true) {
+  async function start(stored: Record<string, string> = {}, menuOpened = true, menuMade = true) {
     fakes = makeFakes(stored);
     opened = [];
     exits = 0;
@@ -62,6 +63,11 @@ describe('AppComponent', () => {
     fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await flush();
+    if (menuMade) {
+      // As the first tap on a menu button, or the first screen filled in, makes it.
+      await TestBed.inject(SideMenu).create();
+      await settle(fixture);
+    }
     if (menuOpened) {
       await openMenu();
     }
@@ -128,6 +134,22 @@ describe('AppComponent', () => {
       menu.getAttribute('content-id') ?? (menu as HTMLIonMenuElement).contentId,
     ]).toEqual(['start', 'main-content']);
     expect(root().querySelector('ion-router-outlet')?.id).toBe('main-content');
+  });
+
+  it('makes no menu at start on a phone, and fetches its lists all the same', async () => {
+    await start({}, false, false);
+    expect(root().querySelector('ion-menu')).toBeNull();
+    // The screens lie in the split pane's element, which is defined only with the menu.
+    expect(root().querySelector('ion-split-pane > ion-router-outlet#main-content')).not.toBeNull();
+    expect(await answer({ genres: GENRES })).toBe('/3/genre/movie/list');
+    expect(await answer(LANGUAGES)).toBe('/3/configuration/languages');
+    await settle(fixture);
+    expect(root().querySelector('ion-menu')).toBeNull();
+    await TestBed.inject(SideMenu).create();
+    await settle(fixture);
+    expect(root().querySelector('ion-menu')?.getAttribute('menu-id') ?? root().querySelector('ion-menu')?.menuId).toBe(
+      'main-menu',
+    );
   });
 
   it('fetches the genres, then the languages, then starts the ad service', async () => {

@@ -1,5 +1,6 @@
 import {
   type AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -20,7 +21,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -46,8 +46,10 @@ import { OUTSIDE_LINK } from './shared/outside-link';
 import { OverlayFocus } from './shared/overlay-focus';
 import { ScreenHeadings } from './shared/screen-heading';
 import { BUILD_SETTINGS } from './shared/settings/settings';
+import { MAIN_MENU_ID, SideMenu } from './shared/side-menu';
+import { FirstScreenFilled } from './shared/app-update/service-worker-later';
 
-export const MAIN_MENU_ID = 'main-menu';
+export { MAIN_MENU_ID } from './shared/side-menu';
 
 /** A menu entry with its target as the router writes it, to mark the current one. */
 interface ShownEntry extends MenuEntry {
@@ -66,7 +68,6 @@ interface ShownList {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonApp,
-    IonSplitPane,
     IonMenu,
     IonContent,
     IonList,
@@ -79,6 +80,9 @@ interface ShownList {
     MenuIconsDirective,
     OfflineNoticeComponent,
   ],
+  // `ion-split-pane` is a plain element until the side menu is made (shared/side-menu.ts), so it
+  // is written without Ionic's wrapper, whose import would define it at start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -95,6 +99,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   protected readonly theme = inject(ThemeService);
   private readonly headings = inject(ScreenHeadings);
   private readonly overlayFocus = inject(OverlayFocus);
+  protected readonly sideMenu = inject(SideMenu);
+  private readonly firstScreen = inject(FirstScreenFilled);
 
   protected readonly menuId = MAIN_MENU_ID;
   protected readonly logo = '/assets/images/logos/appLogo.png';
@@ -129,6 +135,8 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.overlayFocus.start();
     void this.menuListsLoading.run();
     this.theme.restoreOnceLoaded();
+    // So that a swipe from the edge finds the menu once the first screen is in.
+    this.sideMenu.createWhenIdle(this.firstScreen.done);
   }
 
   ngAfterViewInit(): void {
@@ -177,7 +185,9 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   protected onSplitPaneVisible(event: Event): void {
-    if ((event as CustomEvent<{ visible: boolean }>).detail.visible) {
+    const visible = (event as CustomEvent<{ visible: boolean }>).detail.visible;
+    this.sideMenu.paneVisible(visible);
+    if (visible) {
       this.menuShown.set(true);
       this.listsShown.set(true);
     }

@@ -9,15 +9,16 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { appRoutes } from './app.routes';
 import { pageTransition } from './shared/page-transitions';
+import { provideIonic } from './shared/provide-ionic';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { startServiceWorkerLater } from './shared/app-update/service-worker-later';
 import { prefersReducedMotion } from './shared/reduced-motion';
 import { StoredSelectionService } from './services/stored-selection';
 import { AppLinksService } from './shared/app-links';
 import { followHistoryDirection } from './shared/history-direction';
+import { SideMenu } from './shared/side-menu';
 
 /**
  * The app's providers: Ionic with its stack of screens, the routes, the HTTP client and, in
@@ -28,7 +29,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     // The page transitions come with the app's code: a first change of screen made offline still works.
     // Under reduced motion screens, menus and overlays change without their transitions.
-    provideIonicAngular({ navAnimation: pageTransition, animated: !prefersReducedMotion() }),
+    provideIonic({ navAnimation: pageTransition, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Each history entry keeps its page id, so a move by the browser's back or forward is told
     // as one, and the screens it returns to are reused (shared/history-direction.ts).
@@ -46,5 +47,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(startServiceWorkerLater),
     provideAppInitializer(() => inject(AppLinksService).start()),
     provideAppInitializer(followHistoryDirection),
+    // The side menu and split pane come with the first frame only on a wide window.
+    provideAppInitializer(() => inject(SideMenu).start()),
   ],
 };

@@ -3,7 +3,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowUp } from 'ionicons/icons';
+import { arrowUp } from '../../shared/start-icons';
 
 /**
  * The small floating button at the bottom end corner of long screens. The screen decides when

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, model } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { layers, list } from 'ionicons/icons';
+import { layers, list } from '../../shared/start-icons';
 
 /**
  * The toolbar button that draws a screen's film rows as highlight rows or as poster rows: a list

@@ -15,7 +15,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, cloudOfflineOutline, refresh } from 'ionicons/icons';
+import { alertCircleOutline, cloudOfflineOutline, refresh } from '../../shared/start-icons';
 import type { FailureKind } from '../../shared/retryable';
 import { ScreenHeadingDirective, ScreenHeadings } from '../../shared/screen-heading';
 

@@ -7,7 +7,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { home, search, tv, videocam } from 'ionicons/icons';
+import { home, search, tv, videocam } from '../../shared/start-icons';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import { MovieTypeEnum } from '../../models/movie-type-enum';
 import { DataService } from '../../services/data.service';

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MAIN_MENU_ID } from '../../../app.component';
+import { MainMenuButtonDirective } from '../../../directives/main-menu-button.directive';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
 import { LayoutToggleComponent } from '../../../components/layout-toggle/layout-toggle.component';
 import { FilmRowComponent } from '../../../components/film-row/film-row.component';
@@ -38,6 +38,7 @@ import { ContentScrollDirective } from '../../../directives/content-scroll.direc
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    MainMenuButtonDirective,
     IonTitle,
     LayoutToggleComponent,
     IonContent,
@@ -58,7 +59,6 @@ export class GenreRowsComponent implements OnInit {
   private readonly connectivity = inject(ConnectivityService);
   private readonly scroll = viewChild(ContentScrollDirective);
 
-  protected readonly menuId = MAIN_MENU_ID;
   protected readonly moviesType = GENRE_LIST_KIND;
   protected readonly threshold = MORE_GENRES_THRESHOLD;
   protected readonly hasEntries = rowHasEntries;

@@ -23,10 +23,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { play } from 'ionicons/icons';
+import { play } from '../../../shared/start-icons';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
-import { MAIN_MENU_ID } from '../../../app.component';
+import { MainMenuButtonDirective } from '../../../directives/main-menu-button.directive';
 import { FilmRowComponent } from '../../../components/film-row/film-row.component';
 import { LayoutToggleComponent } from '../../../components/layout-toggle/layout-toggle.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
@@ -103,6 +103,7 @@ interface SiblingBanner {
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    MainMenuButtonDirective,
     IonTitle,
     IonButton,
     IonIcon,
@@ -130,7 +131,6 @@ export class HomePage {
   private readonly scroll = viewChild(ContentScrollDirective);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
 
-  protected readonly menuId = MAIN_MENU_ID;
   protected readonly listEntries = listEntries;
   protected readonly peopleRowPossible = peopleRowPossible;
 
