@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { DEMO_API_KEY } from '../standin/demo-key.ts';
 import { standin, standinUrl, useBrowser, waitForPath } from './support/harness.ts';
-import { visibleText, visibleTexts } from './support/waits.ts';
+import { settledBox, visibleText, visibleTexts } from './support/waits.ts';
 
 type PickerName = 'country' | 'region' | 'language';
 
@@ -233,14 +233,34 @@ describe('application shell', () => {
     expect([...paths].sort()).toEqual(['/3/configuration/languages', '/3/genre/movie/list']);
   });
 
+  it('makes the side menu on the first tap of a menu button shown before it exists, and opens it', async () => {
+    // The movies tab is no first screen that the menu waits for, so nothing else makes it first.
+    const page = await browser.open('/tabs/movies', COMPLETE_SELECTION);
+    await waitForPath(page, /^\/tabs\/movies$/);
+    const button = page.locator('app-movies ion-menu-button');
+    const box = await settledBox(button);
+    expect(box.width).toBeGreaterThan(20);
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu')))
+      .toBe(true);
+    await expect.poll(() => menuEntry(page, 'Movies Genres').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('ion-menu .menu-genres ion-item').count()).toBeGreaterThan(0);
+  });
+
   it('keeps the menu open beside the content on a wide screen', async () => {
     const page = await browser.open('/', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/home$/);
+    expect((await settledBox(page.locator('app-home ion-menu-button'))).width).toBeGreaterThan(20);
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect
       .poll(() => page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible')))
       .toBe(true);
     await expect.poll(() => menuEntry(page, 'Home').isVisible()).toBe(true);
     expect(await visibleTexts(page.locator('ion-menu ion-item.selected'))).toEqual(['Home']);
+    // With the menu beside the screens, no screen shows a button for it.
+    expect(await page.locator('app-home ion-menu-button').boundingBox()).toBeNull();
   });
 });
