@@ -306,9 +306,8 @@ describe('HomePage', () => {
       pagination: false,
       coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true },
     });
-    expect(Object.keys(page().slideOptsPosters.on ?? {})).toEqual(
-      expect.arrayContaining(['beforeInit', 'setTranslate', 'setTransition', 'slideChangeTransitionEnd']),
-    );
+    // The coverflow's hooks (beforeInit, setTranslate, setTransition) join these with Swiper's code.
+    expect(Object.keys(page().slideOptsPosters.on ?? {})).toEqual(['slideChangeTransitionEnd']);
     await answerAll();
   });
 

@@ -48,7 +48,6 @@ import { retryable } from '../../../shared/retryable';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { FirstScreenFilled } from '../../../shared/app-update/service-worker-later';
 import { type CoverflowParams, coverflowStart } from '../../../shared/slide-effects/coverflow-geometry';
-import { coverflowEffectHooks } from '../../../shared/slide-effects/slide-effects';
 import type { SliderMotion } from '../../../shared/slide-effects/slider-motion';
 import {
   type HomeCursor,
@@ -179,8 +178,8 @@ export class HomePage {
     speed: 800,
     pagination: false,
     coverflowEffect: COVERFLOW,
+    // The coverflow's own hooks join these when the slider starts: they come with Swiper's code.
     on: {
-      ...coverflowEffectHooks,
       slideChangeTransitionEnd: () => this.slideChanged(),
     },
   };
@@ -206,6 +205,8 @@ export class HomePage {
   private readonly cursor: HomeCursor = { done: 0 };
   /** The whole sequence; after a failure it resumes at the step that failed. */
   readonly sequence = retryable('Home loading', () => this.loadSteps());
+  /** The whole sequence has come in without a failure (the services row may ask for its list). */
+  protected readonly sequenceDone = computed(() => !this.sequence.running() && this.sequence.failure() === undefined);
   /** Where the failure notice stands: among the series rows once the film rows are all in. */
   protected readonly failedAmongSeries = computed(
     () =>
@@ -309,13 +310,17 @@ export class HomePage {
    */
   private async startSlider(): Promise<void> {
     try {
-      const { startSwiper } = await import('../../../shared/slide-effects/swiper-element');
+      const [{ startSwiper }, { coverflowEffectHooks }] = await Promise.all([
+        import('../../../shared/slide-effects/swiper-element'),
+        import('../../../shared/slide-effects/slide-effects'),
+      ]);
       const element = this.slider()?.nativeElement;
       if (this.destroyed || !element) {
         return;
       }
+      const options = { ...this.slideOptsPosters, on: { ...coverflowEffectHooks, ...this.slideOptsPosters.on } };
       // The middle one of the three visible slides holds the slider's one Tab stop.
-      const motion = startSwiper(element, this.slideOptsPosters, { focusSlide: (active) => active + 1 });
+      const motion = startSwiper(element, options, { focusSlide: (active) => active + 1 });
       if (!this.shown) motion.setShown(false);
       this.motion.set(motion);
     } catch (error) {
