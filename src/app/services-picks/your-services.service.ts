@@ -1,6 +1,6 @@
 import { Injectable, Injector, PendingTasks, computed, effect, inject, signal, untracked } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from '../shared/start-icons';
+import { close } from 'ionicons/icons';
 import { DataService } from '../services/data.service';
 import { HttpService } from '../services/http.service';
 import { KEY_VALUE_STORE, StoredKeys, readStoredCode } from '../services/key-value-store';
