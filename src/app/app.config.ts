@@ -1,7 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withComponentInputBinding,
@@ -19,6 +18,7 @@ import { StoredSelectionService } from './services/stored-selection';
 import { AppLinksService } from './shared/app-links';
 import { followHistoryDirection } from './shared/history-direction';
 import { SideMenu } from './shared/side-menu';
+import { PreloadOnceFirstScreenFilled } from './shared/preload-later';
 
 /**
  * The app's providers: Ionic with its stack of screens, the routes, the HTTP client and, in
@@ -35,7 +35,7 @@ export const appConfig: ApplicationConfig = {
     // as one, and the screens it returns to are reused (shared/history-direction.ts).
     provideRouter(
       appRoutes,
-      withPreloading(PreloadAllModules),
+      withPreloading(PreloadOnceFirstScreenFilled),
       withComponentInputBinding(),
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),

@@ -1,0 +1,28 @@
+// Every screen's code is fetched ahead, so that a tap never waits for a download, but not while
+// the first screen fills in: on a phone, evaluating the other screens' code (about as much again
+// as the start's) would compete with the first screen's rows for the one main thread.
+import { Injectable, inject } from '@angular/core';
+import type { PreloadingStrategy, Route } from '@angular/router';
+import { type Observable, from, mergeMap } from 'rxjs';
+import { FirstScreenFilled } from './app-update/service-worker-later';
+
+/** The longest the other screens' code waits for a first screen that never says it has filled in. */
+export const PRELOAD_LATEST_MS = 5_000;
+
+const delay = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+const idle = (): Promise<void> =>
+  new Promise((done) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => done(), { timeout: 2_000 })
+      : setTimeout(done),
+  );
+
+/** Preloads every lazy route once the first screen has filled in (or after a while) and the browser is idle. */
+@Injectable({ providedIn: 'root' })
+export class PreloadOnceFirstScreenFilled implements PreloadingStrategy {
+  private readonly ready = Promise.race([inject(FirstScreenFilled).done, delay(PRELOAD_LATEST_MS)]).then(idle);
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return from(this.ready).pipe(mergeMap(() => load()));
+  }
+}
