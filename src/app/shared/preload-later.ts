@@ -2,9 +2,10 @@
 // the first screen fills in: on a phone, evaluating the other screens' code (about as much again
 // as the start's) would compete with the first screen's rows for the one main thread.
 import { Injectable, inject } from '@angular/core';
-import type { PreloadingStrategy, Route } from '@angular/router';
-import { type Observable, from, mergeMap } from 'rxjs';
-import { FirstScreenFilled } from './app-update/service-worker-later';
+import { NavigationEnd, type PreloadingStrategy, type Route, Router } from '@angular/router';
+import { type Observable, filter, firstValueFrom, from, map, mergeMap } from 'rxjs';
+import { HttpService } from '../services/http.service';
+import { FirstScreenFilled, firstScreenQuiet } from './app-update/service-worker-later';
 
 /** The longest the other screens' code waits for a first screen that never says it has filled in. */
 export const PRELOAD_LATEST_MS = 5_000;
@@ -17,10 +18,24 @@ const idle = (): Promise<void> =>
       : setTimeout(done),
   );
 
-/** Preloads every lazy route once the first screen has filled in (or after a while) and the browser is idle. */
+/**
+ * Preloads every lazy route once the first screen has filled in (the home tab says so; any other
+ * is in once no request is on its way), or after a while, and the browser is idle.
+ */
 @Injectable({ providedIn: 'root' })
 export class PreloadOnceFirstScreenFilled implements PreloadingStrategy {
-  private readonly ready = Promise.race([inject(FirstScreenFilled).done, delay(PRELOAD_LATEST_MS)]).then(idle);
+  private readonly ready: Promise<void>;
+
+  constructor() {
+    const firstPath = firstValueFrom(
+      inject(Router).events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        map((end) => end.urlAfterRedirects.split(/[?#]/)[0]),
+      ),
+    );
+    const quiet = firstScreenQuiet({ firstPath, requests: inject(HttpService), idle });
+    this.ready = Promise.race([inject(FirstScreenFilled).done, quiet, delay(PRELOAD_LATEST_MS)]).then(idle);
+  }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return from(this.ready).pipe(mergeMap(() => load()));
