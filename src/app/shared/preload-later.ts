@@ -3,7 +3,7 @@
 // as the start's) would compete with the first screen's rows for the one main thread.
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, type PreloadingStrategy, type Route, Router } from '@angular/router';
-import { type Observable, filter, firstValueFrom, from, map, mergeMap } from 'rxjs';
+import { type Observable, catchError, filter, firstValueFrom, from, map, mergeMap, of } from 'rxjs';
 import { HttpService } from '../services/http.service';
 import { FirstScreenFilled, firstScreenQuiet } from './app-update/service-worker-later';
 
@@ -38,6 +38,10 @@ export class PreloadOnceFirstScreenFilled implements PreloadingStrategy {
   }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.ready).pipe(mergeMap(() => load()));
+    // As Angular's own strategies: code that cannot be fetched now (offline) is fetched on use.
+    return from(this.ready).pipe(
+      mergeMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 }
