@@ -159,10 +159,11 @@ describe('the details header', () => {
           return native.scrollWidth <= native.clientWidth + 1 && native.scrollHeight <= native.clientHeight + 1;
         }),
       ).toBe(true);
-      // The title block starts below the picture: the title never sits on the backdrop.
+      // The title never sits on the backdrop: below it on a phone, beside it on a wide window.
       const slider = await settledBox(shown(page, '.slider-frame'));
       const title = boxes.find((b) => b.name.startsWith('.details-name'))!.box;
-      expect(title.y).toBeGreaterThanOrEqual(slider.y + slider.height - 0.5);
+      if (width >= 768) expect(title.x).toBeGreaterThanOrEqual(slider.x + slider.width - 0.5);
+      else expect(title.y).toBeGreaterThanOrEqual(slider.y + slider.height - 0.5);
       await shot(page, `details-${what}-${width}-${look}${doubled ? '-200' : ''}`);
     },
   );
