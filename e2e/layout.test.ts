@@ -141,3 +141,24 @@ describe('the details, collection and person screens on a tablet and a wide wind
     },
   );
 });
+
+describe('the highlight panel on a tablet and a wide window', () => {
+  const browser = useBrowser();
+
+  it.each([TABLET, WIDE])(
+    'at $viewport.width px shows its whole poster, uncropped, inside the panel',
+    async (device) => {
+      const page = await browser.open('/tabs/movies', COMPLETE_SELECTION, device);
+      const poster = page.locator('app-movies app-scrollx-highlight .panel-poster').first();
+      await poster.waitFor();
+      const box = await settledBox(poster);
+      const panel = await settledBox(page.locator('app-movies app-scrollx-highlight .panel').first());
+      // Drawn at the picture's own 2:3, so `object-fit: cover` cuts nothing off (nor its caption).
+      expect(Math.abs(box.width / box.height - 2 / 3)).toBeLessThan(0.01);
+      expect(box.y).toBeGreaterThanOrEqual(panel.y - 0.5);
+      expect(box.y + box.height).toBeLessThanOrEqual(panel.y + panel.height + 0.5);
+      const facts = await settledBox(page.locator('app-movies app-scrollx-highlight .panel-facts').first());
+      expect(facts.x).toBeGreaterThanOrEqual(box.x + box.width);
+    },
+  );
+});
