@@ -32,12 +32,18 @@ async function home(open: (path: string, stored: typeof COMPLETE_SELECTION) => P
 describe('transient failures', () => {
   const browser = useBrowser();
 
-  it('asks once more after a 429 and shows the answer', async () => {
+  it.each([
+    ['no Retry-After: after a short pause', undefined, 2_000],
+    ['Retry-After 3: after the 3 s it asks for', { 'Retry-After': '3' }, 3_000],
+  ])('asks once more after a 429 (%s) and shows the answer', async (_case, headers, waitMs) => {
     const page = await home(browser.open);
-    await standin.setFaults([{ path: COLLECTION, status: 429, times: 1 }]);
+    await standin.setFaults([{ path: COLLECTION, status: 429, times: 1, ...(headers ? { headers } : {}) }]);
     await openCollection(page);
     await expect.poll(() => title(page).textContent(), { timeout: 15_000 }).toBe('Star Wars Collection');
-    expect(await asked(COLLECTION)).toBe(2);
+    const times = (await standin.requests()).filter((r) => r.path === COLLECTION).map((r) => r.time);
+    expect(times).toHaveLength(2);
+    // The second request leaves no sooner than the wait (a busy machine can only make it later).
+    expect(times[1] - times[0]).toBeGreaterThanOrEqual(waitMs - 50);
     await expect.poll(() => overlays(page)).toBe(0);
   });
 

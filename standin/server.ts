@@ -68,7 +68,7 @@ export type Standin = {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
-  'Access-Control-Expose-Headers': 'ETag, Content-Length',
+  'Access-Control-Expose-Headers': 'ETag, Content-Length, Retry-After',
 };
 
 const JSON_TYPE = 'application/json;charset=utf-8';
@@ -153,9 +153,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     res.end(body);
   };
 
-  const sendJson = (res: http.ServerResponse, status: number, body: unknown, origin: string): void => {
+  const sendJson = (
+    res: http.ServerResponse,
+    status: number,
+    body: unknown,
+    origin: string,
+    extra: Record<string, string> = {},
+  ): void => {
     const text = JSON.stringify(body).replaceAll(ORIGIN_PLACEHOLDER, origin);
-    send(res, status, text, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' });
+    send(res, status, text, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...extra });
   };
 
   const sendPicture = (req: http.IncomingMessage, res: http.ServerResponse, answer: PictureAnswer): void => {
@@ -328,9 +334,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const answer = (): void => {
       if (res.destroyed) return;
       if (rule && rule.body !== undefined) {
-        send(res, rule.status ?? 200, rule.body, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' });
+        send(res, rule.status ?? 200, rule.body, {
+          'Content-Type': JSON_TYPE,
+          'Cache-Control': 'no-store',
+          ...rule.headers,
+        });
       } else if (rule && rule.status !== undefined && rule.status >= 400) {
-        sendJson(res, rule.status, errorBody(rule.status), origin);
+        sendJson(res, rule.status, errorBody(rule.status), origin, rule.headers);
       } else {
         serve(req, res, path, rawQuery, origin, rule?.status);
       }

@@ -12,6 +12,8 @@ export type FaultRule = {
   stallMs?: number;
   /** Apply to the next N matching requests only, then drop the rule. */
   times?: number;
+  /** Headers to add to an answer made from `status` or `body` (a `Retry-After` with a 429, say). */
+  headers?: Record<string, string>;
 };
 
 /** The longest delay a Node timer can wait; anything longer counts as "never answers". */
@@ -30,7 +32,7 @@ export function validateFaultRules(value: unknown): FaultRule[] {
       throw new TypeError(`${where} must be an object`);
     const r = raw as Record<string, unknown>;
     for (const key of Object.keys(r)) {
-      if (!['path', 'status', 'body', 'stallMs', 'times'].includes(key))
+      if (!['path', 'status', 'body', 'stallMs', 'times', 'headers'].includes(key))
         throw new TypeError(`${where} has an unknown field "${key}"`);
     }
     if (typeof r.path !== 'string' || !r.path.startsWith('/'))
@@ -55,8 +57,23 @@ export function validateFaultRules(value: unknown): FaultRule[] {
         throw new TypeError(`${where} needs times to be a whole number from 1`);
       rule.times = r.times as number;
     }
+    if (r.headers !== undefined) rule.headers = validateHeaders(r.headers, where);
     return rule;
   });
+}
+
+/** Header names are HTTP tokens and values single lines, so a rule can never split an answer. */
+function validateHeaders(value: unknown, where: string): Record<string, string> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new TypeError(`${where} has headers that are not an object`);
+  const headers: Record<string, string> = {};
+  for (const [name, text] of Object.entries(value)) {
+    if (!/^[A-Za-z0-9!#$%&'*+.^_`|~-]+$/.test(name)) throw new TypeError(`${where} has a bad header name "${name}"`);
+    if (typeof text !== 'string' || /[\r\n\0]/.test(text))
+      throw new TypeError(`${where} has a header "${name}" that is not one line of text`);
+    headers[name] = text;
+  }
+  return headers;
 }
 
 export function ruleMatches(rule: FaultRule, pathname: string): boolean {
@@ -72,7 +89,7 @@ export class FaultSet {
   }
 
   replace(rules: FaultRule[]): void {
-    this.rules = validateFaultRules(rules).map((r) => ({ ...r }));
+    this.rules = validateFaultRules(rules).map((r) => ({ ...r, ...(r.headers ? { headers: { ...r.headers } } : {}) }));
   }
 
   clear(): void {

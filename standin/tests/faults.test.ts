@@ -56,6 +56,17 @@ describe('fault rules', () => {
     expect([res.status, await res.text()]).toEqual([502, '<html>bad gateway</html>']);
   });
 
+  it('headers go with an error status or a body, readable by a page of another origin', async () => {
+    standin.setFaults([
+      { path: '/3/movie/popular', status: 429, headers: { 'Retry-After': '3' } },
+      { path: '/3/movie/1101', body: '{}', headers: { 'X-Note': 'kept' } },
+    ]);
+    const limited = await fetch(popular());
+    expect([limited.status, limited.headers.get('retry-after')]).toEqual([429, '3']);
+    expect(limited.headers.get('access-control-expose-headers')).toContain('Retry-After');
+    expect((await fetch(apiUrl(standin.url, '/movie/1101'))).headers.get('x-note')).toBe('kept');
+  });
+
   it('a success status without a body keeps the real answer', async () => {
     standin.setFaults([{ path: '/3/movie/popular', status: 203 }]);
     const res = await getJson(popular());
@@ -121,6 +132,10 @@ describe('fault rules', () => {
       [{ path: '/3', status: 99 }],
       [{ path: '/3', times: 0 }],
       [{ path: '/3', stall: 5 }],
+      [{ path: '/3', status: 429, headers: 'Retry-After: 3' }],
+      [{ path: '/3', status: 429, headers: { 'Retry After': '3' } }],
+      [{ path: '/3', status: 429, headers: { 'Retry-After': '3\r\nSet-Cookie: a=b' } }],
+      [{ path: '/3', status: 429, headers: { 'Retry-After': 3 } }],
     ]) {
       expect(() => standin.setFaults(bad as never), JSON.stringify(bad)).toThrow(TypeError);
     }

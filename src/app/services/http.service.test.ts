@@ -47,6 +47,24 @@ describe('HttpService', () => {
     expect(events).toEqual(['create 1', 'present 1', 'dismiss 1', 'caller']);
   });
 
+  it('is quiet only once every request has ended, a failed one and a retried 429 included', async () => {
+    expect(http.quiet).toBe(true);
+    const failing = http.getHttpResult('https://api.test/3/x').catch(() => undefined);
+    const limited = http.getHttpResult('https://api.test/3/y', false);
+    let quietAt = '';
+    void http.whenQuiet().then(() => (quietAt = 'quiet'));
+    await flush();
+    backend.expectOne('https://api.test/3/x').flush({}, { status: 500, statusText: 'Server Error' });
+    backend.expectOne('https://api.test/3/y').flush({}, { status: 429, statusText: 'Too Many Requests' });
+    await failing;
+    await flush();
+    expect([http.quiet, quietAt]).toEqual([false, '']);
+    backend.expectOne('https://api.test/3/y').flush({ ok: 1 });
+    await limited;
+    await flush();
+    expect([http.quiet, quietAt]).toEqual([true, 'quiet']);
+  });
+
   it('shows no overlay when asked not to', async () => {
     const result = http.getHttpResult('https://api.test/3/b', false);
     await flush();

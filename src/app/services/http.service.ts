@@ -59,6 +59,19 @@ export class HttpService {
   private readonly connectivity = inject(ConnectivityService);
   private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
   private readonly pause = inject(RETRY_PAUSE);
+  private inFlight = 0;
+  private quietWaiters: (() => void)[] = [];
+
+  /** Whether no request is on its way now. */
+  get quiet(): boolean {
+    return this.inFlight === 0;
+  }
+
+  /** Resolves once no request is on its way (at once when none is). */
+  whenQuiet(): Promise<void> {
+    if (this.quiet) return Promise.resolve();
+    return new Promise((resolve) => this.quietWaiters.push(resolve));
+  }
 
   /**
    * GETs a URL and returns the decoded JSON; nothing for an empty URL. With `showLoading`
@@ -73,6 +86,7 @@ export class HttpService {
     if (!url) {
       return undefined;
     }
+    this.inFlight++;
     const first = this.send<T>(url);
     const release = showLoading ? this.overlay.hold() : undefined;
     try {
@@ -91,6 +105,7 @@ export class HttpService {
       }
     } finally {
       release?.();
+      if (--this.inFlight === 0) this.quietWaiters.splice(0).forEach((resolve) => resolve());
     }
   }
 

@@ -2,7 +2,10 @@
 // worker download every screen's code) and the update watch begin once the first screen has
 // filled in, or half a minute after the start at the latest, when the browser is idle.
 import { EnvironmentInjector, Injectable, inject, isDevMode } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
+import { filter, firstValueFrom, map } from 'rxjs';
+import { HttpService } from '../../services/http.service';
 import { logFailure } from '../logger';
 
 /** The first screen's lists are in (or have failed): what waited for them may start. */
@@ -18,6 +21,30 @@ export class FirstScreenFilled {
 
 /** The longest the worker waits for the first screen, for a start on a screen that never says. */
 export const SERVICE_WORKER_LATEST_MS = 30_000;
+
+/** The home tab says itself when its many lists are in; its requests leave one after another. */
+const SCREEN_THAT_SAYS = '/tabs/home';
+
+/** What `firstScreenQuiet` watches: where the first navigation ended, and the app's requests. */
+export interface FirstScreenSignals {
+  readonly firstPath: Promise<string>;
+  readonly requests: Pick<HttpService, 'quiet' | 'whenQuiet'>;
+  readonly idle: () => Promise<void>;
+}
+
+/**
+ * Resolves once a first screen other than the home tab has filled in: no request on its way,
+ * still none after the browser's next idle moment (screens ask one list after another). A link
+ * to a details screen or the welcome screen thus gets the worker as soon as the home does.
+ */
+export async function firstScreenQuiet({ firstPath, requests, idle }: FirstScreenSignals): Promise<void> {
+  if ((await firstPath) === SCREEN_THAT_SAYS) return new Promise<void>(() => undefined);
+  for (;;) {
+    await requests.whenQuiet();
+    await idle();
+    if (requests.quiet) return;
+  }
+}
 
 const delay = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 const idle = (): Promise<void> =>
@@ -39,7 +66,15 @@ export function startServiceWorkerLater(): void {
   if (!serviceWorkerWanted()) return;
   const injector = inject(EnvironmentInjector);
   const filled = inject(FirstScreenFilled);
-  void Promise.race([filled.done, delay(SERVICE_WORKER_LATEST_MS)])
+  const router = inject(Router);
+  const firstPath = firstValueFrom(
+    router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map((end) => end.urlAfterRedirects.split(/[?#]/)[0]),
+    ),
+  );
+  const quiet = firstScreenQuiet({ firstPath, requests: inject(HttpService), idle });
+  void Promise.race([filled.done, quiet, delay(SERVICE_WORKER_LATEST_MS)])
     .then(idle)
     .then(() => import('./service-worker-start'))
     .then(({ startServiceWorker }) => startServiceWorker(injector))
