@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { blockingViolations, describeViolations } from './support/axe.ts';
 import { COMPLETE_SELECTION, type StoredSelection } from './support/chromium.ts';
-import { navigateInApp, useBrowser, waitForPath } from './support/harness.ts';
+import { navigateInApp, standin, standinUrl, useBrowser, waitForPath } from './support/harness.ts';
+import { DEMO_API_KEY } from '../standin/demo-key.ts';
 import { overlaysClosed } from './support/waits.ts';
 import { tapMark } from './support/library.ts';
 import { detailsComplete, openInApp, shown } from './support/screens.ts';
@@ -52,6 +53,20 @@ interface Screen {
   reach(page: Page): Promise<void>;
   /** An overlay (menu, alert, picker) is up and rightly hides what lies under it. */
   overlay?: boolean;
+}
+
+interface Meaning {
+  meaning: string;
+}
+
+/** Makes the stand-in send its own answer for `path`, changed by `change`, from now on. */
+async function answerChanged<T>(path: string, change: (answer: T) => void): Promise<void> {
+  const response = await fetch(
+    `${standinUrl()}${path}?api_key=${DEMO_API_KEY}&append_to_response=movie_credits,tv_credits,external_ids,images`,
+  );
+  const answer = (await response.json()) as T;
+  change(answer);
+  await standin.setFaults([{ path, status: 200, body: JSON.stringify(answer) }]);
 }
 
 const details = (path: string) => async (page: Page) => {
@@ -147,6 +162,23 @@ const SCREENS: Screen[] = [
       await page.locator('ion-alert .alert-button').waitFor();
     },
   },
+  {
+    // A message that scrolls inside the alert holds no control: it takes the focus itself.
+    name: 'film details with a long certificate meaning in its alert at doubled text',
+    start: '/',
+    overlay: true,
+    reach: async (page) => {
+      await answerChanged('/3/certification/movie/list', (list: { certifications: Record<string, Meaning[]> }) => {
+        for (const entry of list.certifications['IN'] ?? []) entry.meaning = `${entry.meaning} `.repeat(30);
+      });
+      await details('/movie-details/1/1101')(page);
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await shown(page, '.certificate-button').click();
+      const message = page.locator('ion-alert .alert-message');
+      await message.waitFor();
+      expect(await message.evaluate((m) => m.scrollHeight > m.clientHeight + 1)).toBe(true);
+    },
+  },
   { name: 'series details', start: '/', reach: details('/movie-details/2/2101') },
   {
     name: 'person',
@@ -154,6 +186,20 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await shown(page, 'h1.name').waitFor();
       await shown(page, '.credit-link').first().waitFor();
+    },
+  },
+  {
+    // A strip of plain chips wider than the screen: a keyboard must be able to scroll it.
+    name: 'person with many other names',
+    start: '/',
+    reach: async (page) => {
+      await answerChanged('/3/person/3101', (person: { also_known_as: string[] }) => {
+        person.also_known_as = Array.from({ length: 12 }, (_, i) => `Other Name Number ${i + 1}`);
+      });
+      await navigateInApp(page, '/person-details/3101');
+      await shown(page, '.credit-link').first().waitFor();
+      const strip = shown(page, '.name-strip');
+      expect(await strip.evaluate((s) => s.scrollWidth > s.clientWidth + 1)).toBe(true);
     },
   },
   {

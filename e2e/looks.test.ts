@@ -159,10 +159,11 @@ describe('the details header', () => {
           return native.scrollWidth <= native.clientWidth + 1 && native.scrollHeight <= native.clientHeight + 1;
         }),
       ).toBe(true);
-      // The title block starts below the picture: the title never sits on the backdrop.
+      // The title never sits on the backdrop: below it on a phone, beside it on a wide window.
       const slider = await settledBox(shown(page, '.slider-frame'));
       const title = boxes.find((b) => b.name.startsWith('.details-name'))!.box;
-      expect(title.y).toBeGreaterThanOrEqual(slider.y + slider.height - 0.5);
+      if (width >= 768) expect(title.x).toBeGreaterThanOrEqual(slider.x + slider.width - 0.5);
+      else expect(title.y).toBeGreaterThanOrEqual(slider.y + slider.height - 0.5);
       await shot(page, `details-${what}-${width}-${look}${doubled ? '-200' : ''}`);
     },
   );
@@ -522,6 +523,22 @@ describe('what screen readers are told', () => {
     const text = (await region.textContent())!;
     expect(await spoken(page)).toContainEqual({ text, regionExisted: true });
     await shot(page, 'search-results');
+    // A new search with as many results: the region empties and says the count again.
+    await region.evaluate((status) => {
+      const w = window as unknown as { __texts: string[] };
+      w.__texts = [];
+      new MutationObserver(() => w.__texts.push(status.textContent?.trim() ?? '')).observe(status, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    await shown(page, 'ion-searchbar input').fill('The');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __texts: string[] }).__texts))
+      .toEqual(expect.arrayContaining(['', text]));
+    const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
+    expect(texts.lastIndexOf(text)).toBeGreaterThan(texts.indexOf(''));
   });
 
   it('a further page comes with a spinner at the end of the grid, not a modal overlay', async () => {

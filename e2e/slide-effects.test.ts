@@ -226,6 +226,19 @@ describe('slide effects as drawn', () => {
     });
     // Nor does the browser see the slider move: that would count against the page's layout shift.
     expect(await page.evaluate(() => (window as { sliderShifts?: string[] }).sliderShifts)).toEqual([]);
+    // Crisp: the middle slide rests unturned (a slide in perspective is drawn from a coarser
+    // raster), and each poster's picture has the pixels of its drawn width at the pixel ratio.
+    const middle = await slider
+      .locator('swiper-slide.swiper-slide-next')
+      .evaluate((slide) => getComputedStyle(slide).transform);
+    expect(middle).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    const pictures = await slider.locator('swiper-slide .collection-poster').evaluateAll((images) =>
+      (images as HTMLImageElement[]).slice(0, 3).map((image) => ({
+        width: Number(/\/w(\d+)\//.exec(image.currentSrc)?.[1] ?? 0),
+        needed: image.offsetWidth * devicePixelRatio,
+      })),
+    );
+    for (const picture of pictures) expect(picture.width).toBeGreaterThanOrEqual(picture.needed);
   });
 
   it('shows three collections on the home slider, the middle one facing the viewer unturned', async () => {

@@ -8,11 +8,13 @@ import { ImgFallbackDirective } from './img-fallback.directive';
   template: `
     <img class="poster" [src]="poster()" appImgFallback="poster" alt="" />
     <img class="backdrop" [src]="backdrop()" appImgFallback="" alt="" />
+    <img class="sized" [src]="poster()" [srcset]="sizes()" appImgFallback="poster" alt="" />
   `,
 })
 class Host {
   readonly poster = signal<string | null | undefined>('https://img.test/a.jpg');
   readonly backdrop = signal<string | null | undefined>('https://img.test/b.jpg');
+  readonly sizes = signal('https://img.test/w300/a.jpg 300w, https://img.test/w500/a.jpg 500w');
 }
 
 describe('ImgFallbackDirective', () => {
@@ -49,6 +51,17 @@ describe('ImgFallbackDirective', () => {
     expect(state('poster')).toEqual(['/assets/images/no-poster.png', '']);
     await fail('poster');
     expect(state('poster')).toEqual(['/assets/images/no-poster.png', 'hidden']);
+  });
+
+  it('lets the sizes of a picture go with its address: a failure shows the default alone', async () => {
+    expect(img('sized').getAttribute('srcset')).toBe(host.sizes());
+    await fail('sized');
+    expect(state('sized')).toEqual(['/assets/images/no-poster.png', '']);
+    expect(img('sized').hasAttribute('srcset')).toBe(false);
+    host.poster.set('https://img.test/c.jpg');
+    host.sizes.set('https://img.test/w300/c.jpg 300w');
+    await settle();
+    expect(img('sized').getAttribute('srcset')).toBe('https://img.test/w300/c.jpg 300w');
   });
 
   it('tries a new address again after a failure', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageAddress } from './image-address';
+import { type ImageSize, imageAddress, imageSrcset } from './image-address';
 
 const PREFIX = 'https://img.test/t/p/w300';
 
@@ -26,5 +26,22 @@ describe('imageAddress', () => {
     expect(imageAddress('http://localhost:8787/t/p/w300', '/http://localhost:8787/t/p/original/a.png')).toBe(
       'http://localhost:8787/t/p/original/a.png',
     );
+  });
+});
+
+describe('imageSrcset', () => {
+  const prefixOf = (size: ImageSize) => `https://img.test/t/p/${size}`;
+
+  it.each([
+    [
+      'a file path, in every size asked for',
+      '/abc.jpg',
+      'https://img.test/t/p/w300/abc.jpg 300w, https://img.test/t/p/w342/abc.jpg 342w, https://img.test/t/p/w500/abc.jpg 500w',
+    ],
+    ['no path', null, ''],
+    // A full address has one size only: the plain address stands alone.
+    ['a full address', '/https://img.test/t/p/original/a.png', ''],
+  ])('gives %s the srcset %j', (_case, path, expected) => {
+    expect(imageSrcset(prefixOf, path, ['w300', 'w342', 'w500'])).toBe(expected);
   });
 });

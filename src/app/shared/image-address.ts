@@ -38,8 +38,25 @@ function originOf(address: string): string | undefined {
   }
 }
 
-/** The picture sizes the app asks TMDb for: logos, posters and pictures in rows, large pictures. */
-export type ImageSize = 'w92' | 'w300' | 'w780';
+/**
+ * The picture sizes the app asks TMDb for: logos, posters and pictures in rows, large pictures;
+ * w342 and w500 (TMDb's poster sizes) only as candidates of a picture drawn at several sizes.
+ */
+export type ImageSize = 'w92' | 'w300' | 'w342' | 'w500' | 'w780';
+
+/**
+ * A `srcset` of one picture in several widths, so the browser takes the smallest that covers the
+ * drawn size at the screen's pixel ratio (with the `sizes` the template gives). Empty when the
+ * path gives no address of the image host's sizes (none, or a full address of its own).
+ */
+export function imageSrcset(
+  prefixOf: (size: ImageSize) => string,
+  filePath: string | null | undefined,
+  sizes: readonly ImageSize[],
+): string {
+  if (!filePath || filePath.startsWith('/http')) return '';
+  return sizes.map((size) => `${imageAddress(prefixOf(size), filePath)} ${size.slice(1)}w`).join(', ');
+}
 
 /** The shapes of picture that have a default of the app's own. */
 export type PictureKind = 'poster' | 'backdrop' | 'avatar';

@@ -18,6 +18,20 @@ export function wrappedTabTarget(current: number, count: number, backwards: bool
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea, [href], [tabindex]:not([tabindex="-1"])';
 
 /**
+ * An alert's message scrolls inside the alert when it is long (or the text is large) and holds
+ * no control, so a keyboard could not scroll it: it then takes the focus itself, named by the
+ * alert's header.
+ */
+export function scrollableByKeyboard(alert: HTMLElement): void {
+  const message = alert.querySelector<HTMLElement>('.alert-message');
+  if (!message || message.scrollHeight <= message.clientHeight + 1 || message.querySelector(FOCUSABLE)) return;
+  message.tabIndex = 0;
+  message.setAttribute('role', 'group');
+  const header = alert.querySelector<HTMLElement>('.alert-title[id]');
+  if (header) message.setAttribute('aria-labelledby', header.id);
+}
+
+/**
  * The one owner of the focus around menus and alerts: what had the focus when one opened gets it
  * back when it closes (Ionic's menu leaves it on the page body), and an alert takes the focus on
  * its first button and keeps Tab inside until it closes. Ionic announces both with DOM events,
@@ -47,7 +61,11 @@ export class OverlayFocus {
     });
     on('ionModalDidDismiss', (modal) => this.giveBack(modal));
     on('ionAlertWillPresent', (alert) => this.remember(alert));
-    on('ionAlertDidPresent', (alert) => this.focusables(alert)[0]?.focus());
+    on('ionAlertDidPresent', (alert) => {
+      scrollableByKeyboard(alert);
+      const entries = this.focusables(alert);
+      (entries.find((entry) => entry.tagName === 'BUTTON') ?? entries[0])?.focus();
+    });
     on('ionAlertWillDismiss', (alert) => this.closing.add(alert));
     on('ionAlertDidDismiss', (alert) => this.giveBack(alert));
     // A loading overlay that closes after an alert came up may leave the focus on the page body.

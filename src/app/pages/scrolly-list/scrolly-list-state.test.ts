@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
-import { type PageRequest, ScrollyListState, countBadgeText, resultCountText } from './scrolly-list-state';
+import {
+  COUNT_ANNOUNCE_DELAY_MS,
+  type PageRequest,
+  ScrollyListState,
+  countBadgeText,
+  resultCountText,
+} from './scrolly-list-state';
 import { flush } from '../../../testing/fakes';
 
 /** A request the test answers (or fails) when it chooses. */
@@ -315,6 +321,29 @@ describe('ScrollyListState', () => {
       expect(t.ids()).toEqual([1, 2, 3]);
       expect(t.state.countBadge()).toBe('3/3');
       expect(t.focused()).toBe(1);
+    });
+
+    it('says the count of every search, emptied first, so the same count is heard again', async () => {
+      const t = await searchScreen();
+      const heard: string[] = [];
+      const listen = () => heard.push(t.state.spokenCount());
+      t.state.queryInput('dune');
+      vi.advanceTimersByTime(400);
+      await answerNow(t, t.next(), listPage(1, 1, entries(1, 20), 20));
+      listen();
+      vi.advanceTimersByTime(COUNT_ANNOUNCE_DELAY_MS);
+      listen();
+      // Another search with as many results: the region empties and says it once more.
+      t.state.queryInput('dunes');
+      vi.advanceTimersByTime(400);
+      await answerNow(t, t.next(), listPage(1, 1, entries(30, 20), 20));
+      listen();
+      vi.advanceTimersByTime(COUNT_ANNOUNCE_DELAY_MS);
+      listen();
+      t.state.queryInput('');
+      vi.advanceTimersByTime(400 + COUNT_ANNOUNCE_DELAY_MS);
+      listen();
+      expect(heard).toEqual(['', '20 results', '', '20 results', '']);
     });
 
     it('clears the list, the badge and any search still out when the field is emptied', async () => {

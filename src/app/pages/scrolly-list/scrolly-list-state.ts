@@ -8,6 +8,9 @@ import { FurtherPageTrigger } from '../../shared/further-pages';
 import { type ConnectionState, type FailureKind, failureKind } from '../../shared/retryable';
 import { gridKind } from './grid-cells';
 
+/** How long the search's live region stays empty before it says the new count. */
+export const COUNT_ANNOUNCE_DELAY_MS = 150;
+
 /** The search field reports its text this long after the last change. */
 const SEARCH_DEBOUNCE_MS = 400;
 
@@ -114,14 +117,20 @@ export class ScrollyListState {
   /** Why the list's first page, or the last search, failed; absent once one has come. */
   readonly failure = signal<FailureKind | undefined>(undefined);
   readonly countBadge = computed(() => countBadgeText(this.movies(), this.totalResults()));
-  /** The search screen's result count, for its live region. */
+  /** The search screen's result count. */
   readonly resultCount = computed(() => (this.searchMode() ? resultCountText(this.movies(), this.totalResults()) : ''));
+  /**
+   * What the search screen's live region says: the count of each search that comes, emptied first
+   * and set a moment later, so a new search with the same count ("20 results" again) is heard too.
+   */
+  readonly spokenCount = signal('');
 
   moviesType: MovieTypeEnum = Number.NaN;
   /** The list's argument; on the search screen the last query sent. */
   extra: string | undefined;
 
   private newest = 0;
+  private speakTimer: ReturnType<typeof setTimeout> | undefined;
   private firstPagePending = false;
   private shown: ResultSet | null = null;
   private furtherPageFor: ResultSet | null = null;
@@ -264,8 +273,16 @@ export class ScrollyListState {
   end(): void {
     this.ended = true;
     clearTimeout(this.reportTimer);
+    clearTimeout(this.speakTimer);
     this.newest++;
     this.shown = null;
+  }
+
+  private speakCount(): void {
+    clearTimeout(this.speakTimer);
+    this.spokenCount.set('');
+    const text = this.resultCount();
+    if (text) this.speakTimer = setTimeout(() => this.spokenCount.set(text), COUNT_ANNOUNCE_DELAY_MS);
   }
 
   private clear(): void {
@@ -277,6 +294,7 @@ export class ScrollyListState {
     this.totalResults.set(undefined);
     this.page.set(1);
     this.further.reset();
+    this.speakCount();
   }
 
   private async firstPage(
@@ -309,6 +327,7 @@ export class ScrollyListState {
       if (answer.results.length > 0 && answer.total_pages === undefined) {
         this.further.fail(new MissingPageCountError(1));
       }
+      if (this.searchMode()) this.speakCount();
       if (fromField) {
         this.deps.focusField();
       }

@@ -119,11 +119,13 @@ describe('coverflow geometry', () => {
   });
 
   it.each([
-    ['snaps values below 0.001 to 0', 0.000005, 0, 0],
-    ['keeps values of 0.001 and more', 0.001, 0.05, -0.1],
-  ])('%s', (_case, m, rotation, depth) => {
-    // Place the slide so that it sits m slide widths left of the centre.
-    const place = coverflowSlide(DEFAULT_COVERFLOW, 150, 150 - S / 2 - m * S, S);
+    // Slide widths with fractions (a 412 px phone: 137.33 px) leave the middle slide a third of a
+    // pixel off at rest; turned by that tenth of a degree it was drawn blurred.
+    ['rests a slide less than a pixel from the middle flat', 0.0099, 0, 0, 0],
+    ['turns a slide a pixel or more from the middle', 0.01, 0.01, 0.5, -1],
+  ])('%s', (_case, away, m, rotation, depth) => {
+    // Place the slide so that it sits `away` slide widths left of the centre.
+    const place = coverflowSlide(DEFAULT_COVERFLOW, 150, 150 - S / 2 - away * S, S);
     expect(place.m).toBeCloseTo(m, 9);
     expect(place.rotateY).toBeCloseTo(rotation, 9);
     expect(place.translateZ).toBeCloseTo(depth, 9);

@@ -59,7 +59,11 @@ const clampUnit = (value: number) => Math.min(1, Math.max(0, value));
  * @param size the slide's width
  */
 export function coverflowSlide(params: CoverflowParams, centre: number, offset: number, size: number): CoverflowSlide {
-  const m = size > 0 ? ((centre - offset - size / 2) / size) * params.modifier : 0;
+  // A slide within a pixel of the middle rests there: the fractions of the slides' widths would
+  // otherwise leave it turned by a tenth of a degree, and a slide in perspective is drawn from a
+  // picture rastered at one pixel per CSS pixel, blurred on a phone's dense screen.
+  const away = centre - offset - size / 2;
+  const m = size > 0 && Math.abs(away) >= 1 ? (away / size) * params.modifier : 0;
   const rotateY = snapTiny(params.rotate * m);
   const rotateX = 0;
   const translateZ = snapTiny(-params.depth * Math.abs(m));

@@ -66,6 +66,7 @@ import {
 import { AutoplayToggleComponent } from '../../../components/autoplay-toggle/autoplay-toggle.component';
 import { ScreenHeadingDirective } from '../../../shared/screen-heading';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
+import { TmdbImages } from '../../../shared/tmdb-images';
 import { ContentScrollDirective } from '../../../directives/content-scroll.directive';
 import { ServicesHomeRowComponent } from '../../../services-picks/services-home-row.component';
 
@@ -147,6 +148,14 @@ export class HomePage {
   private readonly router = inject(Router);
   protected readonly collectionHrefs = this.myCollections.map((c) =>
     linkHref(this.router, collectionDetailsLink(c.id)),
+  );
+  /**
+   * The slides' posters in the widths a slide is drawn at on a phone, a wide window and a tablet
+   * (at their pixel ratios): a 300 px poster scaled up to a 412 px phone's 328 device pixels blurs.
+   */
+  private readonly images = inject(TmdbImages);
+  protected readonly collectionSrcsets = this.myCollections.map((c) =>
+    this.images.srcset(c.poster_path, ['w300', 'w342', 'w500', 'w780']),
   );
   protected readonly collectionTile: TileLink = (index) => {
     const collection = this.myCollections[Number(index)];
