@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appPages, emptyMenuLists, genreEntries, languageEntries, withEntries } from './app.component.menu';
+import { emptyMenuLists, genreEntries, languageEntries, withEntries } from './app.component.menu';
+import { appPages } from './app.component.pages';
 import { MovieTypeEnum } from './models/movie-type-enum';
 import type { Genre, Language } from './models/tmdb';
 

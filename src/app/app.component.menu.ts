@@ -19,16 +19,6 @@ export interface MenuList {
   readonly movies?: readonly MenuEntry[];
 }
 
-export const appPages: readonly MenuEntry[] = [
-  { title: 'Home', url: ['/tabs', 'home'], icon: 'home' },
-  { title: 'Movies Genres', url: ['/tabs', 'movies'], icon: 'videocam' },
-  { title: 'TV Genres', url: ['/tabs', 'tvshows'], icon: 'tv' },
-  { title: 'Search', url: pagedListLink(ItemTypeEnum.Movie, MovieTypeEnum.Search), icon: 'search' },
-  { title: 'Your library', url: ['/library'], icon: 'library' },
-  { title: 'Your services', url: ['/services'], icon: 'albums' },
-  { title: 'Change Region/Language', url: ['/welcome'], icon: 'language' },
-];
-
 /** The menu lists before their entries arrive. */
 export function emptyMenuLists(): MenuList[] {
   return [

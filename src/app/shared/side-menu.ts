@@ -6,6 +6,7 @@
 // while no menu is there.
 import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { idle } from './app-update/service-worker-later';
 import { logFailure } from './logger';
 
 export const MAIN_MENU_ID = 'main-menu';
@@ -98,10 +99,3 @@ export class SideMenu {
     this.besideContent.set(visible);
   }
 }
-
-const idle = (): Promise<void> =>
-  new Promise((done) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => done(), { timeout: 5_000 })
-      : setTimeout(done),
-  );

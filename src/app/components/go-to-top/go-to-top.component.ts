@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowUp } from '../../shared/start-icons';
+import { GoToTopIconDirective } from './go-to-top-icon.directive';
 
 /**
  * The small floating button at the bottom end corner of long screens. The screen decides when
@@ -15,14 +14,14 @@ import { arrowUp } from '../../shared/start-icons';
 @Component({
   selector: 'app-go-to-top',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonFab, IonFabButton, IonIcon],
+  imports: [IonFab, IonFabButton, IonIcon, GoToTopIconDirective],
   // The floating button's code comes in while the app is idle, not with the screen's start.
   template: `
     @defer (when visible(); prefetch on idle) {
       @if (visible()) {
         <ion-fab vertical="bottom" horizontal="end" [style.margin-bottom.px]="bottom()">
           <ion-fab-button size="small" aria-label="Go to top" (click)="goTop.emit()">
-            <ion-icon name="arrow-up" aria-hidden="true"></ion-icon>
+            <ion-icon appGoToTopIcon name="arrow-up" aria-hidden="true"></ion-icon>
           </ion-fab-button>
         </ion-fab>
       }
@@ -44,8 +43,4 @@ export class GoToTopComponent {
   readonly visible = input(false);
   readonly bottom = input(0);
   readonly goTop = output<void>();
-
-  constructor() {
-    addIcons({ 'arrow-up': arrowUp });
-  }
 }

@@ -47,7 +47,8 @@ export async function firstScreenQuiet({ firstPath, requests, idle }: FirstScree
 }
 
 const delay = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
-const idle = (): Promise<void> =>
+/** The browser's next idle moment (5 s at most). */
+export const idle = (): Promise<void> =>
   new Promise((done) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(() => done(), { timeout: 5_000 })
@@ -61,21 +62,27 @@ export function serviceWorkerWanted(): boolean {
   );
 }
 
-/** Run at start-up (an app initializer): schedules the worker and the update watch for later. */
-export function startServiceWorkerLater(): void {
-  if (!serviceWorkerWanted()) return;
-  const injector = inject(EnvironmentInjector);
+/**
+ * Resolves once the first screen has filled in (the home tab says so; any other is in once no
+ * request is on its way), or after `latestMs`, when the browser is idle. In an injection context.
+ */
+export function firstScreenSettled(latestMs: number): Promise<void> {
   const filled = inject(FirstScreenFilled);
-  const router = inject(Router);
   const firstPath = firstValueFrom(
-    router.events.pipe(
+    inject(Router).events.pipe(
       filter((event) => event instanceof NavigationEnd),
       map((end) => end.urlAfterRedirects.split(/[?#]/)[0]),
     ),
   );
   const quiet = firstScreenQuiet({ firstPath, requests: inject(HttpService), idle });
-  void Promise.race([filled.done, quiet, delay(SERVICE_WORKER_LATEST_MS)])
-    .then(idle)
+  return Promise.race([filled.done, quiet, delay(latestMs)]).then(idle);
+}
+
+/** Run at start-up (an app initializer): schedules the worker and the update watch for later. */
+export function startServiceWorkerLater(): void {
+  if (!serviceWorkerWanted()) return;
+  const injector = inject(EnvironmentInjector);
+  void firstScreenSettled(SERVICE_WORKER_LATEST_MS)
     .then(() => import('./service-worker-start'))
     .then(({ startServiceWorker }) => startServiceWorker(injector))
     .catch(logFailure('Service worker'));
