@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { standin, useBrowser, waitForPath } from './support/harness.ts';
+import { codeFetched } from './support/waits.ts';
 
 // Transient failures are asked again once (a 429, a request that failed offline); others are not.
 
@@ -25,6 +26,7 @@ async function home(open: (path: string, stored: typeof COMPLETE_SELECTION) => P
     .poll(() => page.locator('app-home [data-home-row="tv"]').count(), { timeout: 30_000 })
     .toBeGreaterThan(0);
   await expect.poll(() => overlays(page)).toBe(0);
+  await codeFetched(page, 'app-collection-details');
   await standin.clearRequests();
   return page;
 }

@@ -48,6 +48,27 @@ export async function appSettled(page: Page, timeout = WAIT_MS): Promise<void> {
   await overlaysClosed(page, timeout);
 }
 
+/**
+ * Resolves once the page has fetched the code that draws `selector` (a screen's element): the
+ * app fetches other screens' code ahead only once its first screen has filled in and it is idle.
+ */
+export async function codeFetched(page: Page, selector: string, timeout = WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    async (wanted) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js'));
+      for (const script of scripts) {
+        if ((await (await fetch(script)).text()).includes(wanted)) return true;
+      }
+      return false;
+    },
+    selector,
+    { polling: 250, timeout },
+  );
+}
+
 export interface Box {
   x: number;
   y: number;

@@ -15,6 +15,11 @@ export function wrappedTabTarget(current: number, count: number, backwards: bool
   return (current + (backwards ? count - 1 : 1)) % count;
 }
 
+/** An element that only the app focuses (a heading, a region): no control, so it opens nothing. */
+function isFocusTarget(element: HTMLElement): boolean {
+  return element.getAttribute('tabindex') === '-1' && !element.matches('a[href], button, input, select, textarea');
+}
+
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea, [href], [tabindex]:not([tabindex="-1"])';
 
 /**
@@ -82,8 +87,9 @@ export class OverlayFocus {
       return;
     }
     const focused = deepActiveElement(this.document);
-    // A loading overlay that holds the focus for a moment opens nothing: the control before it does.
-    if (focused && focused !== this.document.body && !focused.closest?.('ion-loading')) {
+    // What takes the focus for a moment opens nothing, so the control before it stays the opener:
+    // a loading overlay, or a screen's heading focused as its screen comes in.
+    if (focused && focused !== this.document.body && !focused.closest?.('ion-loading') && !isFocusTarget(focused)) {
       this.lastFocused = new WeakRef(focused);
     }
   }
