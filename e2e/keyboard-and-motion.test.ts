@@ -90,7 +90,11 @@ describe('keyboard', () => {
     // A turn the slider had begun before the focus stopped it ends first.
     await expect.poll(captionNamesFocus).toBe(true);
     const before = await caption();
-    await page.keyboard.press('ArrowRight');
+    // The slider may have turned to its last slide by itself, where only the left arrow moves it.
+    const atEnd = await page
+      .locator('app-home swiper-container')
+      .evaluate((slider) => !!(slider as HTMLElement & { swiper?: { isEnd: boolean } }).swiper?.isEnd);
+    await page.keyboard.press(atEnd ? 'ArrowLeft' : 'ArrowRight');
     await expect.poll(caption).not.toBe(before);
     // The focus follows to the slide now in the middle, which the caption names.
     await expect.poll(captionNamesFocus).toBe(true);

@@ -29,12 +29,14 @@ export async function detailsComplete(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once the home has drawn all of its rows and no overlay is left: rows that come in
- * later bring a loading overlay, which takes the focus while it shows.
+ * Resolves once the home has drawn all of its rows, the side menu has been made (it is made
+ * once the home has filled in and the browser is idle) and no overlay is left: what comes in
+ * later brings a loading overlay, which takes the focus while it shows.
  */
 export async function homeComplete(page: Page): Promise<void> {
   await expect
     .poll(() => page.locator('app-home [data-home-row="tv"]').count(), { timeout: 30_000 })
     .toBeGreaterThan(0);
+  await page.locator('ion-menu').waitFor({ state: 'attached', timeout: 30_000 });
   await appSettled(page);
 }
