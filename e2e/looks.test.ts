@@ -10,7 +10,7 @@ import { forcePictures, inkContrast, type Pictures } from './support/contrast.ts
 import { COMPLETE_SELECTION, type Device, PHONE, WIDE } from './support/chromium.ts';
 import { type Opener, standin, useBrowser, waitForPath } from './support/harness.ts';
 import { detailsComplete, openInApp, shown } from './support/screens.ts';
-import { appSettled, overlaysClosed, settledBox, visibleText } from './support/waits.ts';
+import { appSettled, overlaysClosed, settledBox, stillness, visibleText } from './support/waits.ts';
 
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'looks');
 mkdirSync(SHOTS, { recursive: true });
@@ -34,19 +34,6 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Doubles the root font size, as a 200 % text setting does. */
 async function doubleText(page: Page): Promise<void> {
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-}
-
-/** Waits until nothing that ends is moving (entry animations, slides, overlays coming up). */
-async function stillness(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
 }
 
 /**

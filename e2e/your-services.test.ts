@@ -6,7 +6,7 @@ import type { StoredSelection } from './support/chromium.ts';
 import { navigateInApp, queryOf, standin, useBrowser, waitForPath } from './support/harness.ts';
 import { detailsComplete, shown } from './support/screens.ts';
 import { blockingViolations, describeViolations } from './support/axe.ts';
-import { appSettled, visibleText, visibleTexts } from './support/waits.ts';
+import { appSettled, stillness, visibleText, visibleTexts } from './support/waits.ts';
 
 const IN_US: StoredSelection = { userCountry: 'US', userLanguage: 'en', userWatchProvidersRegion: 'US' };
 const IN_INDIA: StoredSelection = { userCountry: 'IN', userLanguage: 'hi', userWatchProvidersRegion: 'IN' };
@@ -187,29 +187,16 @@ describe('your services', () => {
   });
 });
 
-/** Waits until nothing that ends is moving, so contrast is measured on what stays on screen. */
-async function stillScreen(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
-}
-
 describe.each(['dark', 'light'])('your services in the %s look', (theme) => {
   const browser = useBrowser();
 
   it('has no critical or serious axe violation on the chooser, the badge, the menu and a narrowed list', async () => {
     const page = await home(browser.open, { ...IN_US, userTheme: theme });
     await pick(page, ['Netflix', 'Disney Plus']);
-    await stillScreen(page);
+    await stillness(page);
     const failures: string[] = [];
     const check = async (where: string) => {
-      await stillScreen(page);
+      await stillness(page);
       failures.push(...describeViolations(await blockingViolations(page)).map((line) => `${where}: ${line}`));
     };
     await check('chooser');

@@ -69,6 +69,16 @@ export async function codeFetched(page: Page, selector: string, timeout = WAIT_M
   );
 }
 
+/** Waits until nothing that ends is moving (entry animations, slides, overlays coming up). */
+export async function stillness(page: Page, timeout = WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { polling: 100, timeout },
+  );
+}
+
 export interface Box {
   x: number;
   y: number;
