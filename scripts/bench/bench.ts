@@ -362,6 +362,7 @@ async function main(): Promise<void> {
     const p99 = medianOf(listRuns, (r) => r.p99FrameMs);
     const missed = medianOf(listRuns, (r) => (r.frames > 0 ? r.longFrames / r.frames : null));
     const picturesWhileScrolling = medianOf(listRuns, (r) => r.picturesWhileScrolling);
+    const picturesWhileLoading = medianOf(listRuns, (r) => r.picturesWhileLoading);
     const score = medianOf(lighthouseRuns, (r) => r.score);
     const baseScore = medianOf(baseLighthouseRuns, (r) => r.score);
     const cls = medianOf(lighthouseRuns, (r) => r.cls);
@@ -417,7 +418,7 @@ async function main(): Promise<void> {
         [
           `Paged list: missed frames, scrolling ${SCROLL_STEP} px/frame`,
           fmt.percent(missed),
-          `${fmt.count(picturesWhileScrolling)} pictures loaded while scrolling`,
+          `${fmt.count(picturesWhileScrolling)} pictures loaded while scrolling (${fmt.count(picturesWhileLoading)} before)`,
           '',
           TARGETS.missedFrames.text,
           met.missedFrames,

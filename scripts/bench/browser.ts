@@ -240,6 +240,8 @@ export interface ListRun {
   maxFrameMs: number | null;
   /** Frames that took longer than one and a half display intervals. */
   longFrames: number;
+  /** Pictures asked for while the pages loaded (held out of the layout then: those of other screens). */
+  picturesWhileLoading: number;
   /** Pictures the grid fetched while the pass scrolled (they load as they come into view). */
   picturesWhileScrolling: number;
   scrolledPx: number;
@@ -272,9 +274,30 @@ export async function listRun(
   // No probe here: its observer would add work to the frames being measured.
   const phone = await phonePage(browser, 1, false, device);
   const { page, cdp } = phone;
+  let picturesWhileLoading = 0;
+  let picturesWhileScrolling = 0;
+  let pass = false;
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.startsWith('/t/p/')) return;
+    if (pass) picturesWhileScrolling++;
+    else picturesWhileLoading++;
+  });
   try {
     standin.clearRequests();
     const loadStarted = performance.now();
+    // The jumps to the end of each page would bring every poster within the browser's lazy-loading
+    // margin, so the pass would scroll over pictures already decoded. Held out of the layout while
+    // the pages load, a lazy picture is never near the viewport, and each one loads as the pass
+    // reaches it, as it does for a user scrolling a new list.
+    await page.addInitScript(() => {
+      // The document has no element yet when this runs; the grid comes long after it is parsed.
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.id = 'bench-hold-pictures';
+        style.textContent = '[data-grid-item] img { display: none !important; }';
+        document.head.append(style);
+      });
+    });
     await page.goto(`${site}${path}`, { waitUntil: 'load' });
     try {
       await page.waitForSelector(GRID_CELL, { timeout: 20_000 });
@@ -328,12 +351,8 @@ export async function listRun(
     };
     const metric = (name: string): number => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
 
-    let picturesWhileScrolling = 0;
-    const countPicture = (request: { url(): string }): void => {
-      if (new URL(request.url()).pathname.startsWith('/t/p/')) picturesWhileScrolling++;
-    };
-    page.on('request', countPicture);
     const scrollStarted = performance.now();
+    pass = true;
     const scroll = await page.evaluate(
       async ([cell, step, maxMs]) => {
         const content = document.querySelector(cell)?.closest('ion-content') as
@@ -342,6 +361,8 @@ export async function listRun(
         if (!el) return { deltas: [] as number[], scrolled: 0, covered: 0, cells: 0 };
         el.scrollTop = 0;
         const frame = (): Promise<number> => new Promise((done) => requestAnimationFrame(done));
+        for (let i = 0; i < 2; i++) await frame();
+        document.getElementById('bench-hold-pictures')?.remove();
         for (let i = 0; i < 30; i++) await frame();
         const deltas: number[] = [];
         const first = await frame();
@@ -364,7 +385,7 @@ export async function listRun(
       [GRID_CELL, stepPx, maxScrollMs] as const,
     );
     const scrollSeconds = (performance.now() - scrollStarted) / 1000;
-    page.off('request', countPicture);
+    pass = false;
 
     const interval = 1000 / 60;
     return {
@@ -380,6 +401,7 @@ export async function listRun(
         p99FrameMs: percentile(scroll.deltas, 99),
         maxFrameMs: scroll.deltas.length ? Math.max(...scroll.deltas) : null,
         longFrames: scroll.deltas.filter((d) => d > interval * 1.5).length,
+        picturesWhileLoading,
         picturesWhileScrolling,
         scrolledPx: scroll.scrolled,
         covered: scroll.covered,
