@@ -121,7 +121,7 @@ const SCREENS: Screen[] = [
     overlay: true,
     reach: async (page) => {
       await page.locator('app-home .collection-slide').first().waitFor();
-      await page.locator('app-home ion-menu-button').click();
+      await page.locator('app-home app-menu-button ion-button').click();
       await menuOpen(page, 'ion-menu[menu-id="main-menu"]');
       await page.locator('ion-menu .menu-genres ion-item').first().waitFor();
     },

@@ -34,7 +34,7 @@ async function stored(page: Page): Promise<Record<string, string | null>> {
 
 /** Opens the side menu with the menu button of the tab screen on show. */
 async function openMenu(page: Page) {
-  await page.locator('app-tabs ion-menu-button:visible').first().click();
+  await page.locator('app-tabs app-menu-button ion-button:visible').first().click();
   await expect.poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu'))).toBe(true);
 }
 
@@ -237,7 +237,7 @@ describe('application shell', () => {
     // The movies tab is no first screen that the menu waits for, so nothing else makes it first.
     const page = await browser.open('/tabs/movies', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/movies$/);
-    const button = page.locator('app-movies ion-menu-button');
+    const button = page.locator('app-movies app-menu-button ion-button');
     const box = await settledBox(button);
     expect(box.width).toBeGreaterThan(20);
     expect(await page.locator('ion-menu').count()).toBe(0);
@@ -253,7 +253,7 @@ describe('application shell', () => {
   it('keeps the menu open beside the content on a wide screen', async () => {
     const page = await browser.open('/', COMPLETE_SELECTION);
     await waitForPath(page, /^\/tabs\/home$/);
-    expect((await settledBox(page.locator('app-home ion-menu-button'))).width).toBeGreaterThan(20);
+    expect((await settledBox(page.locator('app-home app-menu-button ion-button'))).width).toBeGreaterThan(20);
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect
       .poll(() => page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible')))
@@ -261,6 +261,6 @@ describe('application shell', () => {
     await expect.poll(() => menuEntry(page, 'Home').isVisible()).toBe(true);
     expect(await visibleTexts(page.locator('ion-menu ion-item.selected'))).toEqual(['Home']);
     // With the menu beside the screens, no screen shows a button for it.
-    expect(await page.locator('app-home ion-menu-button').boundingBox()).toBeNull();
+    expect(await page.locator('app-home app-menu-button ion-button').boundingBox()).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MainMenuButtonDirective } from '../directives/main-menu-button.directive';
+import { MenuButtonComponent } from '../components/menu-button/menu-button.component';
 import { flush } from '../../testing/fakes';
 import { settle } from '../../testing/settle';
 import { MAIN_MENU_ID, MENU_BESIDE_QUERY, SideMenu } from './side-menu';
@@ -42,24 +41,32 @@ class FakeWindowWidth {
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenuButton, MainMenuButtonDirective],
-  template: `<ion-menu-button appMainMenuButton></ion-menu-button>`,
+  imports: [MenuButtonComponent],
+  template: `<app-menu-button />`,
 })
 class ScreenWithMenuButton {}
 
 describe('SideMenu and the menu buttons', () => {
   let width: FakeWindowWidth;
   let opened: string[];
+  let toggled: string[];
   const originalMatchMedia = window.matchMedia;
 
   beforeEach(() => {
     width = new FakeWindowWidth();
     width.install();
     opened = [];
+    toggled = [];
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: MenuController, useValue: { open: async (id: string) => (opened.push(id), true) } },
+        {
+          provide: MenuController,
+          useValue: {
+            open: async (id: string) => (opened.push(id), true),
+            toggle: async (id: string) => (toggled.push(id), true),
+          },
+        },
       ],
     });
   });
@@ -71,30 +78,22 @@ describe('SideMenu and the menu buttons', () => {
   async function screen() {
     const fixture = TestBed.createComponent(ScreenWithMenuButton);
     await settle(fixture);
-    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-menu-button') as HTMLIonMenuButtonElement;
-    return { fixture, button };
-  }
-
-  /** A tap on the button; says whether it reached the listeners after the button's own. */
-  function tap(button: HTMLElement): boolean {
-    let reachedLater = false;
-    const later = () => (reachedLater = true);
-    button.addEventListener('click', later);
-    button.click();
-    button.removeEventListener('click', later);
-    return reachedLater;
+    const host = (fixture.nativeElement as HTMLElement).querySelector('app-menu-button') as HTMLElement;
+    const button = host.querySelector('ion-button') as HTMLIonButtonElement;
+    /** Drawn at all: the host lays its button out in the toolbar unless it is hidden. */
+    const shown = () => getComputedStyle(host).display !== 'none';
+    return { fixture, button, shown };
   }
 
   it('keeps the button shown before the menu is made; a first tap makes the menu and opens it once loaded', async () => {
     const menu = TestBed.inject(SideMenu);
-    const { fixture, button } = await screen();
-    expect(button.hidden).toBe(false);
-    expect(button.autoHide).toBe(false);
-    expect(button.menu).toBe(MAIN_MENU_ID);
+    const { fixture, button, shown } = await screen();
+    expect(shown()).toBe(true);
+    // Ionic hands the name on to the native button inside, once it has drawn.
+    await vi.waitFor(() => expect(button.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('menu'));
     expect(menu.wanted()).toBe(false);
 
-    // Ionic's own handler, which would find no menu yet, does not see this tap.
-    expect(tap(button)).toBe(false);
+    button.click();
     await vi.waitFor(() => expect(menu.wanted()).toBe(true));
     expect(customElements.get('ion-split-pane')).toBeDefined();
     expect(opened).toEqual([]);
@@ -105,9 +104,11 @@ describe('SideMenu and the menu buttons', () => {
     menu.menuLoaded();
     expect(opened).toEqual([MAIN_MENU_ID]);
 
-    // From now on the button opens the menu itself, as Ionic's does.
-    expect(tap(button)).toBe(true);
+    // From now on a tap opens or closes the menu, as Ionic's menu button does.
+    button.click();
+    button.click();
     await settle(fixture);
+    expect(toggled).toEqual([MAIN_MENU_ID, MAIN_MENU_ID]);
     expect(opened).toEqual([MAIN_MENU_ID]);
   });
 
@@ -121,13 +122,13 @@ describe('SideMenu and the menu buttons', () => {
 
   it('hides the button while the split pane shows the menu beside the screens', async () => {
     const menu = TestBed.inject(SideMenu);
-    const { fixture, button } = await screen();
+    const { fixture, shown } = await screen();
     menu.paneVisible(true);
     await settle(fixture);
-    expect(button.hidden).toBe(true);
+    expect(shown()).toBe(false);
     menu.paneVisible(false);
     await settle(fixture);
-    expect(button.hidden).toBe(false);
+    expect(shown()).toBe(true);
   });
 
   it('makes the menu before the first frame on a wide window, with the button hidden from the start', async () => {
@@ -136,8 +137,8 @@ describe('SideMenu and the menu buttons', () => {
     await menu.start();
     expect(width.queries).toContain(MENU_BESIDE_QUERY);
     expect(menu.wanted()).toBe(true);
-    const { button } = await screen();
-    expect(button.hidden).toBe(true);
+    const { shown } = await screen();
+    expect(shown()).toBe(false);
   });
 
   it('on a narrow window makes the menu only once the window grows wide', async () => {

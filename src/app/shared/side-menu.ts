@@ -2,8 +2,8 @@
 // menu once this says so (the first tap on a menu button, the first screen filled in and the
 // browser idle, or a wide window), and the split pane's element is defined only then. Until then
 // `ion-split-pane` is a plain element around the screens (the stack of screens lies where it lies
-// inside the defined one), and the menu buttons stay shown: Ionic's own would hide themselves
-// while no menu is there.
+// inside the defined one), and the menu buttons (`app-menu-button`) stay shown: Ionic's own would
+// hide themselves while no menu is there.
 import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { idle } from './app-update/service-worker-later';
@@ -73,13 +73,14 @@ export class SideMenu {
   }
 
   /**
-   * A tap on a menu button. Once the menu is there the button opens it itself; before, the tap
-   * makes the menu and opens it as soon as it has loaded, and Ionic's own handler, which would
-   * find no menu, is left out.
+   * A tap on a menu button: once the menu is there it opens or closes, as Ionic's menu button
+   * does; before, the menu is made and opens as soon as it has loaded.
    */
-  buttonTapped(event: Event): void {
-    if (this.ready()) return;
-    event.stopImmediatePropagation();
+  buttonTapped(): void {
+    if (this.ready()) {
+      this.menus.toggle(MAIN_MENU_ID).catch(logFailure('Side menu'));
+      return;
+    }
     this.openOnceReady = true;
     this.create().catch(logFailure('Side menu'));
   }

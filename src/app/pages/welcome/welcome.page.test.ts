@@ -127,7 +127,7 @@ describe('WelcomePage', () => {
     );
     expect(done().textContent?.trim()).toBe('Done');
     expect(
-      (fixture.nativeElement as HTMLElement).querySelector('ion-header, ion-menu-button, ion-back-button'),
+      (fixture.nativeElement as HTMLElement).querySelector('ion-header, app-menu-button, ion-back-button'),
     ).toBeNull();
     const credit = (fixture.nativeElement as HTMLElement).querySelector('.welcome-credit') as HTMLAnchorElement;
     expect(credit.textContent).toBe('Made by testers');

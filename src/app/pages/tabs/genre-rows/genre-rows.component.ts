@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal,
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MainMenuButtonDirective } from '../../../directives/main-menu-button.directive';
+import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
 import { LayoutToggleComponent } from '../../../components/layout-toggle/layout-toggle.component';
 import { FilmRowComponent } from '../../../components/film-row/film-row.component';
@@ -37,8 +36,7 @@ import { ContentScrollDirective } from '../../../directives/content-scroll.direc
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    MainMenuButtonDirective,
+    MenuButtonComponent,
     IonTitle,
     LayoutToggleComponent,
     IonContent,

@@ -19,14 +19,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play } from '../../../shared/start-icons';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
-import { MainMenuButtonDirective } from '../../../directives/main-menu-button.directive';
+import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { FilmRowComponent } from '../../../components/film-row/film-row.component';
 import { LayoutToggleComponent } from '../../../components/layout-toggle/layout-toggle.component';
 import { GoToTopComponent } from '../../../components/go-to-top/go-to-top.component';
@@ -102,8 +101,7 @@ interface SiblingBanner {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    MainMenuButtonDirective,
+    MenuButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,
