@@ -1,22 +1,29 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { type ActivatedRouteSnapshot, Router, type RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { makeFakes, testProviders } from '../../testing/fakes';
+import { flush, makeFakes, testProviders } from '../../testing/fakes';
 import { DataService } from '../services/data.service';
-import { UserSettingsGuard } from './user-settings.guard';
+import { UserSettingsGuard, isHomeAddress } from './user-settings.guard';
 
-async function runGuard(stored: Record<string, string>) {
+const COMPLETE = { userCountry: 'US', userLanguage: 'ko', userWatchProvidersRegion: 'GB' };
+
+async function runGuard(stored: Record<string, string>, url = '/tabs/home') {
   const fakes = makeFakes(stored);
   TestBed.configureTestingModule({ providers: [...testProviders(fakes), provideRouter([])] });
   const result = await TestBed.runInInjectionContext(() =>
-    UserSettingsGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    UserSettingsGuard({} as ActivatedRouteSnapshot, { url } as RouterStateSnapshot),
   );
-  return { result, data: TestBed.inject(DataService), router: TestBed.inject(Router) };
+  await flush();
+  const sent = TestBed.inject(HttpTestingController)
+    .match(() => true)
+    .map((request) => new URL(request.request.url).pathname);
+  return { result, sent, data: TestBed.inject(DataService), router: TestBed.inject(Router) };
 }
 
 describe('UserSettingsGuard', () => {
   it('lets a complete selection in and copies it into the data service', async () => {
-    const { result, data } = await runGuard({ userCountry: 'US', userLanguage: 'ko', userWatchProvidersRegion: 'GB' });
+    const { result, data } = await runGuard(COMPLETE);
     expect(result).toBe(true);
     expect([data.selectedCountryCode, data.selectedLanguageCode, data.selectedWatchProvidersRegion]).toEqual([
       'US',
@@ -44,5 +51,30 @@ describe('UserSettingsGuard', () => {
       'hi',
       'IN',
     ]);
+  });
+
+  // The home tab and the welcome screen begin with the countries: the guard sends that request
+  // while their screens are still being made. Other screens behind it ask for none.
+  it.each([
+    ['the home tab', COMPLETE, '/tabs/home', true],
+    ['the home tab with a query', COMPLETE, '/tabs/home?from=link#top', true],
+    ['the movies tab', COMPLETE, '/tabs/movies', false],
+    ['the services screen', COMPLETE, '/services', false],
+    ['the welcome screen instead of the movies tab', {}, '/tabs/movies', true],
+  ])('on its way to %s asks for the countries ahead: %s', async (_name, stored, url, asked) => {
+    const { sent } = await runGuard(stored, url);
+    expect(sent).toEqual(asked ? ['/3/configuration/countries'] : []);
+  });
+
+  it.each([
+    ['/tabs/home', true],
+    ['/tabs/home/', true],
+    ['/tabs/home?x=1', true],
+    ['/tabs/home#a', true],
+    ['/tabs/homes', false],
+    ['/tabs', false],
+    ['/tabs/home/more', false],
+  ])('takes %s for the home tab: %s', (url, home) => {
+    expect(isHomeAddress(url)).toBe(home);
   });
 });

@@ -269,7 +269,29 @@ export class CatalogueService {
     return loading;
   }
 
+  /** The countries request sent ahead of the screen that starts with it; its next call takes it. */
+  private countriesAhead?: Promise<Country[]>;
+
+  /**
+   * Sends the countries request now, for a first screen that begins with it (the home tab, the
+   * welcome screen) but is made only after its code has come and the screen before it is built.
+   * The next call takes this request, on its way, answered or failed, as if it had sent it: no
+   * request is added, and none is lost.
+   */
+  askCountriesAhead(): void {
+    if (this.countriesAhead || this.countries) return;
+    const ahead = this.getCountries();
+    // A failure reaches the screen that takes it; until then it is no unhandled one.
+    ahead.catch(() => undefined);
+    this.countriesAhead = ahead;
+  }
+
   getCountries(): Promise<Country[]> {
+    const ahead = this.countriesAhead;
+    if (ahead) {
+      this.countriesAhead = undefined;
+      return ahead;
+    }
     return this.reference('countries', referenceRequests.countries, (answer, path) =>
       readAnswer(guards.countries, answer, `${path} came without a list`),
     );

@@ -303,6 +303,47 @@ describe('DataService', () => {
       await answer([{ iso_3166_1: 'IN', english_name: 'India' }]);
       await expect(again).resolves.toEqual([{ iso_3166_1: 'IN', english_name: 'India' }]);
     });
+
+    describe('countries asked ahead of the first screen', () => {
+      const INDIA = [{ iso_3166_1: 'IN', english_name: 'India' }];
+
+      it.each([
+        ['on its way', false],
+        ['already answered', true],
+      ])('hands the request to the next call when %s, and sends no second one', async (_name, answeredFirst) => {
+        data.askCountriesAhead();
+        data.askCountriesAhead();
+        if (answeredFirst) await answer(INDIA);
+        const taken = data.getCountries();
+        if (!answeredFirst) await answer(INDIA);
+        await expect(taken).resolves.toEqual(INDIA);
+        await flush();
+        backend.expectNone(() => true);
+        expect(fakes.loading.events).toEqual(['create 1', 'present 1', 'dismiss 1']);
+      });
+
+      it('hands a failure to the next call alone; the call after asks again', async () => {
+        data.askCountriesAhead();
+        await answer({ status_code: 7 }, 503);
+        await flush();
+        // Nobody has taken it yet: nothing more is sent.
+        backend.expectNone(() => true);
+        await expect(data.getCountries()).rejects.toMatchObject({ status: 503 });
+        const again = data.getCountries();
+        await answer(INDIA);
+        await expect(again).resolves.toEqual(INDIA);
+      });
+
+      it('asks for nothing once the countries are kept', async () => {
+        const first = data.getCountries();
+        await answer(INDIA);
+        await first;
+        data.askCountriesAhead();
+        await flush();
+        backend.expectNone(() => true);
+        await expect(data.getCountries()).resolves.toEqual(INDIA);
+      });
+    });
   });
 
   describe('ads', () => {

@@ -118,6 +118,11 @@ export class DataService {
     return this.catalogue.getCountries();
   }
 
+  /** For the first screen that begins with the countries: see `CatalogueService.askCountriesAhead`. */
+  askCountriesAhead(): void {
+    this.catalogue.askCountriesAhead();
+  }
+
   getMovieLanguages(): Promise<Language[]> {
     return this.catalogue.getMovieLanguages();
   }
