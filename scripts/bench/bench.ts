@@ -353,6 +353,12 @@ async function main(): Promise<void> {
       log(
         `Lighthouse: run ${i + 1} of ${RUNS} ${outcome.ok ? `score ${outcome.run.score}` : 'failed'}, minimal app ${baseOutcome?.ok ? baseOutcome.run.score : 'n/a'} (${elapsed()})`,
       );
+      if (outcome.ok) {
+        const phases = Object.entries(outcome.run.lcpPhases)
+          .map(([phase, ms]) => `${phase} ${ms} ms`)
+          .join(', ');
+        log(`  its LCP ${Math.round(outcome.run.lcpMs)} ms: ${outcome.run.lcpElement.slice(0, 120)}; ${phases}`);
+      }
     }
 
     const bundleRatio = ratio(appLoad.total, baseLoad.total);

@@ -24,6 +24,10 @@ export interface LighthouseRun {
   finalUrl: string;
   /** Main-thread time by kind of work (script evaluation, style and layout, ...), in milliseconds. */
   mainThread: Record<string, number>;
+  /** The element Lighthouse took for the largest contentful paint, as it labels it. */
+  lcpElement: string;
+  /** The LCP's subparts (time to first byte, load delay, load time, render delay), in milliseconds. */
+  lcpPhases: Record<string, number>;
   warnings: string[];
 }
 
@@ -68,10 +72,29 @@ interface Report {
   runWarnings?: string[];
   runtimeError?: { code: string; message: string };
   categories: { performance: { score: number | null } };
-  audits: Record<
-    string,
-    { numericValue?: number; details?: { items?: Array<{ groupLabel?: string; duration?: number }> } }
-  >;
+  audits: Record<string, { numericValue?: number; details?: { items?: ReportItem[] } }>;
+}
+
+/** A row of an audit's details: a main-thread group, a table of its own, an element or an LCP subpart. */
+interface ReportItem {
+  type?: string;
+  groupLabel?: string;
+  duration?: number;
+  items?: ReportItem[];
+  selector?: string;
+  snippet?: string;
+  label?: string;
+}
+
+/** The LCP element and the split of its time, from Lighthouse's LCP breakdown. */
+function lcpDetails(report: Report): { lcpElement: string; lcpPhases: Record<string, number> } {
+  const parts = report.audits['lcp-breakdown-insight']?.details?.items ?? [];
+  const node = parts.find((part) => part.type === 'node');
+  const phases = parts.filter((part) => part.type === 'table').flatMap((table) => table.items ?? []);
+  return {
+    lcpElement: node ? `${node.selector ?? '?'} ${node.snippet ?? ''}`.trim() : '?',
+    lcpPhases: Object.fromEntries(phases.map((row) => [row.label ?? '?', Math.round(row.duration ?? 0)])),
+  };
 }
 
 /** One Lighthouse run (mobile, performance only) of `url`. */
@@ -169,6 +192,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseOutcome> {
         speedIndexMs: value('speed-index'),
         finalUrl,
         mainThread,
+        ...lcpDetails(report),
         warnings: report.runWarnings ?? [],
       },
     };

@@ -72,7 +72,10 @@ describe('UserSettingsGuard', () => {
     ['/tabs/home?x=1', true],
     ['/tabs/home#a', true],
     ['/tabs/homes', false],
-    ['/tabs', false],
+    ['/tabs', true],
+    ['', true],
+    ['/', true],
+    ['/welcome', false],
     ['/tabs/home/more', false],
   ])('takes %s for the home tab: %s', (url, home) => {
     expect(isHomeAddress(url)).toBe(home);

@@ -43,11 +43,12 @@ export class StoredSelectionService {
   }
 
   /** At start-up: a store that cannot be read leaves the defaults, and the app still starts. */
-  async loadAtStart(): Promise<void> {
+  async loadAtStart(): Promise<StoredSelection | null> {
     try {
-      await this.load();
+      return await this.load();
     } catch (error) {
       logger.error('Stored selection', error);
+      return null;
     }
   }
 }
