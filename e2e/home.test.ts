@@ -93,27 +93,6 @@ describe('home tab', () => {
     expect(await page.locator('app-home .sibling-banner img').count()).toBe(3);
   });
 
-  it("asks for the middle slide's poster as the app starts, once, and the slide draws that file", async () => {
-    // A picture of the app first, so the stored choices are in place when the app starts.
-    const page = await browser.open('/assets/images/avatar.svg', COMPLETE_SELECTION);
-    const pictures: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/t/p/')) pictures.push(request.url());
-    });
-    await page.goto(`${appUrl()}/tabs/home`);
-    const middle = page.locator('app-home .collection-slide').nth(1).locator('img');
-    await expect
-      .poll(() => middle.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
-      .toBeGreaterThan(0);
-    const preload = page.locator('head link[rel="preload"][as="image"]');
-    expect(await preload.count()).toBe(1);
-    const drawn = await middle.evaluate((img: HTMLImageElement) => img.currentSrc);
-    const file = new URL(drawn).pathname.split('/').pop() as string;
-    expect(await preload.getAttribute('imagesrcset')).toContain(file);
-    // The slide took the file asked for ahead: one request for that poster, of the size drawn.
-    expect(pictures.filter((url) => url.endsWith(`/${file}`))).toEqual([drawn]);
-  });
-
   it('keeps the places of the rows still to come, so the banners stay put, and rows take them in order', async () => {
     const page = await browser.open('/assets/images/avatar.svg', COMPLETE_SELECTION);
     // Section 5 answers late: sections 1 to 4 are in, the rest keep their places.

@@ -15,7 +15,6 @@ import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { startServiceWorkerLater } from './shared/app-update/service-worker-later';
 import { prefersReducedMotion } from './shared/reduced-motion';
 import { StoredSelectionService } from './services/stored-selection';
-import { HomeFirstPicture } from './pages/tabs/home/home-first-picture';
 import { AppLinksService } from './shared/app-links';
 import { followHistoryDirection } from './shared/history-direction';
 import { SideMenu } from './shared/side-menu';
@@ -43,13 +42,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideEntryAnimations(),
     // The user's stored choices count from the first request of whatever screen the app opens on.
-    // A start that goes to the home asks for its largest picture at once.
-    provideAppInitializer(() => {
-      const firstPicture = inject(HomeFirstPicture);
-      return inject(StoredSelectionService)
-        .loadAtStart()
-        .then((stored) => firstPicture.loadEarly(stored !== null));
-    }),
+    provideAppInitializer(() => inject(StoredSelectionService).loadAtStart()),
     // The worker and the update watch start once the first screen has filled in.
     provideAppInitializer(startServiceWorkerLater),
     provideAppInitializer(() => inject(AppLinksService).start()),

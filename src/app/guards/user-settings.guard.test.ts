@@ -72,10 +72,7 @@ describe('UserSettingsGuard', () => {
     ['/tabs/home?x=1', true],
     ['/tabs/home#a', true],
     ['/tabs/homes', false],
-    ['/tabs', true],
-    ['', true],
-    ['/', true],
-    ['/welcome', false],
+    ['/tabs', false],
     ['/tabs/home/more', false],
   ])('takes %s for the home tab: %s', (url, home) => {
     expect(isHomeAddress(url)).toBe(home);

@@ -6,10 +6,9 @@ import { StoredSelectionService } from '../services/stored-selection';
 /** The home tab's address, where the tabs lead when none of their own is named. */
 export const HOME_ADDRESS = '/tabs/home';
 
-/** Whether an address (path, query, fragment) is the home tab's or one the tabs lead to it from. */
+/** Whether a router address (path, query, fragment) is the home tab's. */
 export function isHomeAddress(url: string): boolean {
-  const path = url.split(/[?#]/, 1)[0].replace(/\/+$/, '');
-  return path === HOME_ADDRESS || path === '' || path === '/tabs';
+  return url.split(/[?#]/, 1)[0].replace(/\/+$/, '') === HOME_ADDRESS;
 }
 
 /**

@@ -20,7 +20,7 @@ describe('the stored selection at start-up', () => {
 
   it('puts a complete stored selection in force before any screen asks', async () => {
     const { loader, selection } = setUp(new FakeStore({ ...US, userWatchProvidersRegion: 'CA' }));
-    await expect(loader.loadAtStart()).resolves.toEqual({ country: 'US', language: 'en', watchRegion: 'CA' });
+    await loader.loadAtStart();
     expect(selection()).toEqual(['US', 'en', 'CA']);
   });
 
@@ -31,7 +31,7 @@ describe('the stored selection at start-up', () => {
   ])('keeps the defaults with %s, and leaves the store as it was', async (_name, stored) => {
     const store = new FakeStore({ ...stored });
     const { loader, selection } = setUp(store);
-    await expect(loader.loadAtStart()).resolves.toBeNull();
+    await loader.loadAtStart();
     expect(selection()).toEqual(['IN', 'hi', 'IN']);
     expect(store.values).toEqual(stored);
   });
@@ -40,8 +40,7 @@ describe('the stored selection at start-up', () => {
     const broken = new FakeStore();
     broken.get = () => Promise.reject(new Error('storage is gone'));
     const { loader, selection } = setUp(broken);
-    // Nothing usable: the start goes on as with nothing stored.
-    await expect(loader.loadAtStart()).resolves.toBeNull();
+    await expect(loader.loadAtStart()).resolves.toBeUndefined();
     expect(selection()).toEqual(['IN', 'hi', 'IN']);
     expect(logs.errors.join('\n')).toContain('storage is gone');
   });

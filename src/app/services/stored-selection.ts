@@ -43,12 +43,11 @@ export class StoredSelectionService {
   }
 
   /** At start-up: a store that cannot be read leaves the defaults, and the app still starts. */
-  async loadAtStart(): Promise<StoredSelection | null> {
+  async loadAtStart(): Promise<void> {
     try {
-      return await this.load();
+      await this.load();
     } catch (error) {
       logger.error('Stored selection', error);
-      return null;
     }
   }
 }

@@ -46,7 +46,6 @@ import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link'
 import { retryable } from '../../../shared/retryable';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
 import { FirstScreenFilled } from '../../../shared/app-update/service-worker-later';
-import { MIDDLE_SLIDE, SLIDE_PICTURE_SIZES, SLIDE_SIZES } from './home-first-picture';
 import { type CoverflowParams, coverflowStart } from '../../../shared/slide-effects/coverflow-geometry';
 import type { SliderMotion } from '../../../shared/slide-effects/slider-motion';
 import {
@@ -154,11 +153,8 @@ export class HomePage {
    */
   private readonly images = inject(TmdbImages);
   protected readonly collectionSrcsets = this.myCollections.map((c) =>
-    this.images.srcset(c.poster_path, SLIDE_PICTURE_SIZES),
+    this.images.srcset(c.poster_path, ['w300', 'w342', 'w500', 'w780']),
   );
-  protected readonly slideSizes = SLIDE_SIZES;
-  /** Its poster is asked for first (and, on a start that goes to the home, as the app starts). */
-  protected readonly middleSlide = MIDDLE_SLIDE;
   protected readonly collectionTile: TileLink = (index) => {
     const collection = this.myCollections[Number(index)];
     return collection && collectionDetailsLink(collection.id);
