@@ -7,19 +7,12 @@ const scrollyList = () => import('./pages/scrolly-list/scrolly-list.page').then(
 /** The gallery answers its older address and the one that names the record its pictures belong to. */
 const gallery = () => import('./shared/posters/posters.page').then((m) => m.PostersPage);
 
-/**
- * The tab container's file is evaluated in the task it arrives in, and the router makes the
- * container and the home tab as soon as it is. Going on in the next task keeps the two apart, so
- * a slow phone does not spend one long task on both before it can draw or answer a touch.
- */
-const inNextTask = <T>(value: T): Promise<T> => new Promise((done) => setTimeout(() => done(value)));
-
 /** Top-level routes, in the order they are matched. Each screen is built on first use. */
 export const appRoutes: Routes = [
   {
     path: '',
     canActivate: [UserSettingsGuard],
-    loadChildren: () => import('./pages/tabs/tabs.routes').then(inNextTask).then((m) => m.tabsRoutes),
+    loadChildren: () => import('./pages/tabs/tabs.routes').then((m) => m.tabsRoutes),
   },
   {
     path: 'movie-details/:itemType/:id',
