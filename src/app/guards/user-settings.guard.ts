@@ -2,9 +2,7 @@ import { inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
 import { DataService } from '../services/data.service';
 import { StoredSelectionService } from '../services/stored-selection';
-
-/** The home tab's address, where the tabs lead when none of their own is named. */
-export const HOME_ADDRESS = '/tabs/home';
+import { HOME_ADDRESS } from '../shared/links';
 
 /** Whether a router address (path, query, fragment) is the home tab's. */
 export function isHomeAddress(url: string): boolean {

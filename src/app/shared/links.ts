@@ -1,6 +1,9 @@
 import type { ItemTypeEnum } from '../models/item-type-enum';
 import { MovieTypeEnum } from '../models/movie-type-enum';
 
+/** The home tab's address, where the tabs lead when none of their own is named. */
+export const HOME_ADDRESS = '/tabs/home';
+
 /**
  * Route segments of the paged list. Titles and extras travel as single path segments, so
  * spaces, parentheses, colons and even slashes reach the screen unchanged; an empty trailing

@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
+import { HOME_ADDRESS } from '../../shared/links';
 import { HomePage } from './home/home.page';
 import { TabsPage } from './tabs.page';
 
@@ -16,8 +17,8 @@ export const tabsRoutes: Routes = [
       { path: 'movies', loadComponent: () => import('./movies/movies.page').then((m) => m.MoviesPage) },
       { path: 'tvshows', loadComponent: () => import('./tvshows/tvshows.page').then((m) => m.TvshowsPage) },
       { path: 'people', loadComponent: () => import('./people/people.page').then((m) => m.PeoplePage) },
-      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+      { path: '', redirectTo: HOME_ADDRESS, pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+  { path: '', redirectTo: HOME_ADDRESS, pathMatch: 'full' },
 ];

@@ -6,6 +6,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { HttpService } from '../../services/http.service';
+import { HOME_ADDRESS } from '../links';
 import { logFailure } from '../logger';
 
 /** The first screen's lists are in (or have failed): what waited for them may start. */
@@ -22,9 +23,6 @@ export class FirstScreenFilled {
 /** The longest the worker waits for the first screen, for a start on a screen that never says. */
 export const SERVICE_WORKER_LATEST_MS = 30_000;
 
-/** The home tab says itself when its many lists are in; its requests leave one after another. */
-const SCREEN_THAT_SAYS = '/tabs/home';
-
 /** What `firstScreenQuiet` watches: where the first navigation ended, and the app's requests. */
 export interface FirstScreenSignals {
   readonly firstPath: Promise<string>;
@@ -38,7 +36,8 @@ export interface FirstScreenSignals {
  * to a details screen or the welcome screen thus gets the worker as soon as the home does.
  */
 export async function firstScreenQuiet({ firstPath, requests, idle }: FirstScreenSignals): Promise<void> {
-  if ((await firstPath) === SCREEN_THAT_SAYS) return new Promise<void>(() => undefined);
+  // The home tab says itself when its many lists are in; its requests leave one after another.
+  if ((await firstPath) === HOME_ADDRESS) return new Promise<void>(() => undefined);
   for (;;) {
     await requests.whenQuiet();
     await idle();
