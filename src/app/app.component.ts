@@ -24,7 +24,7 @@ import { ThemeService } from './services/theme.service';
 import { OverlayFocus } from './shared/overlay-focus';
 import { ScreenHeadings } from './shared/screen-heading';
 import { MAIN_MENU_ID, SideMenu } from './shared/side-menu';
-import { FirstScreenFilled } from './shared/app-update/service-worker-later';
+import { FirstScreenFilled } from './shared/first-screen';
 
 export { MAIN_MENU_ID } from './shared/side-menu';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { type Observable, defer, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '../../testing/fakes';
-import { FirstScreenFilled } from './app-update/service-worker-later';
+import { FirstScreenFilled } from './first-screen';
 import { PRELOAD_LATEST_MS, PreloadOnceFirstScreenFilled } from './preload-later';
 
 describe('PreloadOnceFirstScreenFilled', () => {

@@ -4,7 +4,7 @@
 import { Injectable } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
 import { type Observable, catchError, from, mergeMap, of } from 'rxjs';
-import { firstScreenSettled } from './app-update/service-worker-later';
+import { firstScreenSettled } from './first-screen';
 
 /** The longest the other screens' code waits for a first screen that never says it has filled in. */
 export const PRELOAD_LATEST_MS = 5_000;

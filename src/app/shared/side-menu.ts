@@ -6,7 +6,7 @@
 // hide themselves while no menu is there.
 import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { idle } from './app-update/service-worker-later';
+import { idle } from './first-screen';
 import { logFailure } from './logger';
 
 export const MAIN_MENU_ID = 'main-menu';

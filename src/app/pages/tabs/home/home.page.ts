@@ -45,7 +45,7 @@ import { logger } from '../../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../../shared/outside-link';
 import { retryable } from '../../../shared/retryable';
 import { BUILD_SETTINGS } from '../../../shared/settings/settings';
-import { FirstScreenFilled } from '../../../shared/app-update/service-worker-later';
+import { FirstScreenFilled } from '../../../shared/first-screen';
 import { type CoverflowParams, coverflowStart } from '../../../shared/slide-effects/coverflow-geometry';
 import type { SliderMotion } from '../../../shared/slide-effects/slider-motion';
 import {

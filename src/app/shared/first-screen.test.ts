@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenQuiet } from './service-worker-later';
+import { firstScreenQuiet } from './first-screen';
 
 /** Requests that go quiet and busy as a screen asks one list after another. */
 function requests(busyAfterIdle: number) {
