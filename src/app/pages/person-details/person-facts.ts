@@ -4,6 +4,7 @@ import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { ItemSummary, PersonDetails } from '../../models/tmdb';
 import type { BuildSettings } from '../../shared/settings/settings';
 import { webAddressOrNothing } from '../../shared/outside-link';
+import { type CalendarParts, partsOf, readCalendarDay } from '../../shared/calendar-date';
 
 /** The sections of the credit grid. */
 export enum SegmentEnum {
@@ -11,24 +12,10 @@ export enum SegmentEnum {
   TVs = 2,
 }
 
-interface CalendarDate {
-  year: number;
-  month: number;
-  day: number;
-}
-
 /** A TMDb date text ("1984-03-11") as a calendar date; nothing for an empty or unreadable text. */
-function calendarDateOf(text: string | null | undefined): CalendarDate | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((text ?? '').trim());
-  if (!match) {
-    return undefined;
-  }
-  const [year, month, day] = match.slice(1).map(Number);
-  const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
-    return undefined;
-  }
-  return { year, month, day };
+function calendarDateOf(text: string | null | undefined): CalendarParts | undefined {
+  const day = readCalendarDay(text);
+  return day ? partsOf(day) : undefined;
 }
 
 /**
