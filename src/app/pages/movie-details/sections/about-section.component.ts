@@ -29,6 +29,7 @@ import { RovingStripDirective } from '../../../directives/roving-strip.directive
 import { PictureStripComponent } from './picture-strip.component';
 import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 import { TileMarkDirective } from '../../../library/tile-mark/tile-mark.directive';
+import { ReleaseDatesBlockComponent } from '../../../coming-up/release-dates-block.component';
 
 /** The About section of the details screen: overview, people, facts, videos, pictures and collection. */
 @Component({
@@ -51,6 +52,7 @@ import { TileMarkDirective } from '../../../library/tile-mark/tile-mark.directiv
     ImgFallbackDirective,
     RovingStripDirective,
     PictureStripComponent,
+    ReleaseDatesBlockComponent,
   ],
   templateUrl: './about-section.component.html',
   styleUrl: './about-section.component.scss',
