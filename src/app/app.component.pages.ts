@@ -11,6 +11,7 @@ export const appPages: readonly MenuEntry[] = [
   { title: 'TV Genres', url: ['/tabs', 'tvshows'], icon: 'tv' },
   { title: 'Search', url: pagedListLink(ItemTypeEnum.Movie, MovieTypeEnum.Search), icon: 'search' },
   { title: 'Your library', url: ['/library'], icon: 'library' },
+  { title: 'Coming up', url: ['/upcoming'], icon: 'calendar' },
   { title: 'Your services', url: ['/services'], icon: 'albums' },
   { title: 'Change Region/Language', url: ['/welcome'], icon: 'language' },
 ];

@@ -13,6 +13,7 @@ import { pageTransition } from './shared/page-transitions';
 import { provideIonic } from './shared/provide-ionic';
 import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { startServiceWorkerLater } from './shared/app-update/service-worker-later';
+import { startComingUpLater } from './coming-up/coming-up-later';
 import { prefersReducedMotion } from './shared/reduced-motion';
 import { StoredSelectionService } from './services/stored-selection';
 import { AppLinksService } from './shared/app-links';
@@ -45,6 +46,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(StoredSelectionService).loadAtStart()),
     // The worker and the update watch start once the first screen has filled in.
     provideAppInitializer(startServiceWorkerLater),
+    provideAppInitializer(startComingUpLater),
     provideAppInitializer(() => inject(AppLinksService).start()),
     provideAppInitializer(followHistoryDirection),
     // The side menu and split pane come with the first frame only on a wide window.

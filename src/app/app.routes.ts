@@ -38,6 +38,11 @@ export const appRoutes: Routes = [
     canActivate: [UserSettingsGuard],
     loadComponent: () => import('./services-picks/services.page').then((m) => m.ServicesPage),
   },
+  {
+    path: 'upcoming',
+    canActivate: [UserSettingsGuard],
+    loadComponent: () => import('./coming-up/coming-up.page').then((m) => m.ComingUpPage),
+  },
   { path: 'welcome', loadComponent: () => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   { path: '**', redirectTo: '', pathMatch: 'full' },
 ];

@@ -23,6 +23,7 @@ import {
 } from 'ionicons/icons';
 // Not from `ionicons/icons`, whose one shared module is part of the start bundle.
 import { libraryOutline, librarySharp } from './library/library-icons';
+import { calendarOutline, calendarSharp } from './coming-up/coming-up-icons';
 
 /**
  * Registers the side menu's icons. It sits on the menu's body, so the icons come with the code
@@ -46,6 +47,8 @@ export class MenuIconsDirective {
       languageSharp,
       libraryOutline,
       librarySharp,
+      calendarOutline,
+      calendarSharp,
       playOutline,
       playSharp,
       logoFacebook,

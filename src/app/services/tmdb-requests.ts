@@ -278,3 +278,13 @@ export const referenceRequests = {
     query: [],
   }),
 };
+
+/**
+ * What the Coming up screen asks of a followed title: a film with its release dates by region
+ * (and its own date for regions without any), a series with its next episode.
+ */
+export function upcomingDatesRequest(kind: 'movie' | 'tv', id: number): TmdbRequest {
+  return kind === 'movie'
+    ? { path: `/movie/${pathSegment(id)}`, query: [EN_US, fixed('append_to_response', 'release_dates')] }
+    : { path: `/tv/${pathSegment(id)}`, query: [EN_US] };
+}

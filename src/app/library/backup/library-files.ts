@@ -6,8 +6,8 @@ import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 export interface LibraryFiles {
-  /** Saves or shares a text file; resolves once it has been handed over. */
-  save(name: string, text: string, type: string): Promise<void>;
+  /** Saves or shares a text file; resolves once it has been handed over. `dialogTitle` heads Android's share sheet. */
+  save(name: string, text: string, type: string, dialogTitle?: string): Promise<void>;
 }
 
 /** A browser: a download of the file. */
@@ -42,7 +42,7 @@ const PLUGINS: SharePlugins = {
 /** Android: the file goes into the app's cache, then to the share sheet. */
 export function androidFiles(plugins: SharePlugins = PLUGINS): LibraryFiles {
   return {
-    async save(name, text) {
+    async save(name, text, _type, dialogTitle = 'Save your library') {
       const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
         plugins.filesystem(),
         plugins.share(),
@@ -53,7 +53,7 @@ export function androidFiles(plugins: SharePlugins = PLUGINS): LibraryFiles {
         directory: Directory.Cache,
         encoding: Encoding.UTF8,
       });
-      await Share.share({ title: name, files: [written.uri], dialogTitle: 'Save your library' });
+      await Share.share({ title: name, files: [written.uri], dialogTitle });
     },
   };
 }
