@@ -1,7 +1,9 @@
 // Test doubles shared by unit tests.
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import type { EnvironmentProviders, Provider } from '@angular/core';
+import { type EnvironmentProviders, type Provider, type Signal, type WritableSignal, signal } from '@angular/core';
+import type { ReminderPlatform } from '../app/coming-up/reminder-platform';
+import type { PlannedReminder, Reminder } from '../app/coming-up/reminders';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AdPlatform } from '../app/services/ad-platform';
 import { AD_PLATFORM } from '../app/services/ad-platform';
@@ -189,3 +191,68 @@ export function makeFakes(stored: Record<string, string> = {}): Fakes {
 
 /** Lets pending promise callbacks run. */
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The reminders' platform: what was planned and shown, and how the permission is answered. */
+export class FakeReminders implements ReminderPlatform {
+  /** Every plan handed over, the last one last. */
+  readonly planned: PlannedReminder[][] = [];
+  readonly shown: Reminder[] = [];
+  readonly asked: number[] = [];
+  granted = true;
+  /** Whether the permission was given before any question (a setting of the device). */
+  permittedBefore = false;
+  private tap: (link: string) => void = () => undefined;
+
+  constructor(readonly plans: boolean) {}
+
+  async permitted(): Promise<boolean> {
+    return this.permittedBefore || (this.asked.length > 0 && this.granted);
+  }
+  async requestPermission(): Promise<boolean> {
+    this.asked.push(this.asked.length + 1);
+    return this.granted;
+  }
+  async replan(reminders: readonly PlannedReminder[]): Promise<void> {
+    this.planned.push([...reminders]);
+  }
+  async show(reminder: Reminder): Promise<boolean> {
+    this.shown.push(reminder);
+    return true;
+  }
+  onTap(open: (link: string) => void): void {
+    this.tap = open;
+  }
+  /** A tap on the notification of `link`. */
+  tapOn(link: string): void {
+    this.tap(link);
+  }
+}
+
+/** The library's settings alone, in memory; `failWrites` makes the store refuse every write. */
+export class FakeSettingsAccess {
+  readonly values = new Map<string, unknown>();
+  readonly writes: [string, unknown][] = [];
+  failWrites = false;
+  private readonly signals = new Map<string, WritableSignal<unknown>>();
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, structuredClone(value));
+  }
+  async readSetting(key: string): Promise<unknown> {
+    return structuredClone(this.values.get(key));
+  }
+  async writeSetting(key: string, value: unknown): Promise<void> {
+    if (this.failWrites) return; // the real store logs and keeps what it had
+    this.writes.push([key, value]);
+    this.values.set(key, structuredClone(value));
+    this.signals.get(key)?.set(structuredClone(value));
+  }
+  settingSignal(key: string): Signal<unknown> {
+    let existing = this.signals.get(key);
+    if (!existing) {
+      existing = signal<unknown>(structuredClone(this.values.get(key)));
+      this.signals.set(key, existing);
+    }
+    return existing.asReadonly();
+  }
+}
