@@ -7,11 +7,22 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symli
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { admobAppIdOf, appLinkHostsOf, permissionsOf } from '../scripts/android-manifest.ts';
+import { admobAppIdOf, appLinkHostsOf, permissionsOf, removedPermissionsOf } from '../scripts/android-manifest.ts';
 
 const root = join(import.meta.dirname, '..');
 const OWN_ID = 'ca-app-pub-1234567890123456~9876543210';
 const INTERNET = 'android.permission.INTERNET';
+/**
+ * What the reminders on the day need: to post notifications (asked at run time from Android 13
+ * on), to plan them again after a restart (alarms do not outlive one), and to wake the device for
+ * them. An exact alarm they do not need: the app's manifest takes that one out.
+ */
+const REMINDERS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+];
+const EXACT_ALARM = 'android.permission.SCHEDULE_EXACT_ALARM';
 
 /** A copy of what a clone of the repository holds (new files not yet committed included). */
 function freshClone(): string {
@@ -94,11 +105,18 @@ describe('the Android project', () => {
     expect(appLinkHostsOf(app)).toEqual(['flickvane.example']);
     expect(permissionsOf(app)).toEqual([INTERNET]);
 
-    // What the plugins add when Gradle merges the manifests: nothing beyond the ads plugin's own.
+    // What the plugins add when Gradle merges the manifests: nothing beyond the ads plugin's own
+    // and what the reminders need; what the app's manifest removes does not reach the merged one.
     const manifests = pluginManifests(android);
     const ads = manifests.find((file) => file.includes('@capacitor-community/admob'));
     expect(ads).toBeDefined();
-    const allowed = new Set([INTERNET, ...permissionsOf(readFileSync(ads ?? '', 'utf8'))]);
+    expect(removedPermissionsOf(app)).toEqual([EXACT_ALARM]);
+    const allowed = new Set([
+      INTERNET,
+      ...permissionsOf(readFileSync(ads ?? '', 'utf8')),
+      ...REMINDERS,
+      ...removedPermissionsOf(app),
+    ]);
     for (const file of manifests) {
       for (const permission of permissionsOf(readFileSync(file, 'utf8'))) {
         expect(allowed, `${permission} asked for by ${file}`).toContain(permission);

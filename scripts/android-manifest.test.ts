@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { admobAppIdOf, appLinkHostsOf, permissionsOf, withAdmobAppId, withAppLinks } from './android-manifest.ts';
+import {
+  admobAppIdOf,
+  appLinkHostsOf,
+  permissionsOf,
+  removedPermissionsOf,
+  withAdmobAppId,
+  withAppLinks,
+} from './android-manifest.ts';
 import { SAMPLE_ADMOB_APP_ID, SettingsError, checkWebOrigin, resolveSettings } from './settings-schema.ts';
 
 const ID = 'ca-app-pub-1234567890123456~9876543210';
@@ -71,6 +78,15 @@ describe('the AdMob app id in the Android manifest', () => {
     )}`;
     expect(permissionsOf(manifest)).toEqual(['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
     expect(admobAppIdOf(manifest)).toBeUndefined();
+  });
+
+  it('tells the permissions a manifest takes out of its libraries from those it asks for', () => {
+    const manifest = `${head}${tail.replace(
+      '</manifest>',
+      '    <uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"\n        tools:node="remove" />\n</manifest>',
+    )}`;
+    expect(permissionsOf(manifest)).toEqual(['android.permission.INTERNET']);
+    expect(removedPermissionsOf(manifest)).toEqual(['android.permission.SCHEDULE_EXACT_ALARM']);
   });
 });
 

@@ -32,9 +32,20 @@ export function admobAppIdOf(manifest: string): string | undefined {
   return manifest.match(META_DATA)?.[0].match(/android:value="([^"]*)"/)?.[1];
 }
 
-/** The permissions a manifest asks for, in order. */
+/** The permissions a manifest asks for, in order (those it takes out of the merged manifest left out). */
 export function permissionsOf(manifest: string): string[] {
-  return [...manifest.matchAll(/<uses-permission\b[^>]*?android:name="([^"]+)"/g)].map((m) => m[1]);
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .filter((m) => !/tools:node="remove"/.test(m[0]))
+    .map((m) => m[0].match(/android:name="([^"]+)"/)?.[1])
+    .filter((name): name is string => name !== undefined);
+}
+
+/** The permissions a manifest takes out of what its libraries ask for (`tools:node="remove"`). */
+export function removedPermissionsOf(manifest: string): string[] {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .filter((m) => /tools:node="remove"/.test(m[0]))
+    .map((m) => m[0].match(/android:name="([^"]+)"/)?.[1])
+    .filter((name): name is string => name !== undefined);
 }
 
 // ---- App Links ----
