@@ -12,6 +12,7 @@ describe('side menu entries', () => {
       ['TV Genres', '/tabs/tvshows', 'tv'],
       ['Search', '/scrolly-list/1/15', 'search'],
       ['Your library', '/library', 'library'],
+      ['Coming up', '/upcoming', 'calendar'],
       ['Your services', '/services', 'albums'],
       ['Change Region/Language', '/welcome', 'language'],
     ]);

@@ -120,6 +120,7 @@ describe('AppComponent', () => {
       'TV Genres',
       'Search',
       'Your library',
+      'Coming up',
       'Your services',
       'Change Region/Language',
       'Quizreel',
