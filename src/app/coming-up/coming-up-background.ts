@@ -1,6 +1,7 @@
 // What runs without the Coming up screen: at each start and after each change of the library,
 // the day's offers check (online only, with services picked) and the reminders (planned again on
-// Android, told on the web). With an empty library, or reminders off and no services, nothing
+// Android, told on the web). It starts with the app when the library holds a title, or with the
+// Coming up screen. With an empty library, or reminders off and no services, nothing
 // is asked of TMDb.
 import { EnvironmentInjector, effect, inject, runInInjectionContext } from '@angular/core';
 import { LibraryAccess } from '../library/store/library-access';
@@ -19,7 +20,12 @@ import { ServiceOffersCheck } from './service-offers.service';
 /** A burst of library changes (an import, undo) is followed once. */
 const SETTLE_MS = 1500;
 
+let started = false;
+
+/** Follows the library from now on, for the rest of the run; a second call does nothing. */
 export function startComingUp(injector: EnvironmentInjector): void {
+  if (started) return;
+  started = true;
   runInInjectionContext(injector, () => {
     const access = inject(LibraryAccess);
     const answers = inject(ComingUpAnswers);

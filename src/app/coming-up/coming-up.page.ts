@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, effect, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  type OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -29,6 +38,7 @@ import {
   upcomingGroups,
   watchedSeriesIds,
 } from './coming-up';
+import { startComingUp } from './coming-up-background';
 import { ComingUpAnswers } from './coming-up.service';
 import { type CalendarEvent, calendarFile, calendarFileName, titleAddress } from './ics';
 import { titleLink } from './reminders';
@@ -97,8 +107,12 @@ export class ComingUpPage implements OnInit {
     });
   }
 
+  private readonly injector = inject(EnvironmentInjector);
+
   ngOnInit(): void {
     this.today.set(localDayOf(new Date()));
+    // From here on the reminders follow the library's changes, even if it was empty at start.
+    startComingUp(this.injector);
     void this.offers.load().catch((error: unknown) => logger.error('Coming up: the offers kept', error));
     this.access.store().then(
       (store) => this.store.set(store),

@@ -13,6 +13,7 @@ import {
   movieDetailsRequest,
   personDetailsRequest,
   referenceRequests,
+  upcomingDatesRequest,
   watchProvidersRequest,
 } from './tmdb-requests';
 
@@ -71,6 +72,8 @@ function allRequests(): [string, TmdbRequest][] {
     ['collection details', collectionDetailsRequest(10)],
     ['film watch providers', watchProvidersRequest(1, 550)],
     ['series watch providers', watchProvidersRequest(2, 1399)],
+    ['film dates ahead', upcomingDatesRequest('movie', 550)],
+    ['series dates ahead', upcomingDatesRequest('tv', 1399)],
     ['countries', referenceRequests.countries()],
     ['languages', referenceRequests.languages()],
     ['watch regions', referenceRequests.watchRegions()],
