@@ -164,6 +164,25 @@ describe('coming up', () => {
     },
   );
 
+  it('shows the region’s release dates on the film’s details, from the answer it already has', async () => {
+    const context = await phoneIn('America/Los_Angeles');
+    const day = utcDay(4);
+    await standin.setFaults([{ path: `/3/movie/${FILM.id}`, body: filmAnswer(day) }]);
+    const page = await openAt(context, FILM.path);
+    await detailsComplete(page);
+    const block = shown(page, 'app-release-dates-block .release-dates');
+    await block.scrollIntoViewIfNeeded();
+    expect(await visibleText(block.locator('.block-title'))).toBe('Release dates');
+    expect((await visibleTexts(block.locator('li'))).map((text) => text.replace(/\s+/g, ' '))).toEqual([
+      `In cinemas ${dayWords(day)} PG-13`,
+    ]);
+    const box = await block.boundingBox();
+    expect(box?.height).toBeGreaterThan(40);
+    // One answer for the whole screen: no request of its own for the dates.
+    expect((await standin.requests()).filter((r) => r.path.includes('release_dates'))).toEqual([]);
+    expect((await filmRequests()).length).toBe(1);
+  });
+
   it('asks nothing while the library is empty, and says how to fill it', async () => {
     const context = await phoneIn('Europe/London');
     const page = await openAt(context, '/upcoming');
