@@ -205,6 +205,24 @@ describe('reminders', () => {
     expect((access.values.get(TOLD_KEY) as { told: string[] }).told).toEqual(['movie:550|2027-02-10|In cinemas']);
   });
 
+  it('on the web: turned off and on again the same day, tells nothing twice', async () => {
+    const { platform } = start({});
+    platform.permittedBefore = true;
+    const reminders = TestBed.inject(ComingUpReminders);
+    const today = new Date();
+    const local = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const answers = new Map([
+      ['movie:550', { checked: day(local), region: 'GB', dates: [{ day: day(local), label: 'In cinemas' }] }],
+    ]);
+    const dates = upcomingGroups([FIGHT_CLUB], answers, day(local)).flatMap((g) => g.entries);
+    await reminders.set(true);
+    await reminders.refresh(dates, today);
+    await reminders.set(false);
+    await reminders.set(true);
+    await reminders.refresh(dates, today);
+    expect(platform.shown.map((r) => r.title)).toEqual(['Out today: Fight Club']);
+  });
+
   it('on the web: without the permission, a notice in the app', async () => {
     const { platform, toasts } = start({ [REMINDERS_KEY]: true, [TOLD_KEY]: { since: '2027-01-05', told: [] } });
     platform.granted = false;

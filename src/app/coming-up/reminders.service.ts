@@ -60,8 +60,11 @@ export class ComingUpReminders {
       this.message.set(REFUSED_TEXT);
       return false;
     }
-    // Dates from today on are told; what came before the switch was turned on is not.
-    await this.access.writeSetting(TOLD_KEY, { since: localDayOf(new Date()), told: [] });
+    // Dates from today on are told; what came before the switch was turned on is not, and what
+    // was told before it was last turned off is not told again.
+    const today = localDayOf(new Date());
+    const before = readToldRecord(await this.access.readSetting(TOLD_KEY), today);
+    await this.access.writeSetting(TOLD_KEY, { since: today, told: before.told });
     await this.access.writeSetting(REMINDERS_KEY, true);
     return true;
   }
