@@ -10,6 +10,7 @@ import { appUrl, navigateInApp, queryOf, standin, waitForPath } from './support/
 import { tapMark } from './support/library.ts';
 import { detailsComplete, shown } from './support/screens.ts';
 import { visibleText, visibleTexts } from './support/waits.ts';
+import { blockingViolations, describeViolations } from './support/axe.ts';
 
 const IN_US: StoredSelection = { userCountry: 'US', userLanguage: 'en', userWatchProvidersRegion: 'US' };
 const FILM = { id: 1101, title: 'The Monsoon Letter', path: '/movie-details/1/1101' };
@@ -154,6 +155,10 @@ describe('coming up', () => {
         'api_key&language&append_to_response',
       ]);
       expect(queryOf(asked[0]).get('append_to_response')).toBe('release_dates');
+
+      // Each entry opens its title, and the screen passes the accessibility checks.
+      expect(await shown(page, 'app-coming-up .entry-link').getAttribute('href')).toBe(FILM.path);
+      expect(describeViolations(await blockingViolations(page))).toEqual([]);
 
       // Opened again the same day: drawn from what was kept, nothing asked.
       await page.reload();

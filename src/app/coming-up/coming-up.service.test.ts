@@ -108,6 +108,18 @@ describe('the dates of followed titles', () => {
     await next;
   });
 
+  it('asks once for a title that two checks want at the same time', async () => {
+    const { backend } = start();
+    const answers = TestBed.inject(ComingUpAnswers);
+    const both = Promise.all([
+      answers.check([FIGHT_CLUB], day('2027-01-05'), 'GB'),
+      answers.check([FIGHT_CLUB], day('2027-01-05'), 'GB'),
+    ]);
+    await answer(backend, { '/movie/550': filmAnswer });
+    await both;
+    backend.expectNone(() => true);
+  });
+
   it('asks nothing for an empty library', async () => {
     const { backend, access } = start();
     await TestBed.inject(ComingUpAnswers).check([], day('2027-01-05'), 'GB');

@@ -52,14 +52,14 @@ export class ComingUpAnswers {
    * Asks for every title without an answer of today for `region` (and, with `again`, for
    * those listed there), then keeps the answers of the titles still followed.
    */
-  async check(
+  check(
     titles: readonly FollowedTitle[],
     today: CalendarDay,
     region: string,
     again: ReadonlySet<string> = new Set(),
   ): Promise<void> {
-    await this.running;
-    const run = this.runCheck(titles, today, region, again);
+    // One check after the other: a second one finds the first one's answers and asks no more.
+    const run = (this.running ?? Promise.resolve()).then(() => this.runCheck(titles, today, region, again));
     this.running = run.catch(() => undefined);
     return run;
   }
