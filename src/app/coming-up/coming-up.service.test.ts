@@ -198,6 +198,21 @@ describe('reminders', () => {
     expect(platform.planned.at(-1)).toEqual([]);
   });
 
+  it('on Android: news of the services is told in a moment, once, and dates stay planned', async () => {
+    const { platform } = start({ [REMINDERS_KEY]: true, [TOLD_KEY]: { since: '2027-01-05', told: [] } }, true);
+    platform.permittedBefore = true;
+    const reminders = TestBed.inject(ComingUpReminders);
+    const now = new Date(2027, 0, 5, 12);
+    const news = { ...FIGHT_CLUB, day: day('2027-01-05'), label: 'Now on Netflix', news: true as const };
+    await reminders.refresh([...entries('2027-01-05'), news], now);
+    expect(platform.planned.at(-1)?.map((r) => [r.title, r.body, r.at.getTime() - now.getTime() < 60_000])).toEqual([
+      ['Out today: Fight Club', 'In cinemas', false],
+      ['New on your services: Fight Club', 'Now on Netflix', true],
+    ]);
+    await reminders.refresh([...entries('2027-01-05'), news], now);
+    expect(platform.planned.at(-1)?.map((r) => r.title)).toEqual(['Out today: Fight Club']);
+  });
+
   it('on the web: the day comes once, as a notification with the permission', async () => {
     const { access, platform, toasts } = start({
       [REMINDERS_KEY]: true,

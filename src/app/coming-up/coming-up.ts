@@ -111,6 +111,8 @@ export function groupOf(day: CalendarDay, today: CalendarDay): GroupName | null 
 export interface UpcomingEntry extends FollowedTitle {
   readonly day: CalendarDay;
   readonly label: string;
+  /** Set for a title found newly on the user's services that day, rather than a date of its own. */
+  readonly news?: true;
 }
 
 export interface UpcomingGroup {

@@ -19,6 +19,9 @@ import {
   withTold,
 } from './reminders';
 
+/** How soon Android tells a title found newly on the user's services. */
+const NEWS_DELAY_MS = 2000;
+
 export const REFUSED_TEXT =
   "Reminders are off: Flickvane may not send notifications. Allow them in your phone's settings, then turn this on again.";
 
@@ -76,13 +79,43 @@ export class ComingUpReminders {
    */
   async refresh(entries: readonly UpcomingEntry[], now = new Date()): Promise<void> {
     const on = (await this.access.readSetting(REMINDERS_KEY)) === true;
+    const today = localDayOf(now);
     if (this.platform.plans) {
       const permitted = on && (await this.platform.permitted().catch(() => false));
-      await this.platform.replan(permitted ? plannedReminders(entries, now) : []).catch(logFailureOf('planning'));
+      if (!permitted) {
+        await this.platform.replan([]).catch(logFailureOf('cancelling'));
+        return;
+      }
+      // News of the user's services comes on the day it is found: told in a moment, once.
+      const record = readToldRecord(await this.access.readSetting(TOLD_KEY), today);
+      const news = dueReminders(
+        entries.filter((entry) => entry.news),
+        today,
+        record,
+      );
+      const soon = new Date(now.getTime() + NEWS_DELAY_MS);
+      await this.platform
+        .replan([
+          ...plannedReminders(
+            entries.filter((entry) => !entry.news),
+            now,
+          ),
+          ...news.map((reminder) => ({ ...reminder, at: soon })),
+        ])
+        .catch(logFailureOf('planning'));
+      if (news.length > 0) {
+        await this.access.writeSetting(
+          TOLD_KEY,
+          withTold(
+            record,
+            news.flatMap((reminder) => reminder.keys),
+            today,
+          ),
+        );
+      }
       return;
     }
     if (!on) return;
-    const today = localDayOf(now);
     const record = readToldRecord(await this.access.readSetting(TOLD_KEY), today);
     const due = dueReminders(entries, today, record);
     if (due.length === 0) {

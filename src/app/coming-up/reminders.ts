@@ -47,6 +47,7 @@ function idOf(text: string): number {
 }
 
 export const outTodayText = (title: string): string => `Out today: ${title}`;
+export const newOnServicesText = (title: string): string => `New on your services: ${title}`;
 
 /** The Android plan: 9:00 local on each date still ahead of `now`, the nearest 60. */
 export function plannedReminders(entries: readonly UpcomingEntry[], now: Date): PlannedReminder[] {
@@ -83,23 +84,26 @@ export interface DueReminder extends Reminder {
 }
 
 /**
- * The web's reminders due on `today`: one per title, for its dates from `since` to today not
- * yet told ("Out today: Fight Club", "In cinemas").
+ * The reminders due on `today`: one per title, for its dates from `since` to today not yet
+ * told ("Out today: Fight Club", "In cinemas"; "New on your services: Fight Club" when all it
+ * has is news of the user's services). The web tells them all; Android only the news, which
+ * cannot be planned ahead.
  */
 export function dueReminders(entries: readonly UpcomingEntry[], today: CalendarDay, record: ToldRecord): DueReminder[] {
   const told = new Set(record.told);
-  const byTitle = new Map<string, { entry: UpcomingEntry; labels: string[]; keys: string[] }>();
+  const byTitle = new Map<string, { entry: UpcomingEntry; labels: string[]; keys: string[]; dated: boolean }>();
   for (const entry of entries) {
     const key = tellKey(entry);
     if (entry.day > today || entry.day < record.since || told.has(key)) continue;
-    const group = byTitle.get(titleKey(entry)) ?? { entry, labels: [], keys: [] };
+    const group = byTitle.get(titleKey(entry)) ?? { entry, labels: [], keys: [], dated: false };
     if (!group.labels.includes(entry.label)) group.labels.push(entry.label);
+    if (!entry.news) group.dated = true;
     group.keys.push(key);
     byTitle.set(titleKey(entry), group);
   }
-  return [...byTitle.values()].map(({ entry, labels, keys }) => ({
+  return [...byTitle.values()].map(({ entry, labels, keys, dated }) => ({
     id: idOf(keys.join()),
-    title: outTodayText(entry.title),
+    title: dated ? outTodayText(entry.title) : newOnServicesText(entry.title),
     body: labels.join(', '),
     link: titleLink(entry),
     keys,

@@ -112,7 +112,7 @@ export function servicesNews(
   for (const title of titles) {
     const newOn = record.titles[titleKey(title)]?.newOn;
     if (newOn && newOn.day >= oldest && newOn.day <= today) {
-      news.push({ ...title, day: newOn.day, label: `Now on ${newOn.names.join(', ')}` });
+      news.push({ ...title, day: newOn.day, label: `Now on ${newOn.names.join(', ')}`, news: true });
     }
   }
   return news.sort((a, b) => (a.day > b.day ? -1 : a.day < b.day ? 1 : a.title.localeCompare(b.title)));
