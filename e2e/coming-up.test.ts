@@ -206,7 +206,7 @@ describe('coming up', () => {
     await standin.setFaults([{ path: `/3/movie/${FILM.id}`, status: 500 }]);
     await navigateInApp(page, '/upcoming');
     const failed = shown(page, 'app-coming-up .failed');
-    await expect.poll(() => visibleText(failed.locator('.group-title')), { timeout: 15_000 }).toBe('Could not check');
+    await expect.poll(() => visibleText(failed.locator('.retry-text')), { timeout: 15_000 }).toBe('Could not check');
     expect(await visibleText(failed.locator('.failed-title'))).toBe(FILM.title);
 
     await standin.setFaults([{ path: `/3/movie/${FILM.id}`, body: filmAnswer(day) }]);

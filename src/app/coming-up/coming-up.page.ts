@@ -20,12 +20,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ToggleCustomEvent } from '@ionic/angular';
+import { RetryNoticeComponent } from '../components/retry-notice/retry-notice.component';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
 import { LIBRARY_FILES } from '../library/backup/library-files';
 import { LibraryAccess } from '../library/store/library-access';
 import type { LibraryStore } from '../library/store/library-store';
 import { TmdbImagePipe } from '../pipes/tmdb-image.pipe';
+import { ConnectivityService } from '../services/connectivity.service';
 import { SelectionService } from '../services/selection.service';
+import type { FailureKind } from '../shared/retryable';
 import { dayText, localDayOf } from '../shared/calendar-date';
 import { logger } from '../shared/logger';
 import { BUILD_SETTINGS } from '../shared/settings/settings';
@@ -65,6 +68,7 @@ import { ServiceOffersCheck } from './service-offers.service';
     TmdbImagePipe,
     ImgFallbackDirective,
     ScreenHeadingDirective,
+    RetryNoticeComponent,
   ],
   templateUrl: './coming-up.page.html',
   styleUrl: './coming-up.page.scss',
@@ -93,6 +97,9 @@ export class ComingUpPage implements OnInit {
     return this.titles().filter((title) => failed.has(titleKey(title)));
   });
   protected readonly checking = this.answers.checking;
+  private readonly connectivity = inject(ConnectivityService);
+  /** Offline, the notice says so rather than that the titles could not be checked. */
+  protected readonly failureKind = computed<FailureKind>(() => (this.connectivity.online() ? 'failed' : 'offline'));
   /** The switch while its permission is being asked; the stored value otherwise. */
   protected readonly switching = signal<boolean | null>(null);
   protected readonly remindersOn = computed(() => this.switching() ?? this.reminders.on());
