@@ -20,6 +20,10 @@ export class ContentScrollDirective {
   private readonly host: HTMLIonContentElement = inject(ElementRef).nativeElement;
 
   readonly showGoToTop = signal(false);
+  /** The scroll position, as read once per frame while it moves (a windowed list follows it). */
+  readonly position = signal(0);
+  /** The scrolling element, once `ion-content` has made it. */
+  readonly element = signal<HTMLElement | undefined>(undefined);
   /** Set by the first scroll: until then a change of section does not scroll. */
   scrolled = false;
   /** Where the section switch rests under the header bar, as last measured. */
@@ -81,7 +85,9 @@ export class ContentScrollDirective {
       let frame = 0;
       const read = () => {
         frame = 0;
-        this.showGoToTop.set(showGoToTop(scroller.scrollTop));
+        const top = scroller.scrollTop;
+        this.showGoToTop.set(showGoToTop(top));
+        this.position.set(top);
       };
       const onScroll = () => {
         this.scrolled = true;
@@ -91,6 +97,7 @@ export class ContentScrollDirective {
         }
       };
       this.scroller = scroller;
+      this.element.set(scroller);
       scroller.addEventListener('scroll', onScroll, { passive: true });
       destroyRef.onDestroy(() => {
         scroller.removeEventListener('scroll', onScroll);

@@ -94,3 +94,42 @@ export function entryLabel(entry: LibraryEntry): string {
 export function countLabel(count: number): string {
   return count.toLocaleString('en-US');
 }
+
+/** A text as search compares it: without accents, case or repeated spaces. */
+export function searchForm(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLocaleLowerCase('en')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+// Each title's search form, worked out once per entry object (entries are replaced, never changed).
+const searchForms = new WeakMap<LibraryEntry, string>();
+
+/** The entries whose title holds every word of `query`, in their order; all of them for no query. */
+export function matchingEntries(entries: readonly LibraryEntry[], query: string): readonly LibraryEntry[] {
+  const words = searchForm(query).split(' ').filter(Boolean);
+  if (words.length === 0) {
+    return entries;
+  }
+  return entries.filter((entry) => {
+    let form = searchForms.get(entry);
+    if (form === undefined) {
+      form = searchForm(entry.title);
+      searchForms.set(entry, form);
+    }
+    return words.every((word) => form.includes(word));
+  });
+}
+
+/** What a list says when nothing in it matches the search. */
+export function noMatchText(query: string): string {
+  return `Nothing here matches "${query.trim()}".`;
+}
+
+/** An entry's key in the list, unique across kinds. */
+export function entryTrackKey(entry: LibraryEntry): string {
+  return `${entry.kind}:${entry.id}`;
+}
