@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type GridMetrics,
-  anchoredScrollTop,
-  gridRange,
-  gridSpace,
-  nextGridRange,
-  scrollTopOf,
-} from './grid-window';
+import { type GridMetrics, anchoredScrollTop, gridRange, gridSpace, nextGridRange, scrollTopOf } from './grid-window';
 
 // A phone: three tiles on a line, rows 250 px apart, 800 px of view, the grid 200 px down.
 const PHONE: GridMetrics = { columns: 3, stride: 250, viewport: 800, top: 200 };
@@ -66,7 +59,13 @@ describe('grid window', () => {
   });
 
   it.each([
-    ['taller rows keep the top tile and its share of its row', PHONE, DOUBLED, 200 + 250 * 40 + 125, 200 + 330 * 40 + 165],
+    [
+      'taller rows keep the top tile and its share of its row',
+      PHONE,
+      DOUBLED,
+      200 + 250 * 40 + 125,
+      200 + 330 * 40 + 165,
+    ],
     ['more columns keep the top tile', PHONE, { ...PHONE, columns: 6 }, 200 + 250 * 40, 200 + 250 * 20],
     ['above the grid nothing moves', PHONE, DOUBLED, 120, 120],
     ['a heading that grew moves the grid down', PHONE, { ...DOUBLED, top: 260 }, 120, 180],

@@ -50,7 +50,10 @@ export class GridTileDirective<T> {
   readonly appGridTile = input<readonly T[]>();
   readonly template = inject<TemplateRef<GridTileContext<T>>>(TemplateRef);
 
-  static ngTemplateContextGuard<T>(_directive: GridTileDirective<T>, _context: unknown): _context is GridTileContext<T> {
+  static ngTemplateContextGuard<T>(
+    _directive: GridTileDirective<T>,
+    _context: unknown,
+  ): _context is GridTileContext<T> {
     return true;
   }
 }
@@ -95,10 +98,7 @@ export class WindowedGridComponent<T> {
   private measured = false;
 
   /** What is drawn: the rows near the scroll position, kept while they still cover the view. */
-  protected readonly drawn = linkedSignal<
-    { top: number; metrics: GridMetrics; count: number },
-    GridRange
-  >({
+  protected readonly drawn = linkedSignal<{ top: number; metrics: GridMetrics; count: number }, GridRange>({
     source: () => ({ top: this.scroll?.position() ?? 0, metrics: this.metrics(), count: this.items().length }),
     computation: ({ top, metrics, count }, previous) =>
       previous ? nextGridRange(previous.value, top, metrics, count) : gridRange(top, metrics, count),
@@ -158,7 +158,11 @@ export class WindowedGridComponent<T> {
       }
     };
     watch();
-    if (!watched) void this.host.closest('ion-content')?.getScrollElement().then(watch, () => undefined);
+    if (!watched)
+      void this.host
+        .closest('ion-content')
+        ?.getScrollElement()
+        .then(watch, () => undefined);
     destroyRef.onDestroy(() => observer.disconnect());
   }
 
