@@ -35,7 +35,12 @@ const collator = new Intl.Collator('en', { sensitivity: 'base', numeric: true })
 /** The entries of a list: newest first, by title (A to Z) or by year (newest first). */
 export function listEntries(entries: readonly LibraryEntry[], list: LibraryList, sort: LibrarySort): LibraryEntry[] {
   const on = entries.filter((entry) => entry[list] !== null);
-  const newest = (a: LibraryEntry, b: LibraryEntry) => (b[list] ?? '').localeCompare(a[list] ?? '');
+  // Dates are ISO texts of one form, so plain comparison orders them (and is many times faster).
+  const newest = (a: LibraryEntry, b: LibraryEntry) => {
+    const x = a[list] ?? '';
+    const y = b[list] ?? '';
+    return x < y ? 1 : x > y ? -1 : 0;
+  };
   switch (sort) {
     case 'title':
       return on.sort((a, b) => collator.compare(a.title, b.title) || newest(a, b));

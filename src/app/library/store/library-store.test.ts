@@ -320,3 +320,38 @@ describe('toLibraryEntry', () => {
     });
   });
 });
+
+describe('LibraryStore merge of a large backup', () => {
+  const many = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, i) => entry({ id: 10_000 + from + i, title: `Film ${from + i}` }));
+
+  it('writes every batch in the one transaction, and shows what it wrote without reading it again', async () => {
+    const { store, name } = openStore();
+    await store.ready();
+    await store.merge(many(3));
+    expect(await store.merge(many(1_201))).toEqual({ added: 1_198, replaced: 0, kept: 3 });
+    expect(store.entries()).toHaveLength(1_201);
+    const db = await openLibraryDb(name);
+    expect((await db.readEntries()).entries).toHaveLength(1_201);
+    db.close();
+  });
+
+  it.each([
+    ['in the first batch', 10],
+    ['in a later batch', 1_100],
+  ])('leaves the library as it was when a record is refused %s', async (_case, at) => {
+    const { store, name } = openStore();
+    await store.ready();
+    const before = many(2, 90_000);
+    await store.merge(before);
+    const incoming: LibraryEntry[] = many(1_201);
+    // A value IndexedDB cannot clone: its put fails as a damaged file's entry might.
+    incoming[at] = { ...incoming[at], title: (() => 'x') as unknown as string };
+    expect(await store.merge(incoming)).toBeNull();
+    expect(store.problem()).toBe('failed');
+    expect(store.entries()).toEqual(before);
+    const db = await openLibraryDb(name);
+    expect((await db.readEntries()).entries.map((e) => e.id).sort()).toEqual(before.map((e) => e.id).sort());
+    db.close();
+  });
+});
