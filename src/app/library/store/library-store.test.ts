@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../testing/log-capture';
-import { LIBRARY_STORE_OPTIONS, LibraryAccess } from './library-access';
+import { LIBRARY_STORE_OPTIONS, LibraryAccess, MARKS_MOMENT } from './library-access';
 import { LIBRARY_DB_VERSION, openLibraryDb, type LibraryDb } from './library-db';
 import { toLibraryEntry, type LibraryEntry, type LibraryItem } from './library-entry';
 import { LibraryStore } from './library-store';
@@ -268,6 +268,37 @@ describe('LibraryAccess', () => {
     await access.writeSetting('services.picks', ['netflix']);
     await until(() => Array.isArray(picks()));
     expect(picks()).toEqual(['netflix']);
+  });
+});
+
+describe('LibraryAccess marks of the tiles', () => {
+  it('reads the store only once the first screen has filled in, however many tiles ask', async () => {
+    const name = `library-${++counter}`;
+    const seed = await openLibraryDb(name);
+    await seed.merge([entry({ id: 603 })]);
+    seed.close();
+    let filled!: () => void;
+    const moment = new Promise<void>((resolve) => (filled = resolve));
+    const opened = vi.fn(() => openLibraryDb(name));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LIBRARY_STORE_OPTIONS, useValue: { open: opened, channel: `c-${name}` } },
+        { provide: MARKS_MOMENT, useValue: () => moment },
+      ],
+    });
+    const access = TestBed.inject(LibraryAccess);
+    const mark = access.markOf('movie', 603);
+    access.fillMarksSoon();
+    access.fillMarksSoon();
+    // The first screen's requests are still coming: a read of every entry would fall between them.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(access.started).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+
+    filled();
+    await until(() => mark() !== undefined);
+    expect(opened).toHaveBeenCalledTimes(1);
+    stores.push(await access.store());
   });
 });
 
