@@ -125,7 +125,6 @@ function scrollPass(page: Page, stepPx: number, maxMs: number): Promise<number[]
 
 /** The home's first film row on a cold start, with whatever library the context holds. */
 async function homeFirstRow(page: Page, site: string, standin: Standin): Promise<number | null> {
-  await page.addInitScript(pageProbe);
   standin.clearRequests();
   await page.goto(`${site}/tabs/home`, { waitUntil: 'load' });
   const at = await page
@@ -172,11 +171,14 @@ export async function libraryRun(
     );
     const deltas = await scrollPass(many.page, stepPx, maxScrollMs);
 
-    // Both homes start with the app's code in the HTTP cache, as the one of the library does.
-    await none.page.goto(`${site}${LIBRARY_PATH}`, { waitUntil: 'load' });
-    await drawnAt(none.page, 'app-library .import-button');
-    const homeManyMs = await homeFirstRow(many.page, site, standin);
+    // Each home is opened twice, the second time measured: both then start with the app's code
+    // in the HTTP cache, and take turns.
+    await many.page.addInitScript(pageProbe);
+    await none.page.addInitScript(pageProbe);
+    await homeFirstRow(many.page, site, standin);
+    await homeFirstRow(none.page, site, standin);
     const homeNoneMs = await homeFirstRow(none.page, site, standin);
+    const homeManyMs = await homeFirstRow(many.page, site, standin);
     const interval = 1000 / 60;
     return {
       openOneMs,

@@ -20,8 +20,6 @@ export class ContentScrollDirective {
   private readonly host: HTMLIonContentElement = inject(ElementRef).nativeElement;
 
   readonly showGoToTop = signal(false);
-  /** The scroll position, as read once per frame while it moves (a windowed list follows it). */
-  readonly position = signal(0);
   /** The scrolling element, once `ion-content` has made it. */
   readonly element = signal<HTMLElement | undefined>(undefined);
   /** Set by the first scroll: until then a change of section does not scroll. */
@@ -29,6 +27,7 @@ export class ContentScrollDirective {
   /** Where the section switch rests under the header bar, as last measured. */
   switchOffset = 0;
   private scroller: HTMLElement | undefined;
+  private readonly frameListeners = new Set<(scrollTop: number) => void>();
 
   /** The scroll position now, read when asked rather than on every scroll. */
   get scrollTop(): number {
@@ -38,6 +37,15 @@ export class ContentScrollDirective {
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => void this.follow(destroyRef));
+  }
+
+  /**
+   * Calls `listener` with the scroll position in the frame after each scroll (a windowed list
+   * follows it without a signal, so a frame that changes nothing checks nothing).
+   */
+  onScrollFrame(listener: (scrollTop: number) => void): () => void {
+    this.frameListeners.add(listener);
+    return () => this.frameListeners.delete(listener);
   }
 
   scrollToTop(): void {
@@ -87,7 +95,7 @@ export class ContentScrollDirective {
         frame = 0;
         const top = scroller.scrollTop;
         this.showGoToTop.set(showGoToTop(top));
-        this.position.set(top);
+        for (const listener of this.frameListeners) listener(top);
       };
       const onScroll = () => {
         this.scrolled = true;

@@ -97,11 +97,15 @@ export class WindowedGridComponent<T> {
   private readonly metrics = signal<GridMetrics>(GUESSED);
   private measured = false;
 
+  /** The scroll position last heard; it changes what is drawn only when the rows drawn no longer cover it. */
+  private scrollTop = 0;
   /** What is drawn: the rows near the scroll position, kept while they still cover the view. */
-  protected readonly drawn = linkedSignal<{ top: number; metrics: GridMetrics; count: number }, GridRange>({
-    source: () => ({ top: this.scroll?.position() ?? 0, metrics: this.metrics(), count: this.items().length }),
-    computation: ({ top, metrics, count }, previous) =>
-      previous ? nextGridRange(previous.value, top, metrics, count) : gridRange(top, metrics, count),
+  protected readonly drawn = linkedSignal<{ metrics: GridMetrics; count: number }, GridRange>({
+    source: () => ({ metrics: this.metrics(), count: this.items().length }),
+    computation: ({ metrics, count }, previous) =>
+      previous
+        ? nextGridRange(previous.value, this.scrollTop, metrics, count)
+        : gridRange(this.scrollTop, metrics, count),
     equal: sameRange,
   });
   protected readonly shown = computed(() => {
@@ -158,12 +162,21 @@ export class WindowedGridComponent<T> {
       }
     };
     watch();
+    const stop = this.scroll?.onScrollFrame((top) => this.scrolled(top));
+    if (stop) destroyRef.onDestroy(stop);
     if (!watched)
       void this.host
         .closest('ion-content')
         ?.getScrollElement()
         .then(watch, () => undefined);
     destroyRef.onDestroy(() => observer.disconnect());
+  }
+
+  private scrolled(top: number): void {
+    this.scrollTop = top;
+    const current = untracked(this.drawn);
+    const next = nextGridRange(current, top, untracked(this.metrics), untracked(this.items).length);
+    if (!sameRange(next, current)) this.drawn.set(next);
   }
 
   private measure(grid: HTMLElement): void {
@@ -200,6 +213,7 @@ export class WindowedGridComponent<T> {
       scroller.scrollTop = anchoredScrollTop(scroller.scrollTop, before, next);
     }
     this.measured = true;
+    this.scrollTop = scroller.scrollTop;
     this.metrics.set(next);
   }
 }
