@@ -34,10 +34,18 @@ describe('grid window', () => {
     }
   });
 
-  it('keeps the drawn rows while they cover half a screen around the view, then moves them', () => {
+  it('keeps the drawn rows while they cover a screen less a row around the view, then moves them a row or two', () => {
     const at = (rows: number) => PHONE.top + rows * PHONE.stride;
     const first = gridRange(at(10), PHONE, 10_000);
     expect(nextGridRange(first, at(10) + 100, PHONE, 10_000)).toBe(first);
+    // Scrolling on row by row, each change draws and drops at most two rows: work that fits a frame.
+    let drawn = first;
+    for (let px = at(10); px < at(40); px += 60) {
+      const next = nextGridRange(drawn, px, PHONE, 10_000);
+      expect(Math.abs(next.start - drawn.start)).toBeLessThanOrEqual(2 * PHONE.columns);
+      expect(Math.abs(next.end - drawn.end)).toBeLessThanOrEqual(2 * PHONE.columns);
+      drawn = next;
+    }
     const moved = nextGridRange(first, at(13), PHONE, 10_000);
     expect(moved).toEqual(gridRange(at(13), PHONE, 10_000));
     // A list that became shorter than what is drawn is drawn again.

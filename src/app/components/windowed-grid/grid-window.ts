@@ -43,15 +43,16 @@ export function gridRange(scrollTop: number, metrics: GridMetrics, count: number
 }
 
 /**
- * The range to draw after a scroll: the one drawn stays while it still covers half a screen
- * above and below what shows, so the grid re-renders every half screen, not every row.
+ * The range to draw after a scroll: the one drawn stays while it still covers a screen less one
+ * row above and below what shows, so each change draws one row and drops one: a small piece of
+ * work that fits in a frame, where drawing half a screen at once would miss one.
  */
 export function nextGridRange(current: GridRange, scrollTop: number, metrics: GridMetrics, count: number): GridRange {
   const columns = Math.max(1, Math.floor(metrics.columns));
   const stride = Math.max(1, metrics.stride);
   const rows = rowsOf(count, columns);
   const inGrid = scrollTop - metrics.top;
-  const margin = metrics.viewport / 2;
+  const margin = Math.max(0, OVERSCAN * metrics.viewport - stride);
   const needStart = clamp(Math.floor((inGrid - margin) / stride), 0, rows) * columns;
   const needEnd = Math.min(clamp(Math.ceil((inGrid + metrics.viewport + margin) / stride), 0, rows) * columns, count);
   const aligned = current.start % columns === 0 && (current.end % columns === 0 || current.end === count);
