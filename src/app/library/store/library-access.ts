@@ -104,7 +104,7 @@ export class LibraryAccess {
       return;
     }
     this.fillAsked = true;
-    this.marksMoment().then(
+    new Promise<void>((resolve) => resolve(this.marksMoment())).then(
       () => void this.storeOrNull(),
       (error: unknown) => logger.error('Library: waiting to fill the marks', error),
     );
