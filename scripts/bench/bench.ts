@@ -287,7 +287,6 @@ async function libraryPhase(browser: Browser, site: string, standin: Awaited<Ret
   const elements = m((r) => r.elements);
   const importMs = m((r) => r.importMs);
   const exportMs = m((r) => r.exportMs);
-  const yes = (ok: boolean | null): Met => (ok === null ? 'n/a' : ok ? 'yes' : 'no');
   const table = markdownTable(
     ['Measure (412 x 915 @2.625, CPU 4x)', 'Library of 10,000', 'Compared with', 'Ratio', 'Target', 'Met'],
     [
@@ -296,41 +295,41 @@ async function libraryPhase(browser: Browser, site: string, standin: Awaited<Ret
         fmt.ms(m((r) => r.openManyMs)),
         `${fmt.ms(m((r) => r.openOneMs))} with one entry`,
         fmt.ratio(openRatio),
-        'ratio <= 1.5',
-        yes(openRatio === null ? null : openRatio <= 1.5),
+        TARGETS.libraryOpen.text,
+        TARGETS.libraryOpen.met(openRatio),
       ],
       [
         'Elements in the page, library open',
         fmt.count(elements),
         `${fmt.count(m((r) => r.tiles))} tiles drawn`,
         '',
-        'under 4,000',
-        yes(elements === null ? null : elements < 4_000),
+        TARGETS.libraryElements.text,
+        TARGETS.libraryElements.met(elements),
       ],
       [
         `Missed frames, scrolling ${SCROLL_STEP} px/frame`,
         fmt.percent(missed),
         `p99 ${fmt.ms1(m((r) => r.p99FrameMs))}`,
         '',
-        'under 5 %',
-        yes(missed === null ? null : missed < 0.05),
+        TARGETS.libraryMissedFrames.text,
+        TARGETS.libraryMissedFrames.met(missed),
       ],
       [
         `Import of a ${LIBRARY_SIZE.toLocaleString('en-US')}-entry backup`,
         fmt.ms(importMs),
         '',
         '',
-        'within 3 s',
-        yes(importMs === null ? null : importMs <= 3_000),
+        TARGETS.libraryImportMs.text,
+        TARGETS.libraryImportMs.met(importMs),
       ],
-      ['Export', fmt.ms(exportMs), '', '', 'within 0.5 s', yes(exportMs === null ? null : exportMs <= 500)],
+      ['Export', fmt.ms(exportMs), '', '', TARGETS.libraryExportMs.text, TARGETS.libraryExportMs.met(exportMs)],
       [
         "Home's first film row, 10,000 stored",
         fmt.ms(m((r) => r.homeManyMs)),
         `${fmt.ms(m((r) => r.homeNoneMs))} with none`,
         fmt.ratio(homeRatio),
-        'ratio <= 1.03',
-        yes(homeRatio === null ? null : homeRatio <= 1.03),
+        TARGETS.homeWithLibrary.text,
+        TARGETS.homeWithLibrary.met(homeRatio),
       ],
     ],
   );
