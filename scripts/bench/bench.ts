@@ -29,7 +29,9 @@ import {
 import { TARGETS, fmt, markdownTable, median, ratio, slowSteps, type Met } from './figures.ts';
 import { LIGHTHOUSE, lighthouseRun, type LighthouseRun } from './lighthouse.ts';
 import { costliestScripts, mainBundleEnd, summarizeLongTasks } from './long-tasks.ts';
+import { LIBRARY_SIZE, libraryRun, type LibraryRun } from './library.ts';
 import { makeRealPictures } from './pictures.ts';
+import { PORTS, portOf } from './ports.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const { values: args } = parseArgs({
@@ -40,8 +42,24 @@ const { values: args } = parseArgs({
     'no-lighthouse': { type: 'boolean', default: false },
     'scroll-step': { type: 'string', default: '60' },
     keep: { type: 'boolean', default: false },
+    data: { type: 'string' },
+    port: { type: 'string' },
+    'baseline-port': { type: 'string' },
+    'standin-port': { type: 'string' },
+    'lighthouse-port': { type: 'string' },
   },
 });
+const PORT = {
+  app: portOf(PORTS.app, args.port, process.env),
+  baseline: portOf(PORTS.baseline, args['baseline-port'], process.env),
+  standin: portOf(PORTS.standin, args['standin-port'], process.env),
+  lighthouse: portOf(PORTS.lighthouse, args['lighthouse-port'], process.env),
+};
+// `--data library10k` measures the library of 10,000 entries instead of the home and the grid.
+if (args.data !== undefined && args.data !== 'library10k') {
+  throw new Error(`--data takes library10k (the home runs on both data sets without it), not "${args.data}"`);
+}
+const LIBRARY_PHASE = args.data === 'library10k';
 const RUNS = Math.max(1, Number(args.runs) || 5);
 const SCROLL_STEP = Math.max(1, Number(args['scroll-step']) || 60);
 // A pass whose frames are slow would take minutes: it stops after this long, wherever it is.
@@ -256,6 +274,78 @@ function printHomeDetails(h: HomeFigures): void {
     );
 }
 
+/** The library of 10,000 entries against one of a single entry, run by run, with its table. */
+async function libraryPhase(browser: Browser, site: string, standin: Awaited<ReturnType<typeof startStandin>>) {
+  const loadAtStart = loadAverage();
+  const runs: LibraryRun[] = await repeat(`library of ${LIBRARY_SIZE.toLocaleString('en-US')}`, () =>
+    libraryRun(browser, site, standin, ANDROID_PHONE, SCROLL_STEP, MAX_SCROLL_MS),
+  );
+  const m = (pick: (r: LibraryRun) => number | null) => medianOf(runs, pick);
+  const openRatio = median(runs.map((r) => ratio(r.openManyMs, r.openOneMs)).filter((v): v is number => v !== null));
+  const homeRatio = median(runs.map((r) => ratio(r.homeManyMs, r.homeNoneMs)).filter((v): v is number => v !== null));
+  const missed = m((r) => (r.frames > 0 ? r.longFrames / r.frames : null));
+  const elements = m((r) => r.elements);
+  const importMs = m((r) => r.importMs);
+  const exportMs = m((r) => r.exportMs);
+  const table = markdownTable(
+    ['Measure (412 x 915 @2.625, CPU 4x)', 'Library of 10,000', 'Compared with', 'Ratio', 'Target', 'Met'],
+    [
+      [
+        'Library screen opened cold: first tile drawn',
+        fmt.ms(m((r) => r.openManyMs)),
+        `${fmt.ms(m((r) => r.openOneMs))} with one entry`,
+        fmt.ratio(openRatio),
+        TARGETS.libraryOpen.text,
+        TARGETS.libraryOpen.met(openRatio),
+      ],
+      [
+        'Elements in the page, library open',
+        fmt.count(elements),
+        `${fmt.count(m((r) => r.tiles))} tiles drawn`,
+        '',
+        TARGETS.libraryElements.text,
+        TARGETS.libraryElements.met(elements),
+      ],
+      [
+        `Missed frames, scrolling ${SCROLL_STEP} px/frame`,
+        fmt.percent(missed),
+        `p99 ${fmt.ms1(m((r) => r.p99FrameMs))}`,
+        '',
+        TARGETS.libraryMissedFrames.text,
+        TARGETS.libraryMissedFrames.met(missed),
+      ],
+      [
+        `Import of a ${LIBRARY_SIZE.toLocaleString('en-US')}-entry backup`,
+        fmt.ms(importMs),
+        '',
+        '',
+        TARGETS.libraryImportMs.text,
+        TARGETS.libraryImportMs.met(importMs),
+      ],
+      ['Export', fmt.ms(exportMs), '', '', TARGETS.libraryExportMs.text, TARGETS.libraryExportMs.met(exportMs)],
+      [
+        "Home's first film row, 10,000 stored",
+        fmt.ms(m((r) => r.homeManyMs)),
+        `${fmt.ms(m((r) => r.homeNoneMs))} with none`,
+        fmt.ratio(homeRatio),
+        TARGETS.homeWithLibrary.text,
+        TARGETS.homeWithLibrary.met(homeRatio),
+      ],
+    ],
+  );
+  console.log(
+    `\nFlickvane library benchmark: median of ${RUNS} runs; load average (1 / 5 / 15 min) ${loadAtStart} at the start, ${loadAverage()} at the end; stand-in ${LATENCY_MS} ms per answer.\n`,
+  );
+  console.log(table);
+  const results = join(root, 'test-results');
+  mkdirSync(results, { recursive: true });
+  writeFileSync(
+    join(results, 'bench-library.json'),
+    `${JSON.stringify({ date: new Date().toISOString(), loadAverage: { start: loadAtStart, end: loadAverage() }, runs }, null, 2)}\n`,
+  );
+  console.log(`\nFigures written to test-results/bench-library.json (${elapsed()}).`);
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'flickvane-bench-'));
   const servers: StaticServer[] = [];
@@ -264,7 +354,7 @@ async function main(): Promise<void> {
   const encoder = await launchChromium();
   const realPictures = await makeRealPictures(encoder).finally(() => encoder.close());
   const standin = await startStandin({
-    port: 0,
+    port: PORT.standin,
     quiet: true,
     latencyMs: LATENCY_MS,
     longLists: LIST_PAGES,
@@ -281,12 +371,19 @@ async function main(): Promise<void> {
     ]);
     log(`built in ${Math.round(appBuild.seconds)} s and ${Math.round(baseBuild.seconds)} s`);
     const [app, base] = await Promise.all([
-      startStaticServer({ root: appBuild.site }),
-      startStaticServer({ root: baseBuild.site }),
+      startStaticServer({ root: appBuild.site, port: PORT.app }),
+      startStaticServer({ root: baseBuild.site, port: PORT.baseline }),
     ]);
     servers.push(app, base);
+    log(
+      `ports: app ${app.url} (--port, ${PORTS.app.env}), minimal app ${base.url} (--baseline-port, ${PORTS.baseline.env}), stand-in ${standin.url} (--standin-port, ${PORTS.standin.env}); Lighthouse's Chromium ${PORT.lighthouse || 'a free port each run'} (--lighthouse-port, ${PORTS.lighthouse.env})`,
+    );
     browser = await launchChromium();
     const b = browser;
+    if (LIBRARY_PHASE) {
+      await libraryPhase(b, app.url, standin);
+      return;
+    }
 
     // The app and the minimal app take turns, run by run and page by page, so that the load other
     // work puts on the machine falls on both alike.
@@ -344,10 +441,12 @@ async function main(): Promise<void> {
     const baseLighthouseRuns: LighthouseRun[] = [];
     let lighthouseMissing: string | null = args['no-lighthouse'] ? 'skipped (--no-lighthouse)' : null;
     for (let i = 0; i < RUNS && !lighthouseMissing; i++) {
-      const outcome = await lighthouseRun(`${app.url}${HOME_PATH}`);
+      const outcome = await lighthouseRun(`${app.url}${HOME_PATH}`, PORT.lighthouse);
       if (outcome.ok) lighthouseRuns.push(outcome.run);
       else lighthouseMissing = `Lighthouse could not run here: ${outcome.reason}`;
-      const baseOutcome = lighthouseMissing ? null : await lighthouseRun(`${base.url}${BASELINE_PATH}`);
+      const baseOutcome = lighthouseMissing
+        ? null
+        : await lighthouseRun(`${base.url}${BASELINE_PATH}`, PORT.lighthouse);
       if (baseOutcome?.ok) baseLighthouseRuns.push(baseOutcome.run);
       else if (baseOutcome) log(`Lighthouse on the minimal app failed: ${baseOutcome.reason}`);
       log(

@@ -31,7 +31,7 @@ declare global {
  * the tab bar and each home row first show (the first frame in which the element, or a child,
  * has a box and is not hidden).
  */
-function pageProbe(): void {
+export function pageProbe(): void {
   performance.setResourceTimingBufferSize(100_000);
   const rows: RowSeen[] = [];
   window.__benchRows = rows;
@@ -113,7 +113,7 @@ function pageProbe(): void {
   });
 }
 
-interface PhonePage {
+export interface PhonePage {
   page: Page;
   cdp: CDPSession;
   close(): Promise<void>;
@@ -123,7 +123,7 @@ interface PhonePage {
  * A fresh phone context (empty cache) with the complete stored selection, so the app opens its
  * tabs; with the probe of `pageProbe` when `probe` is set.
  */
-async function phonePage(
+export async function phonePage(
   browser: Browser,
   slowdown: number,
   probe: boolean,
@@ -138,7 +138,7 @@ async function phonePage(
 }
 
 /** Waits until neither the page nor the stand-in has seen a new request for `quietMs`. */
-async function settle(page: Page, standin: Standin | null, quietMs = 2_000, maxMs = 60_000): Promise<void> {
+export async function settle(page: Page, standin: Standin | null, quietMs = 2_000, maxMs = 60_000): Promise<void> {
   const started = Date.now();
   let last = -1;
   let changed = Date.now();

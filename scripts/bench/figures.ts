@@ -76,18 +76,26 @@ const atLeast = (limit: number, text: string): Target => ({
 });
 
 export const TARGETS = {
-  bundleRatio: atMost(1.5, 'ratio <= 1.5'),
-  firstFilmRow: atMost(1.4, 'ratio <= 1.4'),
-  lastSeriesRow: atMost(1.3, 'ratio <= 1.3'),
+  bundleRatio: atMost(1.3, 'ratio <= 1.3'),
+  firstFilmRow: atMost(1.3, 'ratio <= 1.3'),
+  lastSeriesRow: atMost(1.1, 'ratio <= 1.1'),
   /** The longest main-thread task once the main bundle has been evaluated, at 4x. */
-  longestTask: atMost(200, '<= 200 ms'),
+  longestTask: below(150, 'under 150 ms'),
   /** Share of the frames of the grid pass that missed their display interval. */
   missedFrames: below(0.02, 'under 2 %'),
   // rAF deltas are whole display intervals: 33 ms allows a frame that shows one interval late.
   frameP99: atMost(2 * FRAME_MS + FRAME_JITTER_MS, 'p99 <= 33 ms'),
-  lighthouse: atLeast(85, 'score >= 85'),
+  lighthouse: atLeast(95, 'score >= 95'),
   cls: below(0.05, 'under 0.05'),
   tbt: below(300, 'under 300 ms'),
+  /** The library of 10,000 entries against one of a single entry (`--data library10k`). */
+  libraryOpen: atMost(1.5, 'ratio <= 1.5'),
+  libraryElements: below(4_000, 'under 4,000'),
+  libraryMissedFrames: below(0.05, 'under 5 %'),
+  libraryImportMs: atMost(3_000, 'within 3 s'),
+  libraryExportMs: atMost(500, 'within 0.5 s'),
+  /** The home's first film row with 10,000 entries stored against none. */
+  homeWithLibrary: atMost(1.03, 'ratio <= 1.03'),
 } satisfies Record<string, Target>;
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

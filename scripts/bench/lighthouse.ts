@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { COMPLETE_SELECTION, findChromium } from '../../e2e/support/chromium.ts';
+import { freePort } from './ports.ts';
 
 export const LIGHTHOUSE = 'lighthouse@13.8.0';
 
@@ -35,17 +36,23 @@ export type LighthouseOutcome = { ok: true; run: LighthouseRun } | { ok: false; 
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
-async function devtoolsPort(profile: string, chrome: ChildProcess): Promise<number> {
-  const file = join(profile, 'DevToolsActivePort');
+/**
+ * Waits until Chromium answers on its DevTools port. The port is chosen before it starts: with
+ * `--remote-debugging-port=0` it would write the one it took into `DevToolsActivePort` of its
+ * profile, which Debian's build under `--headless` never does.
+ */
+async function devtoolsReady(port: number, chrome: ChildProcess): Promise<void> {
   for (let i = 0; i < 150; i++) {
     if (chrome.exitCode !== null) throw new Error(`Chromium exited with ${chrome.exitCode}`);
-    if (existsSync(file)) {
-      const [port] = readFileSync(file, 'utf8').split('\n');
-      if (/^\d+$/.test(port)) return Number(port);
+    try {
+      const answer = await fetch(`http://127.0.0.1:${port}/json/version`);
+      if (answer.ok) return;
+    } catch {
+      // Not listening yet.
     }
     await sleep(100);
   }
-  throw new Error('Chromium did not open its DevTools port');
+  throw new Error(`Chromium did not open its DevTools port ${port}`);
 }
 
 function run(command: string, args: string[], timeoutMs: number): Promise<{ code: number | null; out: string }> {
@@ -98,8 +105,9 @@ function lcpDetails(report: Report): { lcpElement: string; lcpPhases: Record<str
 }
 
 /** One Lighthouse run (mobile, performance only) of `url`. */
-export async function lighthouseRun(url: string): Promise<LighthouseOutcome> {
+export async function lighthouseRun(url: string, debuggingPort = 0): Promise<LighthouseOutcome> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const port = debuggingPort || (await freePort());
   const chrome = spawn(
     findChromium(),
     [
@@ -110,14 +118,14 @@ export async function lighthouseRun(url: string): Promise<LighthouseOutcome> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--remote-debugging-port=0',
+      `--remote-debugging-port=${port}`,
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
     { stdio: 'ignore' },
   );
   try {
-    const port = await devtoolsPort(profile, chrome);
+    await devtoolsReady(port, chrome);
     // The selection goes into the site's storage from a blank page of the site, so that no script
     // or style of the app lands in the cache before Lighthouse loads the page.
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);

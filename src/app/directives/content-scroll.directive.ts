@@ -20,11 +20,14 @@ export class ContentScrollDirective {
   private readonly host: HTMLIonContentElement = inject(ElementRef).nativeElement;
 
   readonly showGoToTop = signal(false);
+  /** The scrolling element, once `ion-content` has made it. */
+  readonly element = signal<HTMLElement | undefined>(undefined);
   /** Set by the first scroll: until then a change of section does not scroll. */
   scrolled = false;
   /** Where the section switch rests under the header bar, as last measured. */
   switchOffset = 0;
   private scroller: HTMLElement | undefined;
+  private readonly frameListeners = new Set<(scrollTop: number) => void>();
 
   /** The scroll position now, read when asked rather than on every scroll. */
   get scrollTop(): number {
@@ -34,6 +37,15 @@ export class ContentScrollDirective {
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => void this.follow(destroyRef));
+  }
+
+  /**
+   * Calls `listener` with the scroll position in the frame after each scroll (a windowed list
+   * follows it without a signal, so a frame that changes nothing checks nothing).
+   */
+  onScrollFrame(listener: (scrollTop: number) => void): () => void {
+    this.frameListeners.add(listener);
+    return () => this.frameListeners.delete(listener);
   }
 
   scrollToTop(): void {
@@ -81,7 +93,9 @@ export class ContentScrollDirective {
       let frame = 0;
       const read = () => {
         frame = 0;
-        this.showGoToTop.set(showGoToTop(scroller.scrollTop));
+        const top = scroller.scrollTop;
+        this.showGoToTop.set(showGoToTop(top));
+        for (const listener of this.frameListeners) listener(top);
       };
       const onScroll = () => {
         this.scrolled = true;
@@ -91,6 +105,7 @@ export class ContentScrollDirective {
         }
       };
       this.scroller = scroller;
+      this.element.set(scroller);
       scroller.addEventListener('scroll', onScroll, { passive: true });
       destroyRef.onDestroy(() => {
         scroller.removeEventListener('scroll', onScroll);

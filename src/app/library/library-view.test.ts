@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { changeText, markButtons, titleItem } from './marks/library-marks';
-import { entryLabel, entryLink, listCounts, listEntries } from './library-view';
+import { entryLabel, entryLink, listCounts, listEntries, matchingEntries, noMatchText } from './library-view';
 import type { LibraryEntry } from './store/library-entry';
 import { tileMarkWords } from './tile-mark/tile-mark-paint';
 
@@ -79,5 +79,34 @@ describe('marks', () => {
     });
     expect(titleItem({ id: 1 }, 4)).toBeNull();
     expect(changeText('seen', true, true)).toBe('Marked as seen and taken off your watchlist');
+  });
+});
+
+describe('search of the library', () => {
+  const titles = [
+    entry(11, 'The Monsoon Letter', 2019, '2026-01-01T00:00:00.000Z'),
+    entry(12, 'Amélie des Étoiles', 2001, '2026-01-02T00:00:00.000Z'),
+    entry(13, 'Letters  from   Monsoon Hill', 1990, '2026-01-03T00:00:00.000Z'),
+    entry(14, 'Harbour Lights', 2011, '2026-01-04T00:00:00.000Z'),
+  ];
+
+  it.each([
+    ['no query: the list as it is', '   ', [11, 12, 13, 14]],
+    ['one word, any case', 'MONSOON', [11, 13]],
+    ['every word, in any order', 'letter monsoon', [11, 13]],
+    ['a word within a word', 'arbo', [14]],
+    ['accents aside, both ways', 'amelie etoiles', [12]],
+    ['accented query on plain text', 'hárbour', [14]],
+    ['spaces folded', 'from monsoon', [13]],
+    ['nothing matches', 'monsoon harbour', []],
+  ])('%s', (_case, query, ids) => {
+    expect(matchingEntries(titles, query).map((e) => e.id)).toEqual(ids);
+  });
+
+  it('keeps the order it is given, and the same list for no query', () => {
+    const reversed = [...titles].reverse();
+    expect(matchingEntries(reversed, 'monsoon').map((e) => e.id)).toEqual([13, 11]);
+    expect(matchingEntries(titles, '')).toBe(titles);
+    expect(noMatchText('  zzz ')).toBe('Nothing here matches "zzz".');
   });
 });

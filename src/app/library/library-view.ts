@@ -35,7 +35,12 @@ const collator = new Intl.Collator('en', { sensitivity: 'base', numeric: true })
 /** The entries of a list: newest first, by title (A to Z) or by year (newest first). */
 export function listEntries(entries: readonly LibraryEntry[], list: LibraryList, sort: LibrarySort): LibraryEntry[] {
   const on = entries.filter((entry) => entry[list] !== null);
-  const newest = (a: LibraryEntry, b: LibraryEntry) => (b[list] ?? '').localeCompare(a[list] ?? '');
+  // Dates are ISO texts of one form, so plain comparison orders them (and is many times faster).
+  const newest = (a: LibraryEntry, b: LibraryEntry) => {
+    const x = a[list] ?? '';
+    const y = b[list] ?? '';
+    return x < y ? 1 : x > y ? -1 : 0;
+  };
   switch (sort) {
     case 'title':
       return on.sort((a, b) => collator.compare(a.title, b.title) || newest(a, b));
@@ -93,4 +98,43 @@ export function entryLabel(entry: LibraryEntry): string {
 
 export function countLabel(count: number): string {
   return count.toLocaleString('en-US');
+}
+
+/** A text as search compares it: without accents, case or repeated spaces. */
+export function searchForm(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLocaleLowerCase('en')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+// Each title's search form, worked out once per entry object (entries are replaced, never changed).
+const searchForms = new WeakMap<LibraryEntry, string>();
+
+/** The entries whose title holds every word of `query`, in their order; all of them for no query. */
+export function matchingEntries(entries: readonly LibraryEntry[], query: string): readonly LibraryEntry[] {
+  const words = searchForm(query).split(' ').filter(Boolean);
+  if (words.length === 0) {
+    return entries;
+  }
+  return entries.filter((entry) => {
+    let form = searchForms.get(entry);
+    if (form === undefined) {
+      form = searchForm(entry.title);
+      searchForms.set(entry, form);
+    }
+    return words.every((word) => form.includes(word));
+  });
+}
+
+/** What a list says when nothing in it matches the search. */
+export function noMatchText(query: string): string {
+  return `Nothing here matches "${query.trim()}".`;
+}
+
+/** An entry's key in the list, unique across kinds. */
+export function entryTrackKey(entry: LibraryEntry): string {
+  return `${entry.kind}:${entry.id}`;
 }

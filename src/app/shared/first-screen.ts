@@ -55,12 +55,16 @@ export const idle = (): Promise<void> =>
  */
 export function firstScreenSettled(latestMs: number): Promise<void> {
   const filled = inject(FirstScreenFilled);
-  const firstPath = firstValueFrom(
-    inject(Router).events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      map((end) => end.urlAfterRedirects.split(/[?#]/)[0]),
-    ),
-  );
+  const router = inject(Router);
+  // Asked for once the first navigation has ended (by a tile drawn later), it ended where the router is.
+  const firstPath = router.navigated
+    ? Promise.resolve(router.url.split(/[?#]/)[0])
+    : firstValueFrom(
+        router.events.pipe(
+          filter((event) => event instanceof NavigationEnd),
+          map((end) => end.urlAfterRedirects.split(/[?#]/)[0]),
+        ),
+      );
   const quiet = firstScreenQuiet({ firstPath, requests: inject(HttpService), idle });
   return Promise.race([filled.done, quiet, delay(latestMs)]).then(idle);
 }

@@ -147,6 +147,11 @@ export class TileRowComponent<T> implements StripEntries {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly view = inject(ElementRef).nativeElement.ownerDocument.defaultView as Window | null;
+  /**
+   * The width the first guess takes: the screen's, which is known without a layout (the window's
+   * own width is not: reading it while the page is being built forces one).
+   */
+  private readonly guessWidth = Math.min(this.view?.screen?.width || 412, 1280);
   private readonly metrics = signal<TileMetrics | undefined>(undefined);
   private readonly range = signal<StripRange | undefined>(undefined);
 
@@ -219,7 +224,7 @@ export class TileRowComponent<T> implements StripEntries {
   }
 
   private currentMetrics(): TileMetrics {
-    return this.metrics() ?? guessedMetrics(this.shape(), this.view?.innerWidth ?? 412);
+    return this.metrics() ?? guessedMetrics(this.shape(), this.guessWidth);
   }
 
   /** Follows the strip's width and scrolling; reads layout only when the browser has it ready. */

@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { ratingBadge } from '../../components/row-formats';
+import { GridTileDirective, WindowedGridComponent } from '../../components/windowed-grid/windowed-grid.component';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
@@ -19,6 +18,7 @@ import { logger } from '../../shared/logger';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { LibraryBackupComponent } from '../backup/library-backup.component';
 import { problemText } from '../library-notices';
+import { LibrarySearchComponent } from '../search/library-search.component';
 import {
   EMPTY_TEXTS,
   LIBRARY_SEGMENTS,
@@ -26,8 +26,11 @@ import {
   entryDetail,
   entryLabel,
   entryLink,
+  entryTrackKey,
   listCounts,
   listEntries,
+  matchingEntries,
+  noMatchText,
   pictureSize,
   type LibrarySort,
 } from '../library-view';
@@ -40,8 +43,6 @@ import type { LibraryStore } from '../store/library-store';
   selector: 'app-library',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
-    IonRouterLinkWithHref,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -56,6 +57,9 @@ import type { LibraryStore } from '../store/library-store';
     ContentScrollDirective,
     ScreenHeadingDirective,
     LibraryBackupComponent,
+    LibrarySearchComponent,
+    WindowedGridComponent,
+    GridTileDirective,
   ],
   templateUrl: './library.page.html',
   styleUrl: './library.page.scss',
@@ -68,16 +72,20 @@ export class LibraryPage {
   protected readonly sorts = SORTS;
   protected readonly list = signal<LibraryList>('watchlist');
   protected readonly sort = signal<LibrarySort>('added');
+  protected readonly query = signal('');
 
   private readonly entries = computed(() => this.store()?.entries() ?? []);
   protected readonly loaded = computed(() => this.store()?.loaded() ?? false);
   protected readonly problem = computed(() => this.store()?.problem() ?? null);
   protected readonly counts = computed(() => listCounts(this.entries()));
-  protected readonly shown = computed(() => listEntries(this.entries(), this.list(), this.sort()));
+  private readonly sorted = computed(() => listEntries(this.entries(), this.list(), this.sort()));
+  protected readonly shown = computed(() => matchingEntries(this.sorted(), this.query()));
+  protected readonly noMatchText = computed(() => noMatchText(this.query()));
   protected readonly emptyText = computed(() => EMPTY_TEXTS[this.list()]);
 
   protected readonly problemText = problemText;
   protected readonly link = entryLink;
+  protected readonly key = entryTrackKey;
   protected readonly label = entryLabel;
   protected readonly detail = entryDetail;
   protected readonly size = pictureSize;

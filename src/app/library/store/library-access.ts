@@ -1,7 +1,17 @@
 // The door to the library store from code in the start bundle: it loads `library-store.ts`
 // (and with it IndexedDB's wrapper) on first use, and keeps the tiles' marks in memory, so a
 // tile can show its mark without loading anything. The API is described in library-store.ts.
-import { Injectable, InjectionToken, computed, inject, signal, type Signal } from '@angular/core';
+import {
+  Injectable,
+  InjectionToken,
+  Injector,
+  computed,
+  inject,
+  runInInjectionContext,
+  signal,
+  type Signal,
+} from '@angular/core';
+import { firstScreenSettled } from '../../shared/first-screen';
 import { logger } from '../../shared/logger';
 import type { LibraryEntry, LibraryKind } from './library-entry';
 
@@ -17,6 +27,21 @@ export const LIBRARY_STORE_OPTIONS = new InjectionToken<Omit<LibraryStoreOptions
 
 const NO_MARKS: ReadonlyMap<string, LibraryEntry> = new Map();
 
+/** The tiles' marks wait for the first screen at most this long before the store is read. */
+export const MARKS_LATEST_MS = 15_000;
+
+/**
+ * When the tiles' marks may be read: once the first screen has filled in and the browser is
+ * idle. Reading a large library takes a long task, which must not fall between the home's answers.
+ */
+export const MARKS_MOMENT = new InjectionToken<() => Promise<void>>('MARKS_MOMENT', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () => runInInjectionContext(injector, () => firstScreenSettled(MARKS_LATEST_MS));
+  },
+});
+
 /** The library's kind of an item kind of the app's routes (1 film, 2 series, 3 person). */
 export function libraryKindOf(itemType: number | LibraryKind): LibraryKind | null {
   if (itemType === 'movie' || itemType === 'tv' || itemType === 'person') {
@@ -28,6 +53,7 @@ export function libraryKindOf(itemType: number | LibraryKind): LibraryKind | nul
 @Injectable({ providedIn: 'root' })
 export class LibraryAccess {
   private readonly options = inject(LIBRARY_STORE_OPTIONS);
+  private readonly marksMoment = inject(MARKS_MOMENT);
   private readonly marksState = signal<ReadonlyMap<string, LibraryEntry>>(NO_MARKS);
   /** Every entry by its key ("movie:603"), empty until the store has been opened. */
   readonly marks: Signal<ReadonlyMap<string, LibraryEntry>> = this.marksState.asReadonly();
@@ -69,20 +95,19 @@ export class LibraryAccess {
   }
 
   /**
-   * Opens the store when the browser is next idle, so the tiles' marks fill in. Tiles ask for
-   * this once they are drawn: the start never waits for the store's code.
+   * Opens the store once the first screen has filled in and the browser is idle, so the tiles'
+   * marks fill in. Tiles ask for this once they are drawn: the start never waits for the store's
+   * code, and its read of every entry never lands between the first screen's requests.
    */
   fillMarksSoon(): void {
     if (this.fillAsked || this.loading) {
       return;
     }
     this.fillAsked = true;
-    const open = () => void this.storeOrNull();
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(open, { timeout: 2000 });
-    } else {
-      setTimeout(open, 200);
-    }
+    new Promise<void>((resolve) => resolve(this.marksMoment())).then(
+      () => void this.storeOrNull(),
+      (error: unknown) => logger.error('Library: waiting to fill the marks', error),
+    );
   }
 
   /** Whether the store has been asked for (its code loaded or loading). */

@@ -44,6 +44,17 @@ export interface MergeCounts {
   readonly kept: number;
 }
 
+/** A merge's counts, and every entry the store holds once it is done (no second read needed). */
+export interface MergeResult extends MergeCounts {
+  readonly entries: readonly LibraryEntry[];
+}
+
+/**
+ * Puts are handed to the transaction this many at a time, each batch once the one before has
+ * been written: the main thread is free between batches while the one transaction stays open.
+ */
+export const MERGE_BATCH = 500;
+
 /** What a change did: the entry before and after (null: not in the library). */
 export interface EntryChange {
   readonly before: LibraryEntry | null;
@@ -57,7 +68,7 @@ export interface LibraryDb {
   /** Reads the entry of `key`, computes its new state and writes it, in one transaction. */
   change(key: string, next: (before: LibraryEntry | null) => LibraryEntry | null): Promise<EntryChange>;
   /** Merges entries: new ones are added; for one present in both the later `updated` wins. */
-  merge(entries: readonly LibraryEntry[]): Promise<MergeCounts>;
+  merge(entries: readonly LibraryEntry[]): Promise<MergeResult>;
   clearEntries(): Promise<void>;
   readSetting(key: string): Promise<unknown>;
   writeSetting(key: string, value: unknown): Promise<void>;
@@ -139,7 +150,7 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
       let added = 0;
       let replaced = 0;
       let kept = 0;
-      const writes: Promise<unknown>[] = [];
+      const records: StoredEntry[] = [];
       for (const entry of entries) {
         const record = stored(entry);
         const before = present.get(record.key);
@@ -153,10 +164,37 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
           added++;
         }
         present.set(record.key, entry);
-        writes.push(tx.store.put(record));
+        records.push(record);
+      }
+      const writes: Promise<unknown>[] = [];
+      try {
+        for (let from = 0; from < records.length; from += MERGE_BATCH) {
+          let last: Promise<unknown> | undefined;
+          for (const record of records.slice(from, from + MERGE_BATCH)) {
+            last = tx.store.put(record);
+            writes.push(last);
+          }
+          // Waiting on a request of this transaction keeps it open; a failed one fails it whole.
+          if (from + MERGE_BATCH < records.length) {
+            await last;
+          }
+        }
+      } catch (error) {
+        // A record the database refuses (it cannot be cloned) must not leave the batches before it
+        // to be committed: the merge happens whole or not at all.
+        try {
+          tx.abort();
+        } catch {
+          // Already ended by the failed request.
+        }
+        await settle(
+          tx.done.catch(() => undefined),
+          writes,
+        );
+        throw error;
       }
       await settle(tx.done, writes);
-      return { added, replaced, kept };
+      return { added, replaced, kept, entries: [...present.values()] };
     },
 
     async clearEntries() {

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../testing/log-capture';
-import { LIBRARY_STORE_OPTIONS, LibraryAccess } from './library-access';
+import { LIBRARY_STORE_OPTIONS, LibraryAccess, MARKS_MOMENT } from './library-access';
 import { LIBRARY_DB_VERSION, openLibraryDb, type LibraryDb } from './library-db';
 import { toLibraryEntry, type LibraryEntry, type LibraryItem } from './library-entry';
 import { LibraryStore } from './library-store';
@@ -271,6 +271,37 @@ describe('LibraryAccess', () => {
   });
 });
 
+describe('LibraryAccess marks of the tiles', () => {
+  it('reads the store only once the first screen has filled in, however many tiles ask', async () => {
+    const name = `library-${++counter}`;
+    const seed = await openLibraryDb(name);
+    await seed.merge([entry({ id: 603 })]);
+    seed.close();
+    let filled!: () => void;
+    const moment = new Promise<void>((resolve) => (filled = resolve));
+    const opened = vi.fn(() => openLibraryDb(name));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LIBRARY_STORE_OPTIONS, useValue: { open: opened, channel: `c-${name}` } },
+        { provide: MARKS_MOMENT, useValue: () => moment },
+      ],
+    });
+    const access = TestBed.inject(LibraryAccess);
+    const mark = access.markOf('movie', 603);
+    access.fillMarksSoon();
+    access.fillMarksSoon();
+    // The first screen's requests are still coming: a read of every entry would fall between them.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(access.started).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+
+    filled();
+    await until(() => mark() !== undefined);
+    expect(opened).toHaveBeenCalledTimes(1);
+    stores.push(await access.store());
+  });
+});
+
 describe('toLibraryEntry', () => {
   it.each([
     ['not an object', 'text', 'not an entry'],
@@ -318,5 +349,40 @@ describe('toLibraryEntry', () => {
       favourite: null,
       updated: '2026-02-03T04:05:06.000Z',
     });
+  });
+});
+
+describe('LibraryStore merge of a large backup', () => {
+  const many = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, i) => entry({ id: 10_000 + from + i, title: `Film ${from + i}` }));
+
+  it('writes every batch in the one transaction, and shows what it wrote without reading it again', async () => {
+    const { store, name } = openStore();
+    await store.ready();
+    await store.merge(many(3));
+    expect(await store.merge(many(1_201))).toEqual({ added: 1_198, replaced: 0, kept: 3 });
+    expect(store.entries()).toHaveLength(1_201);
+    const db = await openLibraryDb(name);
+    expect((await db.readEntries()).entries).toHaveLength(1_201);
+    db.close();
+  });
+
+  it.each([
+    ['in the first batch', 10],
+    ['in a later batch', 1_100],
+  ])('leaves the library as it was when a record is refused %s', async (_case, at) => {
+    const { store, name } = openStore();
+    await store.ready();
+    const before = many(2, 90_000);
+    await store.merge(before);
+    const incoming: LibraryEntry[] = many(1_201);
+    // A value IndexedDB cannot clone: its put fails as a damaged file's entry might.
+    incoming[at] = { ...incoming[at], title: (() => 'x') as unknown as string };
+    expect(await store.merge(incoming)).toBeNull();
+    expect(store.problem()).toBe('failed');
+    expect(store.entries()).toEqual(before);
+    const db = await openLibraryDb(name);
+    expect((await db.readEntries()).entries.map((e) => e.id).sort()).toEqual(before.map((e) => e.id).sort());
+    db.close();
   });
 });

@@ -156,13 +156,16 @@ export class LibraryStore {
 
   /** Merges checked entries in one transaction; null when it could not be kept. */
   async merge(entries: readonly LibraryEntry[]): Promise<MergeCounts | null> {
-    const counts = await this.write((db) => db.merge(entries));
-    if (counts) {
-      await this.reload();
-      this.tell({ type: 'entries' });
-      if (counts.added + counts.replaced > 0) {
-        this.askToPersist();
-      }
+    const merged = await this.write((db) => db.merge(entries));
+    if (!merged) {
+      return null;
+    }
+    // The merge read and wrote every entry in its transaction: what it holds is the store now.
+    const { entries: all, ...counts } = merged;
+    this.publish(all);
+    this.tell({ type: 'entries' });
+    if (counts.added + counts.replaced > 0) {
+      this.askToPersist();
     }
     return counts;
   }

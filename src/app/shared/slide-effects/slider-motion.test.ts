@@ -35,6 +35,7 @@ function reducedMotion(reduce: boolean) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
 
@@ -68,6 +69,42 @@ describe('slider motion', () => {
     expect(autoplay.running).toBe(false);
     motion.toggleUserPause();
     expect([motion.userPaused(), autoplay.running]).toEqual([false, true]);
+  });
+
+  it('stands still while scrolled out of view or while the page is in the background', () => {
+    reducedMotion(false);
+    let seen: ((records: { isIntersecting: boolean }[]) => void) | undefined;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof seen) {
+          seen = callback;
+        }
+        observe() {}
+        disconnect = disconnect;
+      },
+    );
+    let visibility: DocumentVisibilityState = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const { element, autoplay } = fakeSlider();
+    const motion = new SliderMotion(element, { autoplay: true });
+    motion.started();
+    expect(autoplay.running).toBe(true);
+
+    seen!([{ isIntersecting: false }]);
+    expect(autoplay.running).toBe(false);
+    visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    seen!([{ isIntersecting: true }]);
+    // Back in view, but the page is still in the background.
+    expect(autoplay.running).toBe(false);
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(autoplay.running).toBe(true);
+
+    motion.destroy();
+    expect(disconnect).toHaveBeenCalled();
   });
 
   it.each([

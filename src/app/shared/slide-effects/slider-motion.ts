@@ -3,7 +3,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { prefersReducedMotion } from '../reduced-motion';
 
 /** Why a slider that turns by itself stands still now; it turns only while there is none. */
-export type PauseReason = 'hidden' | 'user' | 'hover' | 'focus' | 'press';
+export type PauseReason = 'hidden' | 'user' | 'hover' | 'focus' | 'press' | 'offscreen' | 'background';
 
 /** How far a finger may wander and still tap (CSS px); a finger never holds perfectly still. */
 export const TAP_SLOP = 10;
@@ -41,7 +41,8 @@ export interface SliderMotionOptions {
 /**
  * The one owner of a slider's turning and keys: it turns by itself only when its options ask
  * for it, the user has not asked for less motion and nothing pauses it (the screen hidden, the
- * pause button, a pointer over it, focus in it); the arrow keys, Home and End change slides.
+ * pause button, a pointer over it, focus in it, scrolled out of view, the page in the background);
+ * the arrow keys, Home and End change slides. Stopped, its frame loop costs nothing.
  */
 export class SliderMotion {
   /** The pause button's state. */
@@ -78,6 +79,7 @@ export class SliderMotion {
       this.resume('press');
     });
     this.listen(element, 'click', (event) => this.onClick(event as MouseEvent), true);
+    this.followVisibility(element);
   }
 
   /** Called once the slider has been initialised. */
@@ -207,6 +209,21 @@ export class SliderMotion {
         control.tabIndex = index === current ? 0 : -1;
       });
     });
+  }
+
+  /** A slider scrolled out of view or on a page in the background stands still. */
+  private followVisibility(element: HTMLElement): void {
+    const document = element.ownerDocument;
+    const page = () => (document.visibilityState === 'hidden' ? this.pause('background') : this.resume('background'));
+    this.listen(document, 'visibilitychange', page);
+    if (document.visibilityState === 'hidden') this.reasons.add('background');
+    if (typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((records) => {
+      const last = records[records.length - 1];
+      if (last) (last.isIntersecting ? this.resume : this.pause).call(this, 'offscreen');
+    });
+    observer.observe(element);
+    this.cleanup.push(() => observer.disconnect());
   }
 
   private listen(target: EventTarget, type: string, handler: (event: Event) => void, capture = false): void {
