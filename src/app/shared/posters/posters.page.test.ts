@@ -250,7 +250,7 @@ describe('PostersPage', () => {
       [
         'entries that are null or hold no path',
         { images: { backdrops: [null, { file_path: null }, { a: 1 }] } },
-        'none',
+        'retry',
       ],
       ['no backdrops at all', { images: { backdrops: [] } }, 'none'],
     ])('an answer with %s is no blank screen', async (_case, part, offer) => {
