@@ -109,7 +109,8 @@ export class WelcomePage implements OnInit {
   countryChange(value: Country | undefined): void {
     logger.debug('countryChange: ', value);
     this.countryPicked = true;
-    this.followCountry();
+    // The picked entry itself: the two-way binding may set `selectedCountry` after this runs.
+    this.followCountry(value);
   }
 
   watchProviderRegionChange(value: WatchRegion | undefined): void {
@@ -118,8 +119,8 @@ export class WelcomePage implements OnInit {
   }
 
   /** Most people watch where they live: the region goes with the country picked, unless picked itself. */
-  private followCountry(): void {
-    const region = regionFollowing(this.watchProvidersRegions(), this.selectedCountry()?.iso_3166_1);
+  private followCountry(country = this.selectedCountry()): void {
+    const region = regionFollowing(this.watchProvidersRegions(), country?.iso_3166_1);
     if (this.countryPicked && !this.regionPicked && region) {
       this.selectedWatchProvidersRegion.set(region);
     }
