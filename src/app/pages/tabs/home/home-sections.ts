@@ -214,10 +214,7 @@ export async function loadHome(
     async () => void (await data.getCountries()),
     async () => void (await data.getMovieLanguages()),
     async () =>
-      progress.providers(
-        0,
-        filledProviderRow(plan.providers[0], await data.getWatchProvidersMovies(), regionName()),
-      ),
+      progress.providers(0, filledProviderRow(plan.providers[0], await data.getWatchProvidersMovies(), regionName())),
     async () =>
       progress.providers(1, filledProviderRow(plan.providers[1], await data.getWatchProvidersTVs(), regionName())),
     ...plan.people.map((section, index) => async () => {
