@@ -3,7 +3,7 @@
 // and its ads need, and App Links exactly for APP_WEB_ORIGIN. The web build of the browser tests is
 // reused instead of building again.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -38,7 +38,27 @@ function freshClone(): string {
     cpSync(from, join(clone, file));
   }
   symlinkSync(join(root, 'node_modules'), join(clone, 'node_modules'), 'dir');
+  // A repository of its own, so that what a sync changes in the committed files shows.
+  const git = (...args: string[]) => execFileSync('git', args, { cwd: clone, stdio: 'pipe' });
+  git('init', '-q');
+  git('add', '-A');
+  git('-c', 'user.name=clone', '-c', 'user.email=clone@example.invalid', 'commit', '-q', '--no-verify', '-m', 'clone');
   return clone;
+}
+
+/**
+ * The committed files a sync changed, with what changed in them. The clone's `node_modules` is a
+ * link to this checkout's, which Capacitor's CLI follows when it writes the plugins' places: they
+ * are put back as they read in a clone with its own `node_modules`.
+ */
+function changedFiles(clone: string): string {
+  const settings = join(clone, 'android/capacitor.settings.gradle');
+  writeFileSync(
+    settings,
+    readFileSync(settings, 'utf8').replace(/new File\('[^']*?\/node_modules\//g, "new File('../node_modules/"),
+  );
+  const git = (...args: string[]) => execFileSync('git', args, { cwd: clone, encoding: 'utf8' });
+  return `${git('status', '--porcelain', '--untracked-files=no')}${git('diff')}`;
 }
 
 function sync(clone: string, admobAppId: string, webOrigin = '') {
@@ -142,5 +162,13 @@ describe('the Android project', () => {
     expect(again.status, `${again.stdout}\n${again.stderr}`).toBe(0);
     expect(appLinkHostsOf(manifest())).toEqual([]);
     expect(admobAppIdOf(manifest())).toBe(OWN_ID);
+  });
+
+  it('leaves every committed file as it was after a sync with the default settings', () => {
+    const run = sync(clone, '');
+    expect(run.status, `${run.stdout}\n${run.stderr}`).toBe(0);
+    // Capacitor's CLI writes its plugin wiring into committed Gradle files: they must be what
+    // it writes, so a clone that syncs stays clean.
+    expect(changedFiles(clone)).toBe('');
   });
 });

@@ -41,6 +41,8 @@ interface Kind {
   recovered?: string;
   /** The real answer to shape faults from: path and query. */
   sample?: [string, Record<string, string>];
+  /** What the screen shows, when it is one record: a 404 then says "This <subject> is not on TMDb.". */
+  subject?: 'title' | 'person' | 'collection';
 }
 
 const SCREEN_NOTICE = 'app-retry-notice .retry-notice:visible';
@@ -130,8 +132,20 @@ const KINDS: Kind[] = [
     },
     sample: ['/search/movie', { query: 'an', page: '1' }],
   },
-  { name: 'film', path: '/3/movie/1101', screen: '/movie-details/1/1101', shown: 'app-movie-details .details-name' },
-  { name: 'series', path: '/3/tv/2101', screen: '/movie-details/2/2101', shown: 'app-movie-details .details-name' },
+  {
+    name: 'film',
+    path: '/3/movie/1101',
+    screen: '/movie-details/1/1101',
+    shown: 'app-movie-details .details-name',
+    subject: 'title',
+  },
+  {
+    name: 'series',
+    path: '/3/tv/2101',
+    screen: '/movie-details/2/2101',
+    shown: 'app-movie-details .details-name',
+    subject: 'title',
+  },
   {
     name: 'offers',
     path: '/3/movie/1101/watch/providers',
@@ -158,14 +172,60 @@ const KINDS: Kind[] = [
     // Without usable credits the person is still shown.
     shown: 'app-person-details .photo-frame',
     recovered: 'app-person-details .credit-name',
+    subject: 'person',
   },
   {
     name: 'collection',
     path: '/3/collection/10',
     screen: '/collection-details/10',
     shown: 'app-collection-details .part-title',
+    subject: 'collection',
+  },
+  // The gallery opened by its address, holding no record: it asks for the one it names.
+  {
+    name: 'gallery backdrops',
+    path: '/3/movie/1101',
+    screen: '/posters/landscape/1/1101',
+    shown: 'app-posters swiper-slide img.gallery-image',
+    subject: 'title',
+  },
+  {
+    name: 'gallery posters',
+    path: '/3/tv/2101',
+    screen: '/posters/portrait/2/2101',
+    shown: 'app-posters swiper-slide img.gallery-image',
+    subject: 'title',
+  },
+  {
+    name: 'gallery photos',
+    path: '/3/person/3101',
+    screen: '/posters/profileImages/3/3101',
+    shown: 'app-posters swiper-slide img.gallery-image',
+    subject: 'person',
+  },
+  {
+    name: 'gallery collection',
+    path: '/3/collection/10',
+    screen: '/posters/collectionBackdrop/4/10',
+    shown: 'app-posters swiper-slide img.gallery-image',
+    subject: 'collection',
   },
 ];
+
+/**
+ * The notice of a failure no retry can mend, and the one button it offers: a refused key on any
+ * screen that says so with the shared notice, a record TMDb does not have on a record's screen.
+ */
+function finalNotice(kind: Kind, fault: Fault): { text: string; button?: string } | undefined {
+  if (kind.notice?.startsWith('ion-toast')) return undefined;
+  if (fault.name === 'HTTP 401') {
+    return { text: "TMDb did not accept this app's key.", button: kind.subject && 'Back' };
+  }
+  if (fault.name === 'HTTP 404' && kind.subject) {
+    return { text: `This ${kind.subject} is not on TMDb.`, button: 'Back' };
+  }
+  return undefined;
+}
 
 // ---- faults ----
 
@@ -417,9 +477,28 @@ async function runCell(context: BrowserContext, lane: Lane, { kind, fault }: Cel
       }
       return problems.join('; ') || undefined;
     }
+    await overlaysClosed(page).catch(() => problems.push('a loading overlay stays over the notice'));
+    const final = finalNotice(kind, fault);
+    if (final) {
+      // It says what happened, offers no "Try again", and its "Back" goes back where it was drawn.
+      const said = await notice.first().evaluate((el) => (el as HTMLElement).innerText.trim().split('\n')[0]);
+      if (said !== final.text) problems.push(`says "${said}" rather than "${final.text}"`);
+      const offered = (await notice.first().locator('ion-button').allTextContents()).map((t) => t.trim());
+      if (offered.join() !== (final.button ?? '')) problems.push(`offers [${offered.join()}]`);
+      if (final.button && offered.join() === final.button) {
+        const back = notice.first().locator('ion-button');
+        const { x, y, onTop, hit } = await onTopAtCentre(back);
+        if (!onTop) problems.push(`"${final.button}" lies under ${hit}`);
+        else await page.touchscreen.tap(x, y);
+        await page
+          .locator('app-people')
+          .waitFor({ state: 'visible', timeout: 15_000 })
+          .catch(() => problems.push(`"${final.button}" did not go back`));
+      }
+      return problems.join('; ') || undefined;
+    }
     // A notice: once any overlay has gone, its "Try again" must take a finger's tap where it is
     // drawn, and recover.
-    await overlaysClosed(page).catch(() => problems.push('a loading overlay stays over the notice'));
     const { x, y, onTop, hit } = await onTopAtCentre(button);
     if (!onTop) problems.push(`"Try again" lies under ${hit}`);
     lane.standin.setFaults([]);
@@ -507,4 +586,33 @@ describe('fault matrix', () => {
     );
     expect(outcomes.sort()).toEqual([]);
   }, 900_000);
+
+  // Addresses that name nothing the app can find once it is opened on them: older ones that
+  // relied on what an earlier screen had fetched, or damaged ones. They say so and lead home.
+  it.each([
+    ['/posters/landscape', 'These pictures cannot be opened from this address.'],
+    ['/posters/collectionBackdrop', 'These pictures cannot be opened from this address.'],
+    ['/posters/landscape/1/not-an-id', 'These pictures cannot be opened from this address.'],
+    ['/posters/sideways', 'These pictures cannot be opened from this address.'],
+    ['/scrolly-list/1/11/Recommendations', 'This list cannot be opened from this address.'],
+  ])('%s opened cold says %j, and "Home" taken by a tap leads home', async (path, text) => {
+    const context = await phoneContext(browser, COMPLETE_SELECTION);
+    try {
+      const page = await context.newPage();
+      await page.goto(`${appUrl()}${path}`);
+      const notice = page.locator(SCREEN_NOTICE);
+      await notice.waitFor();
+      expect(await notice.locator('.retry-text').innerText()).toBe(text);
+      const buttons = notice.locator('ion-button');
+      expect((await buttons.allTextContents()).map((t) => t.trim())).toEqual(['Home']);
+      await overlaysClosed(page);
+      const { x, y, onTop, hit } = await onTopAtCentre(buttons);
+      expect(onTop, `"Home" lies under ${hit}`).toBe(true);
+      await page.touchscreen.tap(x, y);
+      await page.locator(homeRows).first().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/tabs/home');
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -124,6 +124,37 @@ describe('offline', () => {
   });
 });
 
+describe('the first visit', () => {
+  /** TMDb answers and pictures the page fetched that the worker's caches do not hold yet. */
+  const notKept = (page: Page) =>
+    page.evaluate(async () => {
+      const fetched = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => /\/3\/|\/t\/p\//.test(url));
+      const missing: string[] = [];
+      for (const url of new Set(fetched)) if (!(await caches.match(url))) missing.push(url);
+      return missing;
+    });
+
+  it('is there offline without a second visit: what was seen before the worker came is kept', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await expectHome(page);
+    const filled = Date.now();
+    await controlled(page);
+    // Everything the home fetched, before the worker was in and after, ends in its caches.
+    await expect.poll(async () => (await notKept(page)).length, { timeout: 60_000 }).toBe(0);
+    console.info(`first visit kept ${Date.now() - filled} ms after the home filled in`);
+
+    await page.context().setOffline(true);
+    await standin.clearRequests();
+    await page.goto(`${appUrl()}/tabs/home`);
+    await expectHome(page);
+    expect(await page.locator('app-retry-notice .retry-notice:visible').count()).toBe(0);
+    expect(await standin.requests()).toEqual([]);
+  });
+});
+
 describe('addresses opened offline', () => {
   const RELATED = '/scrolly-list/1/11/Recommendations%20-%20The%20Monsoon%20Letter/1101';
 

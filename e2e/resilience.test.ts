@@ -76,7 +76,7 @@ describe('on a bad network', () => {
     {
       screen: 'details',
       path: '/movie-details/1/1101',
-      fault: { path: '/3/movie/1101', status: 404, times: 1 },
+      fault: { path: '/3/movie/1101', status: 504, times: 1 },
       shown: 'app-movie-details .details-name',
     },
     {

@@ -11,11 +11,17 @@ const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
 
 describe('content policy', () => {
-  it('lets scripts come only from the app, requests go only to the API host, pictures only from their hosts', () => {
+  it('lets scripts come only from the app, requests go only to the TMDb hosts, pictures only from their hosts', () => {
     const policy = directives(contentPolicy(HOSTS));
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'", 'https://api.themoviedb.org']);
+    // The picture hosts for the service worker's copy of the first visit's pictures.
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://api.themoviedb.org',
+      'https://image.tmdb.org',
+      'https://img.youtube.com',
+    ]);
     expect(policy['img-src']).toEqual([
       "'self'",
       'data:',

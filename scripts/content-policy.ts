@@ -1,5 +1,5 @@
 // The Content-Security-Policy of the built page, from the build's hosts: scripts only from the
-// app itself, requests only to the TMDb API host, pictures only from the hosts that serve them.
+// app itself, requests only to the TMDb hosts, pictures only from the hosts that serve them.
 import { AVATAR_HOSTS } from '../src/app/shared/settings/picture-hosts.ts';
 
 /** The hosts the policy names, as resolved settings. */
@@ -21,7 +21,9 @@ export function contentPolicy(hosts: PolicyHosts): string {
     ['script-src', "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', unique(["'self'", 'data:', 'blob:', hosts.tmdbImageHost, hosts.youtubeImageHost, ...AVATAR_HOSTS])],
-    ['connect-src', unique(["'self'", hosts.tmdbApiHost])],
+    // The picture hosts too: once the service worker is in, the first visit's pictures are
+    // fetched once more through it, so that it keeps them (`first-visit-cache.ts`).
+    ['connect-src', unique(["'self'", hosts.tmdbApiHost, hosts.tmdbImageHost, hosts.youtubeImageHost])],
     ['font-src', "'self' data:"],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],

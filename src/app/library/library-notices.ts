@@ -11,6 +11,8 @@ export function problemText(problem: StoreProblem): string {
   switch (problem) {
     case 'full':
       return "Your marks can't be kept: this device's storage is full.";
+    case 'newer':
+      return 'Your library was saved by a newer version of Flickvane; update the app to open it.';
     case 'unavailable':
       return "Your marks can't be kept on this device: storage is turned off or not allowed in this window.";
     default:

@@ -120,6 +120,12 @@ describe('answers checked at the door', () => {
       ['an id that is text', { id: '550', title: 'T' }, FAILS],
       ['no title or name', { id: 550, title: null, name: 7, overview: 'O' }, FAILS],
       [
+        // No pictures at all stays an empty list; pictures none of which is usable are no list.
+        'a picture list of unusable entries beside an empty one',
+        { id: 1, title: 'F', images: { posters: [null, { file_path: 3 }], backdrops: [] } },
+        { id: 1, title: 'F', images: { backdrops: [] } },
+      ],
+      [
         'lists of the wrong kind and null entries',
         {
           id: 1,

@@ -249,7 +249,14 @@ export const certificationList = recordOf<CertificationList>({ certifications: m
 const imageFile = recordOf<ImageFile>({ file_path: text, aspect_ratio: number, width: number, height: number }, [
   'file_path',
 ]);
-const images = listOf(imageFile);
+/**
+ * A list of pictures; one that had entries but none usable is no list (a damaged answer), so the
+ * gallery can tell it from a record that has no pictures and offer to ask again.
+ */
+const images: Guard<ImageFile[]> = (value) => {
+  const list = listOf(imageFile)(value);
+  return list && list.length === 0 && Array.isArray(value) && value.length > 0 ? undefined : list;
+};
 const video = recordOf<Video>({ key: text, type: text, name, site: text }, ['key']);
 const castEntry = recordOf<CastEntry>({ id: number, name, character: name, profile_path: orNull(text) }, [
   'id',

@@ -42,6 +42,16 @@ describe('Retryable', () => {
     { case: 'a network failure', online: true, error: new HttpErrorResponse({ status: 0 }), kind: 'offline' },
     { case: 'any failure while offline', online: false, error: new Error('boom'), kind: 'offline' },
     { case: 'a malformed answer', online: true, error: new TypeError('not a list'), kind: 'failed' },
+    {
+      case: 'a record TMDb does not have',
+      online: true,
+      error: new HttpErrorResponse({ status: 404 }),
+      kind: 'missing',
+    },
+    { case: 'a refused key', online: true, error: new HttpErrorResponse({ status: 401 }), kind: 'refused' },
+    { case: 'too many requests', online: true, error: new HttpErrorResponse({ status: 429 }), kind: 'failed' },
+    { case: 'a server unavailable', online: true, error: new HttpErrorResponse({ status: 503 }), kind: 'failed' },
+    { case: 'a 404 while offline', online: false, error: new HttpErrorResponse({ status: 404 }), kind: 'offline' },
   ])('$case fails as "$kind", logged, without throwing', async ({ online, error, kind }) => {
     const task = new Retryable('Step', () => Promise.reject(error), fakeConnection(online));
     await expect(task.run()).resolves.toBe(false);

@@ -5,8 +5,11 @@ import { DestroyRef, type Signal, inject, signal } from '@angular/core';
 import { ConnectivityService } from '../services/connectivity.service';
 import { logger } from './logger';
 
-/** Why a step failed, as the notice tells it. */
-export type FailureKind = 'offline' | 'failed';
+/**
+ * Why a step failed, as the notice tells it: no connection, TMDb has no such record (404), it
+ * refused the app's key (401), or anything else (a 429, a 5xx, a time-out, an unusable answer).
+ */
+export type FailureKind = 'offline' | 'failed' | 'missing' | 'refused';
 
 /** What a retryable step needs to know about the connection. */
 export interface ConnectionState {
@@ -29,7 +32,13 @@ function isNetworkFailure(error: unknown): boolean {
 
 /** How a notice tells a failure: offline when the device has no connection or the request never reached a server. */
 export function failureKind(error: unknown, connection: ConnectionState = UNKNOWN_CONNECTION): FailureKind {
-  return !connection.online() || isNetworkFailure(error) ? 'offline' : 'failed';
+  if (!connection.online() || isNetworkFailure(error)) {
+    return 'offline';
+  }
+  if (error instanceof HttpErrorResponse && (error.status === 404 || error.status === 401)) {
+    return error.status === 404 ? 'missing' : 'refused';
+  }
+  return 'failed';
 }
 
 /**

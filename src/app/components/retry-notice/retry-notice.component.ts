@@ -14,8 +14,12 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, cloudOfflineOutline, refresh } from '../../shared/start-icons';
+import { FAILURE_TEXTS, failureNotice, type FailureSubject, type NoticeKind } from '../../shared/failure-notice';
+import { HOME_ADDRESS } from '../../shared/links';
+import { logFailure } from '../../shared/logger';
 import type { FailureKind } from '../../shared/retryable';
 import { ScreenHeadingDirective, ScreenHeadings } from '../../shared/screen-heading';
 
@@ -24,10 +28,10 @@ export const ANNOUNCE_DELAY_MS = 150;
 /** How long a successful retry waits for the loading overlay to go before it moves the focus (frames). */
 const MAX_WAIT_FRAMES = 600;
 
-/** What the notice says for each kind of failure, unless the screen gives its own text. */
-export const RETRY_NOTICE_TEXTS: Readonly<Record<FailureKind, string>> = {
-  failed: 'Something went wrong while loading.',
-  offline: 'You are offline.',
+/** What the notice says for the kinds a retry can help, unless the screen gives its own text. */
+export const RETRY_NOTICE_TEXTS: Readonly<Record<'failed' | 'offline', string>> = {
+  failed: FAILURE_TEXTS.failed,
+  offline: FAILURE_TEXTS.offline,
 };
 
 /** A step the notice can tell about and run again: a `Retryable`. */
@@ -42,6 +46,8 @@ export interface RetryTask {
  * It sits in the flow of the screen and blocks nothing; the screen decides what a retry runs.
  *
  * Given a `task` (a `Retryable`), it shows while the task has failed and "Try again" runs it;
+ * a failure no retry can mend (a record TMDb does not have, for a screen that names its
+ * `subject`; the app's key refused) says so and offers "Back" or nothing instead;
  * otherwise the screen shows it where it likes and handles `retry` itself. Screens whose header
  * bar lies over the content give it the class "below-header".
  *
@@ -52,6 +58,7 @@ export interface RetryTask {
  * after "Try again" succeeds, to the screen's content.
  *
  *   <app-retry-notice [task]="opening" />
+ *   <app-retry-notice [task]="opening" subject="person" />
  *   <app-retry-notice [kind]="failure" [busy]="loading()" (retry)="again()" />
  */
 @Component({
@@ -69,10 +76,16 @@ export interface RetryTask {
           } @else {
             <h2 class="retry-text" tabindex="-1">{{ text() }}</h2>
           }
-          <ion-button class="retry-button" size="small" fill="outline" [disabled]="busyNow()" (click)="tryAgain()">
-            <ion-icon slot="start" name="refresh" aria-hidden="true"></ion-icon>
-            Try again
-          </ion-button>
+          @if (notice().retry) {
+            <ion-button class="retry-button" size="small" fill="outline" [disabled]="busyNow()" (click)="tryAgain()">
+              <ion-icon slot="start" name="refresh" aria-hidden="true"></ion-icon>
+              Try again
+            </ion-button>
+          } @else if (notice().back) {
+            <ion-button class="back-button" size="small" fill="outline" (click)="goBack()">Back</ion-button>
+          } @else if (notice().home) {
+            <ion-button class="home-button" size="small" fill="outline" (click)="goHome()">Home</ion-button>
+          }
         </section>
       </div>
     }
@@ -120,8 +133,8 @@ export interface RetryTask {
   `,
 })
 export class RetryNoticeComponent {
-  /** Why it failed; picks the text and the icon. */
-  readonly kind = input<FailureKind>('failed');
+  /** Why it failed (or that there is nothing to show); picks the text, the icon and the button. */
+  readonly kind = input<NoticeKind>('failed');
   /** Replaces the text of the kind. */
   readonly message = input<string>();
   /** While a retry runs the button rests, so one tap sends one request. */
@@ -130,14 +143,22 @@ export class RetryNoticeComponent {
   readonly task = input<RetryTask>();
   /** The notice stands for the whole screen (its opening failed): its heading is the screen's. */
   readonly screen = input(false);
+  /** What the screen shows, for "This title is not on TMDb."; lists name none. */
+  readonly subject = input<FailureSubject>();
   readonly retry = output<void>();
 
-  protected readonly shownKind = computed(() => {
+  protected readonly shownKind = computed((): NoticeKind | undefined => {
     const task = this.task();
     return task ? task.failure() : this.kind();
   });
   protected readonly busyNow = computed(() => this.task()?.running() ?? this.busy());
-  protected readonly text = computed(() => this.message() || RETRY_NOTICE_TEXTS[this.shownKind() ?? 'failed']);
+  protected readonly notice = computed(() => failureNotice(this.shownKind() ?? 'failed', this.subject()));
+  /** The screen's own text stands for failures a retry can help and for what it lacks. */
+  protected readonly text = computed(() => {
+    const notice = this.notice();
+    const own = notice.retry || this.shownKind() === 'empty' || this.shownKind() === 'unlinked';
+    return (own && this.message()) || notice.text;
+  });
   protected readonly windowTitle = computed(() => this.text().replace(/\.$/, ''));
   protected readonly icon = computed(() =>
     this.shownKind() === 'offline' ? 'cloud-offline-outline' : 'alert-circle-outline',
@@ -147,6 +168,7 @@ export class RetryNoticeComponent {
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly headings = inject(ScreenHeadings);
+  private readonly nav = inject(NavController);
   /** Set while a retry from this notice's button runs. */
   private retrying = false;
 
@@ -178,6 +200,17 @@ export class RetryNoticeComponent {
       this.retrying = false;
     }
     if (!task.failure()) this.focusContent();
+  }
+
+  /** As the toolbar's back button: the screen below, or home when this one opened the app. */
+  protected async goBack(): Promise<void> {
+    if (!(await this.nav.pop().catch(() => false))) {
+      await this.nav.navigateBack(HOME_ADDRESS).catch(logFailure('Back from a failed screen'));
+    }
+  }
+
+  protected goHome(): void {
+    this.nav.navigateRoot(HOME_ADDRESS).catch(logFailure('Home from a screen without an address'));
   }
 
   /** The heading takes the focus, unless the user has moved on to something else of the screen. */

@@ -1,7 +1,16 @@
 // Export, import of a backup, and import from a film diary's CSV export, at the end of the
 // library screen. Every import shows what it would do first and changes the library only when
 // the user confirms, in one transaction; a file refused whole leaves the library as it was.
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -15,9 +24,10 @@ import { HttpService } from '../../services/http.service';
 import { buildUrl } from '../../services/tmdb-requests';
 import { logger } from '../../shared/logger';
 import { BUILD_SETTINGS, apiBase } from '../../shared/settings/settings';
-import { LibraryNotices } from '../library-notices';
+import { LibraryNotices, problemText } from '../library-notices';
 import { LibraryAccess } from '../store/library-access';
 import { entryKey } from '../store/library-entry';
+import type { LibraryStore } from '../store/library-store';
 import { listOfFileName, readDiary, type DiaryFile } from './diary-csv';
 import { importedEntries, matchRows, stopText, type MatchOutcome, type MatchProgress } from './diary-match';
 import {
@@ -72,9 +82,16 @@ export class LibraryBackupComponent {
   protected readonly done = signal('');
   protected readonly busy = signal(false);
   private cancelled = false;
+  private readonly store = signal<LibraryStore | null>(null);
+  /** A newer version of the app saved the library: nothing is exported or imported over it. */
+  protected readonly newer = computed(() => this.store()?.problem() === 'newer');
 
   constructor() {
     addIcons({ cloudDownloadOutline, cloudUploadOutline, documentTextOutline });
+    this.access.store().then(
+      (store) => this.store.set(store),
+      () => undefined,
+    );
     inject(DestroyRef).onDestroy(() => (this.cancelled = true));
   }
 
@@ -105,6 +122,10 @@ export class LibraryBackupComponent {
     input.value = '';
     this.reset();
     if (!file) {
+      return null;
+    }
+    if (this.newer()) {
+      this.refusal.set(problemText('newer'));
       return null;
     }
     const tooBig = sizeProblem(file.size);

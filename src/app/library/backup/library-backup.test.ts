@@ -101,9 +101,13 @@ describe('backup files', () => {
     expect(read(file([hostile])).entries).toEqual([{ ...film, title: '<script>alert(1)</script>', picture: null }]);
   });
 
-  it('refuses files over 10 MB before reading them', () => {
-    expect(sizeProblem(10 * 1024 * 1024)).toBeNull();
-    expect(sizeProblem(12 * 1024 * 1024)).toBe('The file is 12.0 MB; files up to 10 MB can be read.');
+  it.each([
+    [10 * 1024 * 1024, null],
+    // One byte over reads as "10.0 MB" to one decimal, which says nothing of why it is refused.
+    [10 * 1024 * 1024 + 1, 'The file is over 10 MB; files up to 10 MB can be read.'],
+    [12 * 1024 * 1024, 'The file is over 10 MB; files up to 10 MB can be read.'],
+  ])('a file of %i bytes: %j, before it is read', (bytes, problem) => {
+    expect(sizeProblem(bytes)).toBe(problem);
   });
 
   it('previews new, present (and newer) and unreadable entries', () => {

@@ -61,13 +61,11 @@ export interface ReadFile {
 }
 
 export function sizeProblem(bytes: number): string | null {
-  return bytes > MAX_FILE_BYTES
-    ? `The file is ${(bytes / 1024 / 1024).toFixed(1)} MB; files up to 10 MB can be read.`
-    : null;
+  return bytes > MAX_FILE_BYTES ? 'The file is over 10 MB; files up to 10 MB can be read.' : null;
 }
 
-/** Reads a backup file's text. Nothing about it is trusted. */
-export function readBackup(text: string): ReadFile | RefusedFile {
+/** Reads a backup file's text, at `now` (no date in it is later). Nothing about it is trusted. */
+export function readBackup(text: string, now = new Date()): ReadFile | RefusedFile {
   let data: unknown;
   try {
     data = JSON.parse(text.replace(/^\uFEFF/, ''));
@@ -116,7 +114,7 @@ export function readBackup(text: string): ReadFile | RefusedFile {
   };
   list.forEach((value: unknown, index) => {
     const number = index + 1;
-    const entry = toLibraryEntry(value);
+    const entry = toLibraryEntry(value, now);
     if (typeof entry === 'string') {
       skip(`entry ${number}: ${entry}`);
       return;

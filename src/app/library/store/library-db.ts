@@ -73,6 +73,8 @@ export interface LibraryDb {
   readSetting(key: string): Promise<unknown>;
   writeSetting(key: string, value: unknown): Promise<void>;
   close(): void;
+  /** True when this opening made the database: there was none (never made, or deleted). */
+  readonly created: boolean;
 }
 
 function stored(entry: LibraryEntry): StoredEntry {
@@ -96,21 +98,32 @@ async function settle(done: Promise<void>, requests: readonly Promise<unknown>[]
   await done;
 }
 
-/** Opens (creating or upgrading) the library database. Fails when IndexedDB is unavailable. */
-export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: () => void): Promise<LibraryDb> {
+/**
+ * Opens (creating or upgrading) the library database. Fails when IndexedDB is unavailable, and
+ * with a `VersionError` when a newer version of the app has upgraded it. `onClosed` is called
+ * when this connection has been let go from outside: the database deleted while open, a newer
+ * version upgrading it in another window, or the browser closing it; the next use opens again.
+ */
+export async function openLibraryDb(name = LIBRARY_DB_NAME, onClosed?: () => void): Promise<LibraryDb> {
   if (typeof indexedDB === 'undefined') {
     throw new Error('IndexedDB is not available');
   }
+  let created = false;
   const db = await openDB<LibrarySchema>(name, LIBRARY_DB_VERSION, {
     upgrade(database, oldVersion, _newVersion, tx) {
+      created = oldVersion === 0;
       for (let version = oldVersion; version < LIBRARY_DB_VERSION; version++) {
         MIGRATIONS[version](database, tx);
       }
     },
-    // A newer version of the app opened in another window wants to upgrade: let it.
+    // Someone wants the database gone or upgraded (a deletion, a newer version in another
+    // window): holding on would block them, so let go.
     blocking() {
       db.close();
-      onVersionChange?.();
+      onClosed?.();
+    },
+    terminated() {
+      onClosed?.();
     },
   });
 
@@ -214,6 +227,8 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
     close() {
       db.close();
     },
+
+    created,
   };
 }
 

@@ -52,28 +52,47 @@ export const MAX_TITLE_LENGTH = 300;
 const PICTURE_PATH = /^\/[A-Za-z0-9_-][A-Za-z0-9_.-]{0,199}$/;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+/**
+ * The embeddings, overrides and isolates of bidirectional text: one left open turns the text
+ * after it, in the library and on every screen that shows the title, around.
+ */
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+/**
+ * A character a reader sees: not a space, a format character (zero-width ones, marks of
+ * direction), a combining mark on its own, or one of the blank letters (Hangul fillers, the
+ * blank Braille pattern) that draw nothing.
+ */
+const VISIBLE = /[^\s\p{Cc}\p{Cf}\p{M}\p{Z}\u115f\u1160\u3164\uffa0\u2800]/u;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
+/** The time of an ISO date text, or NaN. */
+function timeOf(value: unknown): number {
+  return typeof value === 'string' && ISO_DATE.test(value.trim()) ? Date.parse(value.trim()) : Number.NaN;
+}
+
 /** A date as stored (ISO, UTC), or null when the value is none or no plausible date. */
-export function toStoredDate(value: unknown): string | null {
-  if (typeof value !== 'string' || !ISO_DATE.test(value.trim())) {
-    return null;
-  }
-  const time = Date.parse(value.trim());
+export function toStoredDate(value: unknown, now = Date.now()): string | null {
+  const time = timeOf(value);
   // Earlier than the first films, or more than a day ahead of this device's clock: not a date
   // a person marked anything on.
-  if (!Number.isFinite(time) || time < Date.UTC(1880, 0, 1) || time > Date.now() + 86_400_000) {
+  if (!Number.isFinite(time) || time < Date.UTC(1880, 0, 1) || time > now + 86_400_000) {
     return null;
   }
   return new Date(time).toISOString();
 }
 
-/** Text as a title: control characters removed, spaces folded, cut to a sane length. */
+/**
+ * Text as a title: control and bidirectional control characters removed, spaces folded, cut
+ * to a sane length; empty when nothing of it would be seen.
+ */
 export function cleanTitle(value: unknown): string {
   if (typeof value !== 'string') {
     return '';
   }
-  const text = value.replace(CONTROL_CHARACTERS, ' ').replace(/\s+/g, ' ').trim();
+  const text = value.replace(CONTROL_CHARACTERS, ' ').replace(BIDI_CONTROLS, '').replace(/\s+/g, ' ').trim();
+  if (!VISIBLE.test(text)) {
+    return '';
+  }
   return text.length > MAX_TITLE_LENGTH ? `${text.slice(0, MAX_TITLE_LENGTH - 1)}…` : text;
 }
 
@@ -94,9 +113,10 @@ export function toPicturePath(value: unknown): string | null {
 
 /**
  * Checks one entry from outside. Gives the entry, or the reason it cannot be one ("no title"),
- * in words a person can act on. Fields beyond the known ones are dropped.
+ * in words a person can act on. Fields beyond the known ones are dropped. No date is later
+ * than `now` (the import's time): a change dated in the future would win every later merge.
  */
-export function toLibraryEntry(value: unknown): LibraryEntry | string {
+export function toLibraryEntry(value: unknown, now = new Date()): LibraryEntry | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return 'not an entry';
   }
@@ -113,14 +133,18 @@ export function toLibraryEntry(value: unknown): LibraryEntry | string {
   if (!title) {
     return 'no title';
   }
-  const watchlist = kind === 'person' ? null : toStoredDate(record['watchlist']);
-  const seen = kind === 'person' ? null : toStoredDate(record['seen']);
-  const favourite = kind === 'person' ? toStoredDate(record['favourite']) : null;
+  const latest = now.toISOString();
+  const noLater = (date: string | null) => (date !== null && date > latest ? latest : date);
+  const watchlist = kind === 'person' ? null : noLater(toStoredDate(record['watchlist'], now.getTime()));
+  const seen = kind === 'person' ? null : noLater(toStoredDate(record['seen'], now.getTime()));
+  const favourite = kind === 'person' ? noLater(toStoredDate(record['favourite'], now.getTime())) : null;
   if (watchlist === null && seen === null && favourite === null) {
     return kind === 'person' ? 'no date it was added to the favourites' : 'no date on the watchlist or seen';
   }
   const dates = [watchlist, seen, favourite].filter((d): d is string => d !== null).sort();
-  const updated = toStoredDate(record['updated']) ?? dates[dates.length - 1];
+  const changed = timeOf(record['updated']);
+  const updated =
+    changed > now.getTime() ? latest : (toStoredDate(record['updated'], now.getTime()) ?? dates[dates.length - 1]);
   return {
     kind,
     id,

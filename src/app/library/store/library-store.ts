@@ -16,8 +16,11 @@
  *
  * Nothing here throws: when IndexedDB is unavailable (storage turned off, some private windows)
  * or full, reads give nothing, writes resolve without effect, and `problem` says why, so a
- * screen can tell the user that marks cannot be kept. Setting keys are short texts; use a
- * prefix per feature.
+ * screen can tell the user that marks cannot be kept. A write resolves once its transaction
+ * has committed, so a failure at commit (where quota errors come) is never reported as kept.
+ * A database saved by a newer version of the app is left alone (`problem` 'newer'); one deleted
+ * while open is made again on the next use, with what this window held. Setting keys are short
+ * texts; use a prefix per feature.
  */
 import { signal, type Signal, type WritableSignal } from '@angular/core';
 import { logger } from '../../shared/logger';
@@ -34,16 +37,22 @@ import {
 export type { EntryChange, MergeCounts } from './library-db';
 export * from './library-entry';
 
-/** Why the library cannot keep what it is given. */
-export type StoreProblem = 'unavailable' | 'full' | 'failed';
+/**
+ * Why the library cannot keep what it is given. 'newer': a newer version of the app has
+ * upgraded the database, which this one cannot read; nothing is read or written then.
+ */
+export type StoreProblem = 'unavailable' | 'full' | 'failed' | 'newer';
 
 export const LIBRARY_CHANNEL = 'flickvane-library';
 
 type ChannelMessage = { readonly type: 'entries' } | { readonly type: 'setting'; readonly key: string };
 
 export interface LibraryStoreOptions {
-  /** Opens the database; the default is IndexedDB's `flickvane-library`. */
-  readonly open?: () => Promise<LibraryDb>;
+  /**
+   * Opens the database; the default is IndexedDB's `flickvane-library`. `onClosed` is to be
+   * called when the connection is let go from outside (see `openLibraryDb`).
+   */
+  readonly open?: (onClosed: () => void) => Promise<LibraryDb>;
   /** Name of the channel the app's windows share. */
   readonly channel?: string;
   /** Receives every state of the entries, keyed by `entryKey` (the tiles' marks). */
@@ -52,9 +61,12 @@ export interface LibraryStoreOptions {
   readonly persist?: () => Promise<unknown>;
 }
 
+function errorName(error: unknown): string {
+  return error instanceof Error || error instanceof DOMException ? error.name : '';
+}
+
 function problemOf(error: unknown): StoreProblem {
-  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
-  return name === 'QuotaExceededError' ? 'full' : 'failed';
+  return errorName(error) === 'QuotaExceededError' ? 'full' : 'failed';
 }
 
 function defaultPersist(): Promise<unknown> {
@@ -80,6 +92,9 @@ export class LibraryStore {
 
   private db: LibraryDb | null = null;
   private readonly opening: Promise<LibraryDb | null>;
+  /** Set when the connection was let go from outside; the next use opens the database again. */
+  private closedFromOutside = false;
+  private reopening: Promise<void> | null = null;
   private readonly channel: BroadcastChannel | null;
   private readonly settingListeners = new Set<(key: string) => void>();
   private persistAsked = false;
@@ -185,8 +200,8 @@ export class LibraryStore {
 
   /** A stored setting, or undefined when it was never written or cannot be read. */
   async readSetting(key: string): Promise<unknown> {
-    const db = await this.opening;
-    if (!db || !validKey(key)) {
+    const db = validKey(key) ? await this.connection() : null;
+    if (!db) {
       return undefined;
     }
     try {
@@ -224,30 +239,90 @@ export class LibraryStore {
     this.channel?.close();
     this.db?.close();
     this.db = null;
+    this.closedFromOutside = false;
   }
 
   private async open(): Promise<LibraryDb | null> {
     try {
-      this.db = await (this.options.open ?? (() => openLibraryDb(undefined, () => (this.db = null))))();
+      this.db = await this.connect();
       await this.reload();
     } catch (error) {
-      // Without IndexedDB at all there is nothing to report beyond the problem itself.
-      if (typeof indexedDB !== 'undefined') {
-        logger.error('Library: opening the store', error);
-      }
-      this.problemState.set('unavailable');
-      this.db = null;
+      this.openFailed(error);
     }
     this.loadedState.set(true);
     return this.db;
   }
 
+  /** Opens a connection that, when let go from outside, marks the store for opening again. */
+  private async connect(): Promise<LibraryDb> {
+    let connection: LibraryDb | null = null;
+    const closed = () => {
+      if (connection === null || this.db === connection) {
+        this.db = null;
+        this.closedFromOutside = true;
+      }
+    };
+    const open = this.options.open ?? ((onClosed: () => void) => openLibraryDb(undefined, onClosed));
+    connection = await open(closed);
+    return connection;
+  }
+
+  private openFailed(error: unknown): void {
+    this.db = null;
+    if (errorName(error) === 'VersionError') {
+      // Saved by a newer version of the app: reading or writing it from here could lose what
+      // that version keeps, so the store stays shut until the app is updated.
+      logger.error('Library: the database is of a newer version', error);
+      this.closedFromOutside = false;
+      this.problemState.set('newer');
+      return;
+    }
+    // Without IndexedDB at all there is nothing to report beyond the problem itself.
+    if (typeof indexedDB !== 'undefined') {
+      logger.error('Library: opening the store', error);
+    }
+    this.problemState.set('unavailable');
+  }
+
+  /** The open database, opened again when it was let go from outside; null when there is none. */
+  private async connection(): Promise<LibraryDb | null> {
+    await this.opening;
+    if (!this.db && this.closedFromOutside) {
+      this.reopening ??= this.openAgain().finally(() => (this.reopening = null));
+      await this.reopening;
+    }
+    return this.db;
+  }
+
+  private async openAgain(): Promise<void> {
+    try {
+      const db = await this.connect();
+      this.db = db;
+      this.closedFromOutside = false;
+      const held = this.entriesState();
+      if (db.created && held.length > 0) {
+        // Deleted while this window was open (storage cleared under it, an eviction): put
+        // back what the window still holds, so the user's marks are not lost with it.
+        const counts = await db.merge(held);
+        logger.debug(`Library: the database was made again with ${counts.added} entries this window held`);
+      }
+      await this.reload();
+      this.tell({ type: 'entries' });
+    } catch (error) {
+      this.openFailed(error);
+      if (this.problemState() !== 'newer') {
+        this.closedFromOutside = true;
+      }
+    }
+  }
+
   /** Runs a write; a failure is turned into `problem` and null, never thrown. */
   private async write<T>(operation: (db: LibraryDb) => Promise<T>): Promise<T | null> {
-    await this.opening;
-    const db = this.db;
+    const db = await this.connection();
     if (!db) {
-      this.problemState.set('unavailable');
+      if (this.problemState() !== 'newer') {
+        this.problemState.set('unavailable');
+      }
       return null;
     }
     try {

@@ -197,6 +197,16 @@ describe('ScrollyListState', () => {
       expect([t.state.further.failure(), t.state.further.disabled()]).toEqual([undefined, false]);
     });
 
+    it('an address that names no list (no request made of it) says so, with nothing to retry', async () => {
+      const t = setUp();
+      const opened = t.state.open({ itemType: 1, moviesType: 11, title: 'Recommendations' });
+      await t.next().answer(undefined);
+      await opened;
+      expect(t.state.failure()).toBe('unlinked');
+      await t.state.retry();
+      expect(t.requests).toHaveLength(1);
+    });
+
     it('a failed first page says so, and "Try again" asks for it once more', async () => {
       const t = setUp();
       const opened = t.state.open({ itemType: 1, moviesType: 10, title: 'Drama Movies', extra: '18' });

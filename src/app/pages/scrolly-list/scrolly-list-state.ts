@@ -114,8 +114,12 @@ export class ScrollyListState {
   readonly further: FurtherPageTrigger;
   /** The further-page trigger asks for more; off once the last page has come. */
   readonly moreEnabled = computed(() => !this.further.finished());
-  /** Why the list's first page, or the last search, failed; absent once one has come. */
-  readonly failure = signal<FailureKind | undefined>(undefined);
+  /**
+   * Why the list's first page, or the last search, failed; absent once one has come.
+   * 'unlinked': the address names no list a request can be made of (an older Recommendations
+   * address, opened cold, without its title's id), which no retry can mend.
+   */
+  readonly failure = signal<FailureKind | 'unlinked' | undefined>(undefined);
   readonly countBadge = computed(() => countBadgeText(this.movies(), this.totalResults()));
   /** The search screen's result count. */
   readonly resultCount = computed(() => (this.searchMode() ? resultCountText(this.movies(), this.totalResults()) : ''));
@@ -252,7 +256,7 @@ export class ScrollyListState {
 
   /** "Try again" after a failed first page or search: asks for it once more. */
   async retry(): Promise<void> {
-    if (!this.failure() || this.firstPagePending || this.ended) {
+    if (!this.failure() || this.failure() === 'unlinked' || this.firstPagePending || this.ended) {
       return;
     }
     if (this.searchMode()) {
@@ -312,6 +316,11 @@ export class ScrollyListState {
         return;
       }
       this.firstPagePending = false;
+      if (answer === undefined && !this.searchMode()) {
+        this.failure.set('unlinked');
+        this.deps.logError('Paged list first page', 'The address names no list');
+        return;
+      }
       if (!isListPage(answer)) {
         // Nothing usable came: say so rather than show an empty list as if there were none.
         this.failure.set('failed');

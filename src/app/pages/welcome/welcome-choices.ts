@@ -18,6 +18,17 @@ export function entryForCode<T, K extends keyof T>(
   return list.find((entry) => entry[field] === code);
 }
 
+/**
+ * The region that follows a country the user picked: the country itself, where TMDb lists
+ * providers for it; none where it does not (the region then stays as it was).
+ */
+export function regionFollowing<T extends { readonly iso_3166_1: string }>(
+  regions: readonly T[] | undefined,
+  countryCode: string | undefined,
+): T | undefined {
+  return countryCode ? regions?.find((region) => region.iso_3166_1 === countryCode) : undefined;
+}
+
 export class MissingChoiceError extends Error {
   constructor(readonly key: string) {
     super(`Nothing chosen for ${key}; it and the keys after it were not stored`);

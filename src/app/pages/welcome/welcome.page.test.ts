@@ -230,6 +230,39 @@ describe('WelcomePage', () => {
     expect(writes()).toEqual([]);
   });
 
+  it('moves the region with a country picked here, where TMDb has one for it, until a region is picked', async () => {
+    await createWithLists({ userCountry: 'KR', userLanguage: 'ko', userWatchProvidersRegion: 'GB' });
+    const [country, region] = fixture.debugElement
+      .queryAll(By.directive(SearchablePickerComponent))
+      .map((picker) => picker.componentInstance as SearchablePickerComponent<object>);
+    const steps: [SearchablePickerComponent<object>, object, string][] = [
+      // Stored choices are kept until the user picks: GB stays beside KR.
+      [country, COUNTRIES[1], 'IN'],
+      // No providers for South Korea in the list: the region stays where it was.
+      [country, COUNTRIES[2], 'IN'],
+      [region, REGIONS[1], 'GB'],
+      // Picked by the user: it stays.
+      [country, COUNTRIES[1], 'GB'],
+    ];
+    for (const [picker, entry, shown] of steps) {
+      picker.value.set(entry);
+      await settle(fixture);
+      expect(page().selectedWatchProvidersRegion()?.iso_3166_1).toBe(shown);
+    }
+    expect(pickers()[1]).toEqual(['Your Watch Providers Region', 'United Kingdom']);
+  });
+
+  it('moves the region with a country picked before the regions came', async () => {
+    create({ userCountry: 'KR', userLanguage: 'ko', userWatchProvidersRegion: 'GB' });
+    await answer(COUNTRIES);
+    const country = fixture.debugElement.query(By.directive(SearchablePickerComponent))
+      .componentInstance as SearchablePickerComponent<object>;
+    country.value.set(COUNTRIES[1]);
+    await answer(LANGUAGES);
+    await answer({ results: REGIONS });
+    expect(page().selectedWatchProvidersRegion()?.iso_3166_1).toBe('IN');
+  });
+
   it('"Done" stores country, language and region in that order, then goes to the root path', async () => {
     await createWithLists({ userCountry: 'KR', userLanguage: 'ko', userWatchProvidersRegion: 'GB' });
     page().selectedCountry.set(COUNTRIES[1]);

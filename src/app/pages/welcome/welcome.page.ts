@@ -14,7 +14,7 @@ import { logger } from '../../shared/logger';
 import { OUTSIDE_LINK, webAddressOrNothing } from '../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../shared/settings/settings';
 import { retryable } from '../../shared/retryable';
-import { FIRST_START_CODES, entryForCode, storeChoices } from './welcome-choices';
+import { FIRST_START_CODES, entryForCode, regionFollowing, storeChoices } from './welcome-choices';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { ServicesStepComponent } from '../../services-picks/services-step.component';
 
@@ -52,6 +52,10 @@ export class WelcomePage implements OnInit {
   readonly selectedWatchProvidersRegion = signal<WatchRegion | undefined>(undefined);
   readonly selectedLanguage = signal<Language | undefined>(undefined);
   protected readonly submitting = signal(false);
+  /** The user picked a country on this screen: the region follows it... */
+  private countryPicked = false;
+  /** ...until the user picks a region here themselves. */
+  private regionPicked = false;
 
   constructor() {
     addIcons({ arrowForward });
@@ -97,15 +101,29 @@ export class WelcomePage implements OnInit {
           entryForCode(regions, 'iso_3166_1', storedRegion, FIRST_START_CODES.watchRegion),
         );
       }
+      // A country picked while the regions were on their way.
+      this.followCountry();
     }
   }
 
   countryChange(value: Country | undefined): void {
     logger.debug('countryChange: ', value);
+    this.countryPicked = true;
+    // The picked entry itself: the two-way binding may set `selectedCountry` after this runs.
+    this.followCountry(value);
   }
 
   watchProviderRegionChange(value: WatchRegion | undefined): void {
     logger.debug('watchProviderRegionChange: ', value);
+    this.regionPicked = true;
+  }
+
+  /** Most people watch where they live: the region goes with the country picked, unless picked itself. */
+  private followCountry(country = this.selectedCountry()): void {
+    const region = regionFollowing(this.watchProvidersRegions(), country?.iso_3166_1);
+    if (this.countryPicked && !this.regionPicked && region) {
+      this.selectedWatchProvidersRegion.set(region);
+    }
   }
 
   languageChange(value: Language | undefined): void {

@@ -7,7 +7,10 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
+import { logFailure } from '../logger';
+import { BUILD_SETTINGS, apiBase, imageBase } from '../settings/settings';
 import { AppUpdateService } from './app-update';
+import { browserFirstVisitDeps, keepFirstVisit } from './first-visit-cache';
 
 export const SERVICE_WORKER_SCRIPT = 'ngsw-worker.js';
 
@@ -20,4 +23,9 @@ export function startServiceWorker(parent: EnvironmentInjector): void {
   // Angular registers the worker in an app initializer, which only runs at bootstrap: run it here.
   for (const init of injector.get(APP_INITIALIZER, [])) runInInjectionContext(injector, () => void init());
   injector.get(AppUpdateService).watch();
+  const settings = injector.get(BUILD_SETTINGS);
+  void keepFirstVisit(
+    { answers: [`${apiBase(settings)}/`], pictures: [imageBase(settings), `${settings.youtubeImageHost}/vi/`] },
+    browserFirstVisitDeps(),
+  ).catch(logFailure('Keeping the first visit'));
 }

@@ -1,6 +1,7 @@
 // Which pictures the gallery shows, how it addresses them and what its title reads.
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { CollectionDetails, ImageFile, MovieDetails } from '../../models/tmdb';
+import type { FailureSubject } from '../failure-notice';
 
 /** The last-fetched records the gallery takes its pictures from. */
 export interface GallerySources {
@@ -26,6 +27,50 @@ export function galleryImages(orientation: string | null | undefined, sources: G
     default:
       return [];
   }
+}
+
+/** The picture sets a gallery address can name. */
+const ORIENTATIONS = ['landscape', 'portrait', 'profileImages', 'collectionPoster', 'collectionBackdrop'];
+
+export function isGalleryOrientation(orientation: string | null | undefined): boolean {
+  return ORIENTATIONS.includes(orientation ?? '');
+}
+
+/** A picture the gallery can show: a file path of TMDb's image host. */
+function isPicture(image: ImageFile | null | undefined): image is ImageFile {
+  return typeof image?.file_path === 'string' && image.file_path.startsWith('/') && image.file_path.length > 1;
+}
+
+/**
+ * The pictures of the record's set, or null when the record's answer holds no list of them at
+ * all (the part missing, null or of another type): that is a failed answer, which asking again
+ * may mend, where an empty list means the record has no pictures.
+ */
+export function galleryPictures(orientation: string | null | undefined, sources: GallerySources): ImageFile[] | null {
+  const usable = (list: unknown): ImageFile[] | null =>
+    Array.isArray(list) ? (list as (ImageFile | null)[]).filter(isPicture) : null;
+  switch (orientation) {
+    case 'landscape':
+      return usable(sources.movie?.images?.backdrops);
+    case 'portrait':
+      return usable(sources.movie?.images?.posters);
+    case 'profileImages':
+      return usable(sources.profileImages);
+    case 'collectionPoster':
+    case 'collectionBackdrop':
+      return sources.selectedCollection ? galleryImages(orientation, sources) : null;
+    default:
+      return null;
+  }
+}
+
+/** What a gallery shows pictures of, for "This title is not on TMDb.". */
+export function gallerySubject(orientation: string | null | undefined): FailureSubject {
+  return orientation === 'profileImages'
+    ? 'person'
+    : orientation === 'collectionPoster' || orientation === 'collectionBackdrop'
+      ? 'collection'
+      : 'title';
 }
 
 /** Backdrops are wide: their galleries turn the screen to landscape. */

@@ -34,7 +34,7 @@ describe('PostersPage', () => {
   const root = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance;
 
-  async function open(orientation: string, refuseLock = false, named?: { itemType: number; id: number }) {
+  async function open(orientation: string, refuseLock = false, named?: { itemType: number; id: number }, kept = true) {
     fakes = makeFakes();
     lock = new RecordingLock();
     lock.refuse = refuseLock;
@@ -47,24 +47,26 @@ describe('PostersPage', () => {
       ],
     });
     const catalogue = TestBed.inject(CatalogueService);
-    catalogue.lastDetails = {
-      id: 1101,
-      images: {
-        backdrops: [
-          { file_path: '/b1.jpg' },
-          { file_path: '/https://secure.gravatar.com/b2.jpg' },
-          { file_path: '/b3.jpg' },
-        ],
-        posters: [{ file_path: '/p1.jpg' }],
-      },
-    };
-    catalogue.lastCollection = {
-      id: 10,
-      name: 'Star Wars Collection',
-      poster_path: '/cp.jpg',
-      backdrop_path: '/cb.jpg',
-    };
-    catalogue.lastProfileImages = [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }];
+    if (kept)
+      catalogue.lastDetails = {
+        id: 1101,
+        images: {
+          backdrops: [
+            { file_path: '/b1.jpg' },
+            { file_path: '/https://secure.gravatar.com/b2.jpg' },
+            { file_path: '/b3.jpg' },
+          ],
+          posters: [{ file_path: '/p1.jpg' }],
+        },
+      };
+    if (kept)
+      catalogue.lastCollection = {
+        id: 10,
+        name: 'Star Wars Collection',
+        poster_path: '/cp.jpg',
+        backdrop_path: '/cb.jpg',
+      };
+    if (kept) catalogue.lastProfileImages = [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }];
     fixture = TestBed.createComponent(PostersPage);
     fixture.componentRef.setInput('orientation', orientation);
     if (named) {
@@ -82,6 +84,37 @@ describe('PostersPage', () => {
     await fixture.whenStable();
   };
   const title = () => root().querySelector('.gallery-status')?.textContent?.trim();
+  /** The notice's text and the one button it offers, as drawn. */
+  const notice = () => ({
+    text: root().querySelector('app-retry-notice .retry-text')?.textContent?.trim(),
+    buttons: [...root().querySelectorAll('app-retry-notice ion-button')].map((b) => b.textContent?.trim()),
+  });
+
+  describe('with nothing it can show', () => {
+    const unlinked = { text: 'These pictures cannot be opened from this address.', buttons: ['Home'] };
+    it.each([
+      ['an older address opened cold', 'landscape', undefined],
+      ['an older collection address opened cold', 'collectionBackdrop', undefined],
+      ['a set no address has', 'sideways', undefined],
+      ['an id that is none', 'landscape', { itemType: 1, id: Number.NaN }],
+      ['a record of a kind the set does not fit', 'landscape', { itemType: 3, id: 9 }],
+    ])('%s says it cannot be opened from there and offers Home', async (_case, orientation, named) => {
+      await open(orientation, false, named, false);
+      TestBed.inject(HttpTestingController).expectNone(() => true);
+      expect(notice()).toEqual(unlinked);
+      expect(root().querySelectorAll('swiper-slide')).toHaveLength(0);
+    });
+
+    it('an older address of a record held without pictures says there are none', async () => {
+      await open('portrait', false, undefined, false);
+      TestBed.inject(CatalogueService).lastDetails = { id: 5, images: { posters: [] } };
+      fixture.destroy();
+      fixture = TestBed.createComponent(PostersPage);
+      fixture.componentRef.setInput('orientation', 'portrait');
+      await fixture.whenStable();
+      expect(notice()).toEqual({ text: 'No pictures to show', buttons: [] });
+    });
+  });
 
   it.each([
     [
@@ -208,6 +241,47 @@ describe('PostersPage', () => {
       expect(root().querySelectorAll('swiper-slide')).toHaveLength(1);
       expect(root().querySelector('img.gallery-image')?.getAttribute('src')).toMatch(/\/(tv|f|s)\.jpg$/);
     });
+
+    it.each([
+      ['a pictures part that is null', { images: null }, 'retry'],
+      ['a pictures part that is empty', { images: {} }, 'retry'],
+      ['a null list', { images: { backdrops: null, posters: [] } }, 'retry'],
+      ['a list of another type', { images: { backdrops: 'many' } }, 'retry'],
+      [
+        'entries that are null or hold no path',
+        { images: { backdrops: [null, { file_path: null }, { a: 1 }] } },
+        'retry',
+      ],
+      ['no backdrops at all', { images: { backdrops: [] } }, 'none'],
+    ])('an answer with %s is no blank screen', async (_case, part, offer) => {
+      await open('landscape', false, { itemType: 1, id: 42 }, false);
+      await answer('/3/movie/42', { id: 42, title: 'Film', ...part });
+      expect(root().querySelectorAll('swiper-slide')).toHaveLength(0);
+      expect(notice()).toEqual(
+        offer === 'retry'
+          ? { text: 'Something went wrong while loading.', buttons: ['Try again'] }
+          : { text: 'No pictures to show', buttons: [] },
+      );
+    });
+
+    it.each([
+      ['landscape', { itemType: 1, id: 42 }, '/3/movie/42', 404, 'This title is not on TMDb.', 'Back'],
+      ['profileImages', { itemType: 3, id: 9 }, '/3/person/9', 404, 'This person is not on TMDb.', 'Back'],
+      ['collectionPoster', { itemType: 4, id: 5 }, '/3/collection/5', 404, 'This collection is not on TMDb.', 'Back'],
+      ['portrait', { itemType: 2, id: 7 }, '/3/tv/7', 401, "TMDb did not accept this app's key.", 'Back'],
+      ['portrait', { itemType: 2, id: 7 }, '/3/tv/7', 503, 'Something went wrong while loading.', 'Try again'],
+    ])(
+      '%s of %o answered with status %i says %j and offers %j',
+      async (orientation, named, path, status, text, button) => {
+        await open(orientation, false, named, false);
+        backend()
+          .expectOne((request) => new URL(request.url).pathname === path)
+          .flush('no', { status, statusText: 'Refused' });
+        await flush();
+        await fixture.whenStable();
+        expect(notice()).toEqual({ text, buttons: [button] });
+      },
+    );
 
     it('says so when the record cannot be had, and "Try again" asks once more', async () => {
       await open('landscape', false, { itemType: 1, id: 42 });

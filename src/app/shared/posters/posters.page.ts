@@ -36,8 +36,10 @@ import { Zoom } from 'swiper/modules';
 import type { SliderMotion } from '../slide-effects/slider-motion';
 import { startSwiper } from '../slide-effects/swiper-element';
 import {
-  galleryImages,
   galleryPictureName,
+  galleryPictures,
+  gallerySubject,
+  isGalleryOrientation,
   galleryRecord,
   galleryStatus,
   galleryTitle,
@@ -46,6 +48,7 @@ import {
 } from './gallery';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import { toId, toItemType } from '../../models/route-params';
+import { MalformedAnswerError } from '../../services/tmdb-guards';
 import { retryable } from '../retryable';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { ORIENTATION_LOCK } from './screen-orientation';
@@ -81,7 +84,10 @@ export class PostersPage implements OnInit, ViewWillEnter {
   readonly orientation = input<string>();
   /** The title, person or collection the pictures belong to; older addresses name none. */
   readonly itemType = input(Number.NaN, { transform: toItemType });
-  readonly id = input(Number.NaN, { transform: toId });
+  /** Absent on the older addresses; NaN when the address's id is none. */
+  readonly id = input(undefined, {
+    transform: (value?: string | number | null) => (value == null ? undefined : toId(value)),
+  });
 
   private readonly data = inject(DataService);
   private readonly orientationLock = inject(ORIENTATION_LOCK);
@@ -98,6 +104,9 @@ export class PostersPage implements OnInit, ViewWillEnter {
   protected readonly heading = computed(() => galleryTitle(this.orientation()));
   /** The toolbar title, "n/N". */
   readonly status = signal('');
+  /** Said instead of the pictures when there are none to show, or none this address can name. */
+  protected readonly lack = signal<{ kind: 'empty' | 'unlinked'; text: string } | null>(null);
+  protected readonly subject = computed(() => gallerySubject(this.orientation()));
 
   readonly slideOpts: SwiperOptions = {
     speed: 400,
@@ -129,11 +138,18 @@ export class PostersPage implements OnInit, ViewWillEnter {
 
   ngOnInit(): void {
     // Chosen once: later fetches by other screens do not change an open gallery.
-    const named = galleryRecord(this.orientation(), this.itemType(), this.id());
-    if (named && keptRecordId(this.orientation(), this.data) !== named.id) {
+    const orientation = this.orientation();
+    const named = galleryRecord(orientation, this.itemType(), this.id() ?? Number.NaN);
+    const kept = keptRecordId(orientation, this.data);
+    if (!isGalleryOrientation(orientation) || (this.id() !== undefined && !named)) {
+      this.lack.set({ kind: 'unlinked', text: 'These pictures cannot be opened from this address.' });
+    } else if (named && (kept !== named.id || galleryPictures(orientation, this.data) === null)) {
       void this.opening.run();
+    } else if (!named && kept === undefined && galleryPictures(orientation, this.data) === null) {
+      // An older address, opened cold: it does not say whose pictures it showed.
+      this.lack.set({ kind: 'unlinked', text: 'These pictures cannot be opened from this address.' });
     } else {
-      this.images.set(galleryImages(this.orientation(), this.data));
+      this.show(galleryPictures(orientation, this.data) ?? []);
     }
     if (locksLandscape(this.orientation())) {
       this.landscapeLock = attempt('Landscape lock', () => this.orientationLock.lockLandscape());
@@ -147,22 +163,33 @@ export class PostersPage implements OnInit, ViewWillEnter {
   }
 
   private async fetchNamedRecord(): Promise<void> {
-    const named = galleryRecord(this.orientation(), this.itemType(), this.id());
+    const named = galleryRecord(this.orientation(), this.itemType(), this.id() ?? Number.NaN);
     if (!named) {
       return;
     }
+    let pictures: ImageFile[] | null;
     if (named.itemType === ItemTypeEnum.Person) {
       const person = await this.data.getPersonDetails(named.id);
-      this.images.set(galleryImages(this.orientation(), { profileImages: person.images?.profiles }));
+      pictures = galleryPictures(this.orientation(), { profileImages: person.images?.profiles });
     } else if (named.itemType === ItemTypeEnum.Collection) {
       const collection = await this.data.getCollectionDetails(named.id);
-      this.images.set(galleryImages(this.orientation(), { selectedCollection: collection }));
+      pictures = galleryPictures(this.orientation(), { selectedCollection: collection });
     } else {
       const movie = await this.data.getMovieDetails(named.itemType, named.id);
-      this.images.set(galleryImages(this.orientation(), { movie }));
+      pictures = galleryPictures(this.orientation(), { movie });
     }
+    if (!pictures) {
+      // The answer came without its pictures part: a bad answer, which asking again may mend.
+      throw new MalformedAnswerError(`Gallery: no ${this.orientation()} pictures in the answer`);
+    }
+    this.show(pictures);
     // The slides are drawn on the next render; the slider starts on them.
     afterNextRender(() => this.startSlider(), { injector: this.injector });
+  }
+
+  private show(pictures: ImageFile[]): void {
+    this.images.set(pictures);
+    this.lack.set(pictures.length ? null : { kind: 'empty', text: 'No pictures to show' });
   }
 
   setStatus(swiper: Pick<Swiper, 'activeIndex'>): void {

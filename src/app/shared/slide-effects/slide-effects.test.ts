@@ -96,7 +96,9 @@ describe('coverflow hooks', () => {
     // The middle is slide 2: slides 0 to 5 are near, 6 to 8 far.
     const far = () => long.slides.map((slide) => slide.classList.contains('coverflow-far'));
     expect(far()).toEqual([false, false, false, false, false, false, true, true, true]);
-    expect([long.slides[6].style.transform, long.slides[6].children.length]).toEqual(['', 0]);
+    // Its overlays are made with the others, so their number never grows as the slider turns.
+    expect([long.slides[6].style.transform, shadowsOf(long.slides[6]).length]).toEqual(['', 2]);
+    const made = long.slides.map((slide) => slide.children[0]);
     expect(long.slides[5].style.transform).toBe('translate3d(0px, 0px, -300px) rotateX(0deg) rotateY(-150deg)');
 
     // One slide on: slide 6 comes into the window, slide 0 is still within it.
@@ -105,6 +107,8 @@ describe('coverflow hooks', () => {
     expect(far()).toEqual([false, false, false, false, false, false, false, true, true]);
     expect(long.slides[6].style.transform).toBe('translate3d(0px, 0px, -300px) rotateX(0deg) rotateY(-150deg)');
     expect(shadowsOf(long.slides[6])).toHaveLength(2);
+    expect(long.slides.map((slide) => slide.children[0])).toEqual(made);
+    expect(long.slides.map((slide) => slide.children.length)).toEqual(Array(9).fill(2));
   });
 
   it('reuses the shadow overlays on every later update and times them with the slides', () => {

@@ -137,6 +137,9 @@ export const coverflowEffectHooks: SlideEffectHooks = {
       // still each cost the compositor layers, so they stay flat and hidden until they come near.
       const far = Math.abs(place.m) > COVERFLOW_WINDOW;
       slide.classList.toggle(FAR_SLIDE_CLASS, far);
+      // Every slide has its overlays from the first frame: made as each came near, they grew
+      // in number while the slider turned, every time the screen was shown again.
+      const overlays = params.slideShadows ? slideShadows(slide, 'coverflow') : null;
       if (far) {
         slide.style.transform = '';
         slide.style.zIndex = '';
@@ -144,10 +147,9 @@ export const coverflowEffectHooks: SlideEffectHooks = {
       }
       slide.style.transform = place.transform;
       slide.style.zIndex = String(place.zIndex);
-      if (params.slideShadows) {
-        const [leading, trailing] = slideShadows(slide, 'coverflow');
-        leading.style.opacity = String(place.shadowLeading);
-        trailing.style.opacity = String(place.shadowTrailing);
+      if (overlays) {
+        overlays[0].style.opacity = String(place.shadowLeading);
+        overlays[1].style.opacity = String(place.shadowTrailing);
       }
     });
     swiper.wrapperEl.style.perspectiveOrigin = coverflowPerspectiveOrigin(centre);

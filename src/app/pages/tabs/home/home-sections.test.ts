@@ -41,6 +41,7 @@ function recordingCatalogue({ failAt = 0, language = 'Hindi', country = 'India' 
   const catalogue: HomeCatalogue = {
     selectedLanguageCode: 'hi',
     selectedCountryCode: 'IN',
+    selectedWatchProvidersRegion: 'IN',
     getCountries: () => step('getCountries', []),
     getMovieLanguages: () => step('getMovieLanguages', []),
     getWatchProvidersMovies: () => step('getWatchProvidersMovies', PROVIDERS),
@@ -156,6 +157,22 @@ describe('loadHome', () => {
     ]);
     // "Trending Celebrities" answers with one person and so has no entries.
     expect(handed.slice(0, 4)).toEqual(['providers 0', 'providers 1', 'people 0 1', 'people 1 0']);
+  });
+
+  it('names the watch region in the provider rows, the chosen country in the regional sections', async () => {
+    const { catalogue } = recordingCatalogue();
+    const names: Record<string, string> = { IN: 'India', DE: 'Germany' };
+    const german = {
+      ...catalogue,
+      selectedCountryCode: 'DE',
+      getCountryById: (code: string) => names[code],
+    };
+    const { sections, providers } = await load(german);
+    expect(providers.map((row) => row.title)).toEqual([
+      'Movies by watch providers in India (3)',
+      'TV Shows by watch providers in India (2)',
+    ]);
+    expect(sections.map((section) => section.title)).toContain('Popular Movies (Germany)');
   });
 
   it('keeps the start titles when the names are unknown', async () => {

@@ -123,7 +123,10 @@ const PROVIDER_TITLE_STEM: Record<number, string> = {
   [ItemTypeEnum.TV]: 'TV Shows by watch providers in ',
 };
 
-/** A provider row filled with its list; titled with the country and the count once the country is known. */
+/**
+ * A provider row filled with its list; titled with the country whose providers it lists (the
+ * watch region's, which may differ from the chosen country) and the count, once its name is known.
+ */
 export function filledProviderRow(
   row: WatchProviderRow,
   items: readonly WatchProvider[],
@@ -149,6 +152,8 @@ export function collectionCaption(collections: readonly CollectionRecord[], acti
 export interface HomeCatalogue {
   readonly selectedLanguageCode: string;
   readonly selectedCountryCode: string;
+  /** The watch region: the country whose providers the provider rows list. */
+  readonly selectedWatchProvidersRegion: string;
   getCountries(): Promise<unknown>;
   getMovieLanguages(): Promise<unknown>;
   getWatchProvidersMovies(): Promise<WatchProvider[]>;
@@ -203,16 +208,15 @@ export async function loadHome(
     language: data.getLanguageById(data.selectedLanguageCode) || undefined,
     country: data.getCountryById(data.selectedCountryCode) || undefined,
   });
+  // Watch regions are countries of the same list: TMDb names them by the same codes.
+  const regionName = () => data.getCountryById(data.selectedWatchProvidersRegion) || undefined;
   const steps: (() => Promise<void>)[] = [
     async () => void (await data.getCountries()),
     async () => void (await data.getMovieLanguages()),
     async () =>
-      progress.providers(
-        0,
-        filledProviderRow(plan.providers[0], await data.getWatchProvidersMovies(), names().country),
-      ),
+      progress.providers(0, filledProviderRow(plan.providers[0], await data.getWatchProvidersMovies(), regionName())),
     async () =>
-      progress.providers(1, filledProviderRow(plan.providers[1], await data.getWatchProvidersTVs(), names().country)),
+      progress.providers(1, filledProviderRow(plan.providers[1], await data.getWatchProvidersTVs(), regionName())),
     ...plan.people.map((section, index) => async () => {
       const people = await data.getMoviesByType(ItemTypeEnum.Person, section.movieType, 1, undefined, false);
       progress.people(index, { ...section, people });
