@@ -4,6 +4,7 @@ import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { ConnectivityService } from './connectivity.service';
 import { LoadingOverlayService } from './loading-overlay.service';
 import { REQUEST_TIME_LIMIT_DEFAULT_MS } from './request-time-limit';
+import { isNetworkFailure } from '../shared/retryable';
 
 /**
  * How long a request may take before it fails. The loading overlay blocks the whole screen,
@@ -97,7 +98,7 @@ export class HttpService {
         if (error.status !== 429) {
           // Without a connection the screen says so at once, rather than wait blank for it; its
           // step runs again by itself when the connection returns. The check lets it tell why.
-          if (error.status === 0) await this.connectivity.check();
+          if (isNetworkFailure(error)) await this.connectivity.check();
           throw error;
         }
         await this.pause(retryAfterMs(error.headers.get('Retry-After')));

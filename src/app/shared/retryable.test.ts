@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogSink, setLogSink } from './logger';
-import { type ConnectionState, Retryable } from './retryable';
+import { type ConnectionState, Retryable, isNetworkFailure } from './retryable';
 
 /** A connection the test switches; `reconnect` tells every listener. */
 function fakeConnection(online = true) {
@@ -136,5 +136,44 @@ describe('Retryable', () => {
     task.end();
     await expect(task.run()).resolves.toBe(false);
     expect(calls).toBe(0);
+  });
+});
+
+describe('isNetworkFailure', () => {
+  const gatewayTimeout = (error: unknown) =>
+    new HttpErrorResponse({ status: 504, statusText: 'Gateway Timeout', error });
+  const controlled = (controller: object | null) => {
+    Object.defineProperty(navigator, 'serviceWorker', { value: { controller }, configurable: true });
+  };
+  afterEach(() => {
+    delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+  });
+
+  it.each([
+    { case: "the browser's own failure", error: new HttpErrorResponse({ status: 0 }), worker: false, network: true },
+    { case: "the worker's empty 504, under a worker", error: gatewayTimeout(null), worker: true, network: true },
+    { case: "the worker's 504 with an empty text", error: gatewayTimeout(''), worker: true, network: true },
+    { case: 'an empty 504 without a worker (a gateway)', error: gatewayTimeout(null), worker: false, network: false },
+    {
+      case: "a server's 504 with a body, under a worker",
+      error: gatewayTimeout({ status_message: 'upstream' }),
+      worker: true,
+      network: false,
+    },
+    { case: 'a 503 under a worker', error: new HttpErrorResponse({ status: 503 }), worker: true, network: false },
+    { case: 'an error of the code', error: new TypeError('x'), worker: true, network: false },
+  ])('$case: $network', ({ error, worker, network }) => {
+    controlled(worker ? {} : null);
+    expect(isNetworkFailure(error)).toBe(network);
+  });
+
+  it('a screen under a worker that could not reach the network says offline', async () => {
+    controlled({});
+    const online = { online: () => true, onReconnect: () => () => undefined };
+    const task = new Retryable('Step', () => Promise.reject(gatewayTimeout(null)), online);
+    const previous = setLogSink({ debug: () => undefined, error: () => undefined });
+    await task.run();
+    setLogSink(previous);
+    expect(task.failure()).toBe('offline');
   });
 });

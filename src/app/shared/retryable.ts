@@ -25,9 +25,22 @@ export const UNKNOWN_CONNECTION: ConnectionState = {
   onReconnect: () => () => undefined,
 };
 
-/** A failure that came from the network itself rather than from an answer. */
-function isNetworkFailure(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && error.status === 0;
+/**
+ * A failure that came from the network itself rather than from an answer: the browser's own
+ * (status 0), or the service worker's, which answers a fetch it could not make with an empty
+ * 504 "Gateway Timeout" of its own. A page the worker controls may still read as online then
+ * (a captive portal, a network without a route), so the worker's answer is the better witness.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) return false;
+  if (error.status === 0) return true;
+  return (
+    error.status === 504 &&
+    error.statusText === 'Gateway Timeout' &&
+    (error.error === null || error.error === '') &&
+    typeof navigator !== 'undefined' &&
+    !!navigator.serviceWorker?.controller
+  );
 }
 
 /** How a notice tells a failure: offline when the device has no connection or the request never reached a server. */
