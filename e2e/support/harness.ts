@@ -4,11 +4,16 @@ import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FaultRule, RecordedRequest } from '../../standin/server.ts';
 import { type Device, PHONE, type StoredSelection, launchChromium, phoneContext } from './chromium.ts';
+import { currentLane } from './lanes.ts';
 
 export type { FaultRule, RecordedRequest };
 
-export const appUrl = () => inject('appUrl');
-export const standinUrl = () => inject('standinUrl');
+/** The built app, served for this file's lane. */
+export const appUrl = () => currentLane().appUrl;
+/** This lane's stand-in, as the test reaches it (to steer it or fetch from it). */
+export const standinUrl = () => currentLane().standinUrl;
+/** The stand-in's address as the built app's pages have it; their Chromium takes it to this lane's. */
+export const appApiUrl = () => inject('apiUrl');
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${standinUrl()}${path}`, {
