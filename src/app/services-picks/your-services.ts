@@ -2,6 +2,7 @@
 // against a title's offers and against the providers of a watch region.
 import { foldForSearch } from '../components/picker/picker-entries';
 import { MovieTypeEnum } from '../models/movie-type-enum';
+import { cutText } from '../shared/text-truncation';
 import type { WatchOffer, WatchProvider } from '../models/tmdb';
 
 /** One picked service, with what is needed to show it without asking TMDb again. */
@@ -38,7 +39,7 @@ function serviceOf(value: unknown): PickedService | null {
   if (typeof name !== 'string' || name.trim() === '') return null;
   return {
     id,
-    name: name.trim().slice(0, MAX_NAME),
+    name: cutText(name.trim(), MAX_NAME),
     logo: typeof logo === 'string' && LOGO_PATH.test(logo) ? logo : null,
   };
 }

@@ -1,6 +1,7 @@
 // What the library keeps for each film, series or person: everything its tile needs, so the
 // library screen draws without a connection. Values from outside (a backup file, a damaged
 // record in the database) are checked here, once, and turned into these types.
+import { cutText } from '../../shared/text-truncation';
 
 export type LibraryKind = 'movie' | 'tv' | 'person';
 
@@ -74,7 +75,7 @@ export function cleanTitle(value: unknown): string {
     return '';
   }
   const text = value.replace(CONTROL_CHARACTERS, ' ').replace(/\s+/g, ' ').trim();
-  return text.length > MAX_TITLE_LENGTH ? `${text.slice(0, MAX_TITLE_LENGTH - 1)}…` : text;
+  return cutText(text, MAX_TITLE_LENGTH);
 }
 
 export function toYear(value: unknown): number | null {
