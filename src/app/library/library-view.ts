@@ -90,7 +90,3 @@ export function entryLabel(entry: LibraryEntry): string {
   if (badge) parts.push(`rating ${badge}`);
   return parts.join(', ');
 }
-
-export function countLabel(count: number): string {
-  return count.toLocaleString('en-US');
-}

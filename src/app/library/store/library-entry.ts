@@ -32,8 +32,6 @@ export type LibraryItem = Pick<LibraryEntry, 'kind' | 'id' | 'title' | 'year' | 
 
 export type LibraryList = 'watchlist' | 'seen' | 'favourite';
 
-export const LIBRARY_LISTS: readonly LibraryList[] = ['watchlist', 'seen', 'favourite'];
-
 /** The database key of an item: "movie:603", "person:287". */
 export function entryKey(kind: LibraryKind, id: number): string {
   return `${kind}:${id}`;

@@ -20,7 +20,7 @@
  * prefix per feature.
  */
 import { signal, type Signal, type WritableSignal } from '@angular/core';
-import { logger } from '../../shared/logger';
+import { logFailure, logger } from '../../shared/logger';
 import { openLibraryDb, type EntryChange, type LibraryDb, type MergeCounts } from './library-db';
 import {
   entryKey,
@@ -321,9 +321,7 @@ export class LibraryStore {
       return;
     }
     this.persistAsked = true;
-    (this.options.persist ?? defaultPersist)().catch((error: unknown) =>
-      logger.error('Library: asking to keep the store', error),
-    );
+    (this.options.persist ?? defaultPersist)().catch(logFailure('Library: asking to keep the store'));
   }
 }
 
