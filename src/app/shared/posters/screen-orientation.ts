@@ -7,13 +7,18 @@ export interface OrientationLock {
   unlock(): Promise<void>;
 }
 
-/** Capacitor's plugin; a browser refuses the lock outside full screen, which changes nothing. */
-const capacitorOrientationLock: OrientationLock = {
-  lockLandscape: () => ScreenOrientation.lock({ orientation: 'landscape' }),
-  unlock: () => ScreenOrientation.unlock(),
-};
+/** What the lock needs of Capacitor's plugin. */
+export type OrientationPlugin = Pick<typeof ScreenOrientation, 'lock' | 'unlock'>;
+
+/** The lock through Capacitor's plugin; a browser refuses it outside full screen, which changes nothing. */
+export function pluginOrientationLock(plugin: OrientationPlugin): OrientationLock {
+  return {
+    lockLandscape: () => plugin.lock({ orientation: 'landscape' }),
+    unlock: () => plugin.unlock(),
+  };
+}
 
 export const ORIENTATION_LOCK = new InjectionToken<OrientationLock>('ORIENTATION_LOCK', {
   providedIn: 'root',
-  factory: () => capacitorOrientationLock,
+  factory: () => pluginOrientationLock(ScreenOrientation),
 });
