@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { TmdbRequest } from '../../services/tmdb-requests';
 import type { LibraryEntry } from '../store/library-entry';
 import type { DiaryRow } from './diary-csv';
-import { chooseFilm, foundFilms, importedEntries, matchRows, type FoundFilm, type MatchDeps, type MatchProgress } from './diary-match';
+import {
+  chooseFilm,
+  foundFilms,
+  importedEntries,
+  matchRows,
+  type FoundFilm,
+  type MatchDeps,
+  type MatchProgress,
+} from './diary-match';
 
 const film = (id: number, title: string, year: number | null, popularity = 10, originalTitle = ''): FoundFilm => ({
   id,
