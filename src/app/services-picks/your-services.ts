@@ -2,6 +2,7 @@
 // against a title's offers and against the providers of a watch region.
 import { foldForSearch } from '../components/picker/picker-entries';
 import { MovieTypeEnum } from '../models/movie-type-enum';
+import { isRecord } from '../services/tmdb-guards';
 import { cutText } from '../shared/text-truncation';
 import type { WatchOffer, WatchProvider } from '../models/tmdb';
 
@@ -28,9 +29,6 @@ export const MAX_SERVICES = 100;
 const MAX_NAME = 120;
 const LOGO_PATH = /^\/[\w.-]{1,200}$/;
 const REGION_CODE = /^[A-Z]{2}$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function serviceOf(value: unknown): PickedService | null {
   if (!isRecord(value)) return null;
