@@ -22,6 +22,7 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['e2e/global-setup.ts'],
+          setupFiles: ['e2e/support/lane-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 240_000,
           // A poll ends as soon as its state holds; the ceiling only has to outlast a busy machine.

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_API_KEY } from '../standin/demo-key.ts';
 import { type Standin, startStandin } from '../standin/server.ts';
 import { COMPLETE_SELECTION, launchChromium, phoneContext } from './support/chromium.ts';
-import { type FaultRule, appApiUrl, appUrl, navigateInApp } from './support/harness.ts';
+import { type FaultRule, appUrl, navigateInApp, standinUrl } from './support/harness.ts';
 import { onTopAtCentre } from './support/taps.ts';
 import { overlaysClosed } from './support/waits.ts';
 
@@ -459,7 +459,7 @@ describe('fault matrix', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    const api = appApiUrl();
+    const api = standinUrl();
     for (let i = 0; i < LANES; i++) {
       const lane: Lane = { standin: await startStandin({ port: 0, quiet: true }), offline: false };
       const context = await phoneContext(browser, COMPLETE_SELECTION);

@@ -10,10 +10,11 @@ export type { FaultRule, RecordedRequest };
 
 /** The built app, served for this file's lane. */
 export const appUrl = () => currentLane().appUrl;
-/** This lane's stand-in, as the test reaches it (to steer it or fetch from it). */
-export const standinUrl = () => currentLane().standinUrl;
-/** The stand-in's address as the built app's pages have it; their Chromium takes it to this lane's. */
-export const appApiUrl = () => inject('apiUrl');
+/**
+ * The stand-in's address, as the built app has it: the test and the pages it opens both reach
+ * this file's lane behind it (lane-setup.ts, the lane's Chromium).
+ */
+export const standinUrl = () => inject('apiUrl');
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${standinUrl()}${path}`, {

@@ -5,7 +5,7 @@ import { STANDIN_NAME } from './lane-plan.ts';
 export interface LaneAddresses {
   /** The lane's static server with the built app. */
   appUrl: string;
-  /** The lane's stand-in as this process reaches it. */
+  /** The lane's stand-in at its own address (tests use the build's, `standinUrl()`). */
   standinUrl: string;
   /** The loopback address the lane's Chromium resolves `STANDIN_NAME` to. */
   standinHost: string;
