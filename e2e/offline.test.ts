@@ -7,9 +7,8 @@ import { join } from 'node:path';
 import { type Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startStaticServer, type StaticServer } from '../scripts/static-server.ts';
-import { COMPLETE_SELECTION, PHONE, findChromium } from './support/chromium.ts';
+import { COMPLETE_SELECTION, PHONE, findChromium, standinFlags } from './support/chromium.ts';
 import { appUrl, navigateInApp, standin, useBrowser, waitForPath } from './support/harness.ts';
-import { laneChromiumArgs } from './support/lanes.ts';
 
 const FILM = '/movie-details/1/1101';
 const PERSON = '/person-details/3101';
@@ -157,7 +156,7 @@ describe('installing', () => {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', ...laneChromiumArgs()],
+      args: ['--disable-gpu', '--no-first-run', ...standinFlags()],
       ...PHONE,
     });
     try {

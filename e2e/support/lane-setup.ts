@@ -8,6 +8,8 @@ import { currentLane } from './lanes.ts';
 type LookupCallback = (error: NodeJS.ErrnoException | null, address: unknown, family?: number) => void;
 
 const laneHost = currentLane().standinHost;
+// The lane's Chromiums resolve the name the same way (chromium.ts).
+process.env['E2E_STANDIN_HOST'] = laneHost;
 const lookup = dns.lookup;
 // Node has no hosts file of its own to point a name elsewhere; its connections look names up
 // through `dns.lookup`, so the one name is answered here and every other goes on as before.

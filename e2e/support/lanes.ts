@@ -1,6 +1,5 @@
 // Where the browser file of this worker finds its lane (see `lane-plan.ts`).
 import { inject } from 'vitest';
-import { STANDIN_NAME } from './lane-plan.ts';
 
 export interface LaneAddresses {
   /** The lane's static server with the built app. */
@@ -31,8 +30,3 @@ export function currentLane(): LaneAddresses {
   if (!lane) throw new Error('No browser lane was set up.');
   return lane;
 }
-
-/** What a Chromium of this lane needs to reach the lane's stand-in at the build's address. */
-export const laneChromiumArgs = (): string[] => [
-  `--host-resolver-rules=MAP ${STANDIN_NAME} ${currentLane().standinHost}`,
-];
