@@ -1,9 +1,13 @@
 import { defineConfig } from 'vitest/config';
+import { laneCount } from './e2e/support/lane-plan.ts';
 
 // Node-side suites: the TMDb stand-in and the build scripts ("node"), and the browser tests
 // that drive Chromium against the built app ("browser").
 export default defineConfig({
   test: {
+    // Each browser file that runs takes one lane of its own (e2e/support/lane-plan.ts): no more
+    // files may run at once than there are lanes.
+    maxWorkers: laneCount(),
     projects: [
       {
         test: {
@@ -18,8 +22,7 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['e2e/global-setup.ts'],
-          // One stand-in serves every file and some tests change its latency or faults.
-          fileParallelism: false,
+          setupFiles: ['e2e/support/lane-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 240_000,
           // A poll ends as soon as its state holds; the ceiling only has to outlast a busy machine.

@@ -543,7 +543,7 @@ describe('fault matrix', () => {
       const lane: Lane = { standin: await startStandin({ port: 0, quiet: true }), offline: false };
       const context = await phoneContext(browser, COMPLETE_SELECTION);
       await context.addInitScript(trackRequests);
-      // The app's API address answers from the lane's stand-in; pictures still come from the shared one.
+      // The app's API address answers from the lane's stand-in; pictures still come from the file's.
       await context.route(
         (url) => url.href.startsWith(`${api}/3/`),
         async (route) => {

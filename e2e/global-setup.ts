@@ -1,18 +1,19 @@
-// Builds the production app against a stand-in on a free port, serves it, and hands both
-// addresses to the browser tests.
+// Builds the production app once against the stand-in's name on a free port, then gives every
+// lane a stand-in (on the lane's loopback address, the same port) and a static server of its own,
+// and hands their addresses to the browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { startStandin } from '../standin/server.ts';
+import { type Standin, startStandin } from '../standin/server.ts';
 import { startStaticServer } from '../scripts/static-server.ts';
 import { buildWarnings } from './support/build-output.ts';
+import { STANDIN_NAME, laneCount, laneHost } from './support/lane-plan.ts';
+import type { LaneAddresses } from './support/lanes.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    standinUrl: string;
     /** The built app's folder, for tests that serve or package a copy of their own. */
     builtApp: string;
     /** The warnings the production build printed, one text each. */
@@ -39,13 +40,32 @@ function run(args: string[], env: NodeJS.ProcessEnv): string {
   return `${result.stdout}\n${result.stderr}`;
 }
 
+/** One stand-in per lane, all on one port (free on every lane's address), or none at all. */
+async function startLaneStandins(count: number): Promise<Standin[]> {
+  for (let attempt = 0; ; attempt++) {
+    const first = await startStandin({ host: laneHost(0), port: 0, quiet: true });
+    const port = Number(new URL(first.url).port);
+    const standins = [first];
+    try {
+      for (let i = 1; i < count; i++) standins.push(await startStandin({ host: laneHost(i), port, quiet: true }));
+      return standins;
+    } catch (error) {
+      // Another program holds the port on one of the addresses: try another port.
+      await Promise.all(standins.map((standin) => standin.close()));
+      if (attempt >= 10) throw error;
+    }
+  }
+}
+
 export default async function setup(project: TestProject) {
-  const standin = await startStandin({ port: 0, quiet: true });
+  const count = laneCount();
+  const standins = await startLaneStandins(count);
+  const apiUrl = `http://${STANDIN_NAME}:${new URL(standins[0]!.url).port}`;
   const buildEnv: NodeJS.ProcessEnv = {
     ...process.env,
-    TMDB_API_HOST: standin.url,
-    TMDB_IMAGE_HOST: standin.url,
-    YOUTUBE_IMAGE_HOST: standin.url,
+    TMDB_API_HOST: apiUrl,
+    TMDB_IMAGE_HOST: apiUrl,
+    YOUTUBE_IMAGE_HOST: apiUrl,
   };
   delete buildEnv['TMDB_API_KEY'];
   // The test build reads settings of its own (the "e2e" configuration swaps the module), so the
@@ -71,14 +91,19 @@ export default async function setup(project: TestProject) {
   );
   // A path given on the command line gets the builder's "browser" subfolder.
   const builtApp = join(outDir, 'browser');
-  const app = await startStaticServer({ root: builtApp });
-  project.provide('appUrl', app.url);
+  const apps = await Promise.all(standins.map(() => startStaticServer({ root: builtApp })));
+  const lanes: LaneAddresses[] = standins.map((standin, i) => ({
+    appUrl: apps[i]!.url,
+    standinUrl: standin.url,
+    standinHost: laneHost(i),
+  }));
+  project.provide('lanes', lanes);
+  project.provide('apiUrl', apiUrl);
   project.provide('builtApp', builtApp);
-  project.provide('standinUrl', standin.url);
   project.provide('buildWarnings', buildWarnings(buildOutput));
   return async () => {
-    await app.close();
-    await standin.close();
+    await Promise.all(apps.map((app) => app.close()));
+    await Promise.all(standins.map((standin) => standin.close()));
     rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { type Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startStaticServer, type StaticServer } from '../scripts/static-server.ts';
-import { COMPLETE_SELECTION, PHONE, findChromium } from './support/chromium.ts';
+import { COMPLETE_SELECTION, PHONE, findChromium, standinFlags } from './support/chromium.ts';
 import { appUrl, navigateInApp, standin, useBrowser, waitForPath } from './support/harness.ts';
 
 const FILM = '/movie-details/1/1101';
@@ -187,7 +187,7 @@ describe('installing', () => {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-gpu', '--no-first-run'],
+      args: ['--disable-gpu', '--no-first-run', ...standinFlags()],
       ...PHONE,
     });
     try {

@@ -53,7 +53,7 @@ describe('collection, person and gallery screens', () => {
       expect.arrayContaining(['KNOWN FOR', 'GENDER', 'BIRTHDAY', 'POPULARITY', 'PLACE OF BIRTH']),
     );
     expect(await visibleText(shown(page, '.biography-text'))).toMatch(
-      /^Aarav Mehrotra grew up above his family's sweet shop.*\.\.\.$/s,
+      /^Aarav Mehrotra grew up above his family's sweet shop.*…$/s,
     );
     expect(await texts(page, '.read-toggle')).toEqual(['Read more']);
     expect(await shown(page, 'img.profile-photo').count()).toBe(5);

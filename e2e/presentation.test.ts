@@ -160,7 +160,7 @@ describe('shared presentation in the browser', () => {
     const names = await page
       .locator('app-scrollx-highlight .thumb')
       .evaluateAll((thumbs) => thumbs.map((thumb) => thumb.getAttribute('aria-label') ?? ''));
-    expect(await visibleText(panelName)).toBe(names[0].length > 40 ? `${names[0].slice(0, 40)}...` : names[0]);
+    expect(await visibleText(panelName)).toBe(names[0].length > 40 ? `${names[0].slice(0, 40)}…` : names[0]);
     for (const picture of ['.panel-backdrop', '.panel-poster']) {
       const img = page.locator(`app-scrollx-highlight ${picture}`);
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
@@ -171,9 +171,7 @@ describe('shared presentation in the browser', () => {
     const thumbs = page.locator('app-scrollx-highlight .thumb');
     await expect.poll(() => thumbs.nth(1).evaluate((thumb) => thumb.getAnimations().length)).toBe(0);
     await thumbs.nth(1).click();
-    await expect
-      .poll(() => visibleText(panelName))
-      .toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
+    await expect.poll(() => visibleText(panelName)).toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}…` : names[1]);
     await expect
       .poll(() =>
         thumbs.evaluateAll((all) =>
@@ -190,7 +188,7 @@ describe('shared presentation in the browser', () => {
       .poll(() => veil.evaluate((el) => getComputedStyle(el).backgroundColor))
       .toBe('rgba(255, 255, 255, 0.9)');
     expect(await veil.evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked)).toBe(true);
-    expect(await visibleText(panelName)).toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}...` : names[1]);
+    expect(await visibleText(panelName)).toBe(names[1].length > 40 ? `${names[1].slice(0, 40)}…` : names[1]);
   });
 
   it('shows the default poster, never a broken picture, when posters fail to load', async () => {

@@ -1,7 +1,8 @@
-// Runs the checks of the sources (type check, lint and format), then every suite (unit and component tests
-// through `ng test`, then the stand-in, script and browser tests through Vitest) and ends with one
-// line: "N passed, M failed", where each check counts as one test.
-import { spawnSync } from 'node:child_process';
+// Runs the checks of the sources (type check, lint and format) and every suite (unit and component
+// tests through `ng test`, then the stand-in, script and browser tests through Vitest) and ends with
+// one line: "N passed, M failed", where each check counts as one test. The checks run beside the
+// suites (they need no build and print once they end, so the suites' output stays whole).
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -63,31 +64,42 @@ const suites: Suite[] = [
   },
 ];
 
-function run(args: string[]) {
-  return spawnSync(process.execPath, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+function run(args: string[]): Promise<{ status: number | null; signal: NodeJS.Signals | null }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    });
+    child.on('error', () => resolve({ status: null, signal: null }));
+    child.on('close', (status, signal) => resolve({ status, signal }));
+  });
+}
+
+/** Runs a check with its output kept; resolves with its output and whether it passed. */
+function runCheck(check: Check): Promise<{ check: Check; output: string; exit: string | null }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, check.args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: '1' },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', (error) => resolve({ check, output: `${output}${error.message}\n`, exit: 'error' }));
+    child.on('close', (code, signal) => resolve({ check, output, exit: code === 0 ? null : String(code ?? signal) }));
   });
 }
 
 let passed = 0;
 let failed = 0;
 // A failed check does not stop the suites: the closing line still tells how the tests fared.
-for (const check of checks) {
-  console.log(`\n=== ${check.name} ===`);
-  const result = run(check.args);
-  if (result.status === 0) {
-    passed += 1;
-  } else {
-    console.error(`${check.name}: failed (exit ${result.status ?? result.signal}).`);
-    failed += 1;
-  }
-}
+const checked = Promise.all(checks.map(runCheck));
 
 for (const suite of suites) {
   console.log(`\n=== ${suite.name} ===`);
-  const result = run(suite.args);
+  const result = await run(suite.args);
   try {
     const report = JSON.parse(readFileSync(suite.report, 'utf8')) as { numPassedTests: number; numFailedTests: number };
     passed += report.numPassedTests;
@@ -99,6 +111,17 @@ for (const suite of suites) {
     }
   } catch {
     console.error(`${suite.name}: no report was written (exit ${result.status ?? result.signal}).`);
+    failed += 1;
+  }
+}
+
+for (const { check, output, exit } of await checked) {
+  console.log(`\n=== ${check.name} ===`);
+  process.stdout.write(output);
+  if (exit === null) {
+    passed += 1;
+  } else {
+    console.error(`${check.name}: failed (exit ${exit}).`);
     failed += 1;
   }
 }

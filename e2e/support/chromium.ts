@@ -2,6 +2,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { STANDIN_NAME } from './lane-plan.ts';
 
 export function findChromium(): string {
   const candidates = [
@@ -22,6 +23,15 @@ export function findChromium(): string {
   throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROME_PATH.');
 }
 
+/**
+ * In a browser lane (`E2E_STANDIN_HOST`, set by lane-setup.ts), Chromium finds the build's
+ * stand-in name at the lane's own address; anywhere else (the benchmark) it has nothing to map.
+ */
+export function standinFlags(env: NodeJS.ProcessEnv = process.env): string[] {
+  const host = env['E2E_STANDIN_HOST'];
+  return host ? [`--host-resolver-rules=MAP ${STANDIN_NAME} ${host}`] : [];
+}
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
@@ -33,6 +43,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...standinFlags(),
     ],
   });
 }

@@ -4,11 +4,17 @@ import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FaultRule, RecordedRequest } from '../../standin/server.ts';
 import { type Device, PHONE, type StoredSelection, launchChromium, phoneContext } from './chromium.ts';
+import { currentLane } from './lanes.ts';
 
 export type { FaultRule, RecordedRequest };
 
-export const appUrl = () => inject('appUrl');
-export const standinUrl = () => inject('standinUrl');
+/** The built app, served for this file's lane. */
+export const appUrl = () => currentLane().appUrl;
+/**
+ * The stand-in's address, as the built app has it: the test and the pages it opens both reach
+ * this file's lane behind it (lane-setup.ts, the lane's Chromium).
+ */
+export const standinUrl = () => inject('apiUrl');
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${standinUrl()}${path}`, {

@@ -15,7 +15,7 @@ import { provideEntryAnimations } from './directives/entry-animation.directive';
 import { startServiceWorkerLater } from './shared/app-update/service-worker-later';
 import { startComingUpLater } from './coming-up/coming-up-later';
 import { prefersReducedMotion } from './shared/reduced-motion';
-import { StoredSelectionService } from './services/stored-selection';
+import { provideStoredSelectionAtStart } from './services/stored-selection';
 import { AppLinksService } from './shared/app-links';
 import { followHistoryDirection } from './shared/history-direction';
 import { SideMenu } from './shared/side-menu';
@@ -43,7 +43,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideEntryAnimations(),
     // The user's stored choices count from the first request of whatever screen the app opens on.
-    provideAppInitializer(() => inject(StoredSelectionService).loadAtStart()),
+    provideStoredSelectionAtStart(),
     // The worker and the update watch start once the first screen has filled in.
     provideAppInitializer(startServiceWorkerLater),
     provideAppInitializer(startComingUpLater),

@@ -98,6 +98,22 @@ export class FakeStore implements KeyValueStore {
   }
 }
 
+/**
+ * A store that answers as Android's bridge does: later, in a task of its own, not in the same
+ * turn as the web's storage. Start-up that forgets to wait for it reads the defaults.
+ */
+export class SlowFakeStore extends FakeStore {
+  constructor(
+    values: Record<string, string> = {},
+    private readonly delayMs = 30,
+  ) {
+    super(values);
+  }
+  override get(key: string): Promise<string | null> {
+    return new Promise((resolve) => setTimeout(() => resolve(super.get(key)), this.delayMs));
+  }
+}
+
 export class FakeAds implements AdPlatform {
   readonly calls: string[] = [];
   private loaded: (() => void)[] = [];

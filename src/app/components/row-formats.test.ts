@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   calendarDate,
-  cutText,
   entryName,
   entryRatingBadge,
   genreName,
@@ -13,6 +12,7 @@ import {
   shortestDecimal,
   yearOf,
 } from './row-formats';
+import { cutText } from '../shared/text-truncation';
 
 describe('row formats', () => {
   it.each([
@@ -70,11 +70,11 @@ describe('row formats', () => {
     const forty = 'A'.repeat(40);
     it.each([
       ['exactly 40 characters, shown whole', forty, forty],
-      ['41 characters', `${forty}B`, `${forty}...`],
+      ['41 characters', `${forty}B`, `${forty}…`],
       ['a short name', 'Up', 'Up'],
       ['nothing', undefined, ''],
       // 40 letters and an emoji: the emoji is one character and is cut, not split in half.
-      ['characters, not code units', `${'é'.repeat(39)}😀😀`, `${'é'.repeat(39)}😀...`],
+      ['characters, not code units', `${'é'.repeat(39)}😀😀`, `${'é'.repeat(39)}😀…`],
     ])('%s', (_case, text, expected) => {
       expect(cutText(text, 40)).toBe(expected);
     });

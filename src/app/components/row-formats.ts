@@ -91,17 +91,6 @@ export function shortestDecimal(value: number | null | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The first `max` characters and "..." when the text is longer; counted in characters, not code units. */
-export function cutText(text: string | null | undefined, max: number): string {
-  const value = text ?? '';
-  const characters = Array.from(value);
-  return characters.length > max ? `${characters.slice(0, max).join('')}...` : value;
-}
-
-export function isLongerThan(text: string | null | undefined, max: number): boolean {
-  return Array.from(text ?? '').length > max;
-}
-
 /** The four-digit year a TMDb date text starts with; empty for an absent or empty date. */
 export function yearOf(date: string | null | undefined): string {
   return /^(\d{4})/.exec(date ?? '')?.[1] ?? '';

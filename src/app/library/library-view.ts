@@ -96,9 +96,6 @@ export function entryLabel(entry: LibraryEntry): string {
   return parts.join(', ');
 }
 
-export function countLabel(count: number): string {
-  return count.toLocaleString('en-US');
-}
 
 /** A text as search compares it: without accents, case or repeated spaces. */
 export function searchForm(text: string): string {

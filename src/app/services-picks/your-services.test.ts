@@ -64,7 +64,7 @@ describe('reading the kept picks back', () => {
       services: [
         { id: 8, name: 'Netflix', logo: '/netflix.jpg' },
         { id: 350, name: 'Apple TV Plus', logo: null },
-        { id: 531, name: 'x'.repeat(120), logo: null },
+        { id: 531, name: `${'x'.repeat(120)}…`, logo: null },
       ],
     });
   });

@@ -2,6 +2,8 @@
 // against a title's offers and against the providers of a watch region.
 import { foldForSearch } from '../components/picker/picker-entries';
 import { MovieTypeEnum } from '../models/movie-type-enum';
+import { isRecord } from '../services/tmdb-guards';
+import { cutText } from '../shared/text-truncation';
 import type { WatchOffer, WatchProvider } from '../models/tmdb';
 
 /** One picked service, with what is needed to show it without asking TMDb again. */
@@ -28,9 +30,6 @@ const MAX_NAME = 120;
 const LOGO_PATH = /^\/[\w.-]{1,200}$/;
 const REGION_CODE = /^[A-Z]{2}$/;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function serviceOf(value: unknown): PickedService | null {
   if (!isRecord(value)) return null;
   const { id, name, logo } = value;
@@ -38,7 +37,7 @@ function serviceOf(value: unknown): PickedService | null {
   if (typeof name !== 'string' || name.trim() === '') return null;
   return {
     id,
-    name: name.trim().slice(0, MAX_NAME),
+    name: cutText(name.trim(), MAX_NAME),
     logo: typeof logo === 'string' && LOGO_PATH.test(logo) ? logo : null,
   };
 }

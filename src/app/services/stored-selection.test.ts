@@ -1,9 +1,10 @@
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../testing/log-capture';
-import { FakeStore, makeFakes, testProviders } from '../../testing/fakes';
+import { FakeStore, SlowFakeStore, makeFakes, testProviders } from '../../testing/fakes';
 import { DataService } from './data.service';
-import { StoredSelectionService } from './stored-selection';
+import { StoredSelectionService, provideStoredSelectionAtStart } from './stored-selection';
 
 function setUp(store: FakeStore) {
   const fakes = { ...makeFakes(), store };
@@ -43,5 +44,19 @@ describe('the stored selection at start-up', () => {
     await expect(loader.loadAtStart()).resolves.toBeUndefined();
     expect(selection()).toEqual(['IN', 'hi', 'IN']);
     expect(logs.errors.join('\n')).toContain('storage is gone');
+  });
+});
+
+describe('the app starting on a device whose store answers late', () => {
+  it.each([
+    ['a complete selection', { ...US, userWatchProvidersRegion: 'CA' }, ['US', 'en', 'CA']],
+    ['nothing stored', {}, ['IN', 'hi', 'IN']],
+  ])('holds the first screen until %s is read', async (_name, stored, expected) => {
+    const fakes = { ...makeFakes(), store: new SlowFakeStore(stored) };
+    TestBed.configureTestingModule({ providers: [...testProviders(fakes), provideStoredSelectionAtStart()] });
+    const data = TestBed.inject(DataService);
+    // The router's first navigation waits for the initializers, and no sooner may a screen ask.
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect([data.selectedCountryCode, data.selectedLanguageCode, data.selectedWatchProvidersRegion]).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { type EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { logger } from '../shared/logger';
 import { KEY_VALUE_STORE, type KeyValueStore, StoredKeys, readStoredCode } from './key-value-store';
 import { SelectionService } from './selection.service';
@@ -50,4 +50,13 @@ export class StoredSelectionService {
       logger.error('Stored selection', error);
     }
   }
+}
+
+/**
+ * The user's stored choices count from the first request of whatever screen the app opens on:
+ * the first navigation waits for them, however late the store answers (Android's bridge answers
+ * in a later task).
+ */
+export function provideStoredSelectionAtStart(): EnvironmentProviders {
+  return provideAppInitializer(() => inject(StoredSelectionService).loadAtStart());
 }

@@ -348,7 +348,7 @@ describe('answers checked at the door', () => {
     const MB = 1 << 20;
     const huge = (c: string) => c.repeat(MB);
     const bounded = (value: unknown, cap: number) =>
-      typeof value === 'string' && value.length === cap && value.endsWith('…') && value.startsWith('xxx');
+      typeof value === 'string' && value.length === cap + 1 && value.endsWith('…') && value.startsWith('xxx');
 
     it.each([
       [
@@ -401,7 +401,7 @@ describe('answers checked at the door', () => {
       'cuts %s fed as megabyte strings, with "…"',
       async (_name, call, body, fields) => {
         const answer = await receive(call, body);
-        // Each field: its path in the answer, then the length it is cut to.
+        // Each field: its path in the answer, then its cap (the first that many characters stay, then "…").
         const cutTo = fields.map((field) => {
           const value = field.slice(0, -1).reduce<unknown>((at, key) => (at as Record<string, unknown>)?.[key], answer);
           if (bounded(value, field.at(-1) as number)) return field.at(-1);
@@ -410,6 +410,16 @@ describe('answers checked at the door', () => {
         expect(cutTo).toEqual(fields.map((field) => field.at(-1)));
       },
     );
+
+    it('cuts a name with an emoji at the cut after the emoji, never inside it', async () => {
+      const title = `${'a'.repeat(NAME_CAP - 1)}😀 and more`;
+      const page = (await receive(() => data.getMoviesByType(1, 2), {
+        page: 1,
+        total_pages: 1,
+        results: [{ id: 1, title }],
+      })) as { results: { title: string }[] };
+      expect(page.results[0]?.title).toBe(`${'a'.repeat(NAME_CAP - 1)}😀…`);
+    });
 
     it('keeps texts within their caps whole, and drops a megabyte path rather than cut it', async () => {
       const title = 't'.repeat(NAME_CAP);

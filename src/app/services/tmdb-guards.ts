@@ -39,6 +39,7 @@ import type {
   WatchProvidersAnswer,
   WatchRegion,
 } from '../models/tmdb';
+import { cutText } from '../shared/text-truncation';
 
 /** An answer that cannot be read as what was asked for; it fails the call like a failed request. */
 export class MalformedAnswerError extends Error {
@@ -77,15 +78,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export const text: Guard<string> = (value) =>
   typeof value === 'string' && value.length <= TEXT_CAP ? value : undefined;
 
-/** A text cut to at most `cap` characters, the last of them "…" when it was longer. */
-function cut(value: string, cap: number): string {
-  return value.length <= cap ? value : `${value.slice(0, cap - 1)}…`;
-}
-
 /** A name or title, cut at `NAME_CAP`. */
-const name: Guard<string> = (value) => (typeof value === 'string' ? cut(value, NAME_CAP) : undefined);
+const name: Guard<string> = (value) => (typeof value === 'string' ? cutText(value, NAME_CAP) : undefined);
 /** An overview, biography or review, cut at `LONG_TEXT_CAP`. */
-const longText: Guard<string> = (value) => (typeof value === 'string' ? cut(value, LONG_TEXT_CAP) : undefined);
+const longText: Guard<string> = (value) => (typeof value === 'string' ? cutText(value, LONG_TEXT_CAP) : undefined);
 export const number: Guard<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 export const flag: Guard<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { historyDirection, pageIdOf } from './history-direction';
+import { Location } from '@angular/common';
+import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withRouterConfig } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { describe, expect, it, vi } from 'vitest';
+import { followHistoryDirection, historyDirection, pageIdOf } from './history-direction';
 
 describe('moves through the browser history', () => {
   it.each([
@@ -22,5 +28,53 @@ describe('moves through the browser history', () => {
     ['to an unknown entry', 3, undefined, undefined],
   ] as const)('tells a move %s', (_case, shown, target, direction) => {
     expect(historyDirection(shown, target)).toBe(direction);
+  });
+});
+
+@Component({ template: '' })
+class Blank {}
+
+describe('the screen stack told the way of the browser moves, with the real router', () => {
+  function setUp() {
+    const nav = { setDirection: vi.fn<(direction: string) => void>() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [{ path: '**', component: Blank }],
+          withRouterConfig({ canceledNavigationResolution: 'computed' }),
+        ),
+        provideLocationMocks(),
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    TestBed.runInInjectionContext(() => followHistoryDirection());
+    const router = TestBed.inject(Router);
+    // What the app's first navigation sets up: the router follows the browser's moves.
+    router.setUpLocationChangeListener();
+    return { nav, router, location: TestBed.inject(Location) as SpyLocation };
+  }
+
+  // The router keeps its page id under a private name; this test fails the day it moves.
+  it("reads the router's own page id from each entry it writes", async () => {
+    const { router, location } = setUp();
+    await router.navigateByUrl('/a');
+    const first = pageIdOf(location.getState());
+    await router.navigateByUrl('/b');
+    expect(typeof first).toBe('number');
+    expect(pageIdOf(location.getState())).toBe((first ?? 0) + 1);
+  });
+
+  it.each([
+    ['back to an entry of the router', (location: SpyLocation) => location.back(), 'back'],
+    // An address the page pushed itself (a link opened in the app) carries no page id: a screen
+    // on top, never a return that would rebuild the stack from it.
+    ['to an address without a page id', (location: SpyLocation) => location.simulateUrlPop('/c'), 'forward'],
+  ] as const)('tells a move %s', async (_case, move, direction) => {
+    const { nav, router, location } = setUp();
+    await router.navigateByUrl('/a');
+    await router.navigateByUrl('/b');
+    move(location);
+    await vi.waitFor(() => expect(nav.setDirection).toHaveBeenCalled());
+    expect(nav.setDirection.mock.calls).toEqual([[direction]]);
   });
 });

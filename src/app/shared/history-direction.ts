@@ -11,7 +11,11 @@ import { DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-/** The router's position of a history entry, from the state it keeps with it. */
+/**
+ * The router's position of a history entry, from the state it keeps with it. The router gives
+ * the field no public name: this is the one place that reads it, and "reads the router's own
+ * page id from each entry it writes" (history-direction.test.ts) fails once a version renames it.
+ */
 export function pageIdOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const id = (state as Record<string, unknown>)['ɵrouterPageId'];

@@ -1,14 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { ItemTypeEnum } from '../../models/item-type-enum';
-import type { MovieTypeEnum } from '../../models/movie-type-enum';
-import type { ListPage } from '../../models/tmdb';
 import { ScrollxHighlightComponent } from '../scrollx-highlight/scrollx-highlight.component';
 import { ScrollxListComponent } from '../scrollx-list/scrollx-list.component';
+import { ListRowInputs } from '../list-row-inputs';
 
 /**
  * One list page of films or series as a poster row, or as a highlight row when `highlight` is
- * on; the see-all count is the page's `total_results`. Flipping `highlight` makes the row afresh.
+ * on; the see-all count is `totalItems`, or the page's `total_results`. Flipping `highlight` makes the row afresh.
  */
 @Component({
   selector: 'app-film-row',
@@ -24,7 +22,7 @@ import { ScrollxListComponent } from '../scrollx-list/scrollx-list.component';
           [moviesType]="moviesType()"
           [title]="title()"
           [movies]="movies()"
-          [totalItems]="movies()?.total_results"
+          [totalItems]="totalItems() ?? movies()?.total_results"
           [extra]="extra()"
         />
       } @else {
@@ -39,7 +37,7 @@ import { ScrollxListComponent } from '../scrollx-list/scrollx-list.component';
         [moviesType]="moviesType()"
         [title]="title()"
         [movies]="movies()"
-        [totalItems]="movies()?.total_results"
+        [totalItems]="totalItems() ?? movies()?.total_results"
         [extra]="extra()"
       />
     </ng-template>
@@ -47,11 +45,6 @@ import { ScrollxListComponent } from '../scrollx-list/scrollx-list.component';
   host: { '[class.highlight]': 'highlight()' },
   styleUrl: './film-row.component.scss',
 })
-export class FilmRowComponent {
-  readonly itemType = input.required<ItemTypeEnum>();
-  readonly moviesType = input.required<MovieTypeEnum>();
-  readonly title = input('');
-  readonly movies = input<ListPage | null | undefined>();
-  readonly extra = input<string | number | null | undefined>();
+export class FilmRowComponent extends ListRowInputs {
   readonly highlight = input(false);
 }

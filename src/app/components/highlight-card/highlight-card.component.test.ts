@@ -47,7 +47,7 @@ describe('HighlightCardComponent', () => {
   it('expands a long overview and folds it again', async () => {
     const overview = `${'w'.repeat(300)}!`;
     const { fixture, root } = await card({ name: 'Pilot', overview });
-    expect(texts(root, '.overview')).toEqual([`${'w'.repeat(300)}...`]);
+    expect(texts(root, '.overview')).toEqual([`${'w'.repeat(300)}…`]);
     expect(texts(root, '.read-more')).toEqual(['Read more']);
 
     root.querySelector<HTMLElement>('.read-more')?.click();

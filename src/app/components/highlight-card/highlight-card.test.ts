@@ -25,7 +25,7 @@ describe('highlight card texts', () => {
     const longer = `${'y'.repeat(300)}z`;
     it.each([
       ['300 characters', exactly, false, exactly, false],
-      ['301 characters, collapsed', longer, false, `${'y'.repeat(300)}...`, true],
+      ['301 characters, collapsed', longer, false, `${'y'.repeat(300)}…`, true],
       ['301 characters, expanded', longer, true, longer, true],
       ['no overview', undefined, false, '', false],
     ])('%s', (_case, overview, expanded, shown, button) => {

@@ -1,6 +1,7 @@
 // What the highlight card shows for an episode or a season record.
 import type { Episode, Season } from '../../models/tmdb';
-import { calendarDate, cutText, isLongerThan, receivedRating } from '../row-formats';
+import { calendarDate, receivedRating } from '../row-formats';
+import { cutText, isLongerThan } from '../../shared/text-truncation';
 
 /** An episode or a season as TMDb nests it in a series' details. */
 export type HighlightItem = Episode & Season;
@@ -37,7 +38,7 @@ export function highlightChips(item: HighlightItem): HighlightChip[] {
   return chips;
 }
 
-/** The overview as shown: cut to 300 characters and "..." while collapsed. */
+/** The overview as shown: cut to 300 characters and "…" while collapsed. */
 export function overviewText(overview: string | null | undefined, expanded: boolean): string {
   return expanded ? (overview ?? '') : cutText(overview, OVERVIEW_LENGTH);
 }

@@ -137,7 +137,7 @@ describe('ScrollxHighlightComponent', () => {
     thumbs()[1].click();
     await fixture.whenStable();
     expect(thumbs().map((thumb) => thumb.classList.contains('selected'))).toEqual([false, true, false]);
-    expect(texts(root, '.panel-name')).toEqual([`${'B'.repeat(40)}...`]);
+    expect(texts(root, '.panel-name')).toEqual([`${'B'.repeat(40)}…`]);
     expect(texts(root, '.rating-chip')).toEqual(['7.25']);
     expect(texts(root, '.year-chip')).toEqual(['']);
     expect(texts(root, '.language-chip')).toEqual(['Korean']);
@@ -164,7 +164,7 @@ describe('ScrollxHighlightComponent', () => {
     expect(root.querySelector('.panel-veil')).toBe(veil);
     expect(veil?.style.backgroundColor).toBe('rgba(255, 255, 255, 0.9)');
     expect(fixture.componentInstance.appThemeColor()).toBe('255, 255, 255');
-    expect(texts(root, '.panel-name')).toEqual([`${'B'.repeat(40)}...`]); // still the chosen entry
+    expect(texts(root, '.panel-name')).toEqual([`${'B'.repeat(40)}…`]); // still the chosen entry
 
     theme.setDark(true);
     await fixture.whenStable();
@@ -198,6 +198,6 @@ describe('ScrollxHighlightComponent', () => {
 
     fixture.componentRef.setInput('movies', page([FILMS[1]]));
     await fixture.whenStable();
-    expect(texts(root, '.panel-name')).toEqual([`${'B'.repeat(40)}...`]);
+    expect(texts(root, '.panel-name')).toEqual([`${'B'.repeat(40)}…`]);
   });
 });

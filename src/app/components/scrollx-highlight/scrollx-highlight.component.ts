@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  type OnInit,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, linkedSignal, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -20,17 +11,18 @@ import { arrowForward, calendarOutline, languageOutline, star } from 'ionicons/i
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { ItemTypeEnum } from '../../models/item-type-enum';
-import type { MovieTypeEnum } from '../../models/movie-type-enum';
-import type { Genre, ItemSummary, ListPage } from '../../models/tmdb';
+import type { Genre, ItemSummary } from '../../models/tmdb';
 import { DataService } from '../../services/data.service';
 import { ThemeService } from '../../services/theme.service';
 import { slideInLeft_AnimationSet } from '../../shared/constants/animations';
 import { logger } from '../../shared/logger';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
-import { cutText, entryName, genreName, groupedCount, yearOf, seeAllName, receivedRating } from '../row-formats';
+import { entryName, genreName, groupedCount, yearOf, seeAllName, receivedRating } from '../row-formats';
+import { cutText } from '../../shared/text-truncation';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
+import { ListRowInputs } from '../list-row-inputs';
 
 /** Longer names are cut to this many characters in the panel. */
 export const HIGHLIGHT_NAME_LENGTH = 40;
@@ -65,14 +57,7 @@ export function veilColour(dark: boolean): string {
   templateUrl: './scrollx-highlight.component.html',
   styleUrl: './scrollx-highlight.component.scss',
 })
-export class ScrollxHighlightComponent implements OnInit {
-  readonly itemType = input<ItemTypeEnum>(ItemTypeEnum.Movie);
-  readonly moviesType = input.required<MovieTypeEnum>();
-  readonly title = input('');
-  readonly movies = input<ListPage | null | undefined>();
-  readonly totalItems = input<number | null | undefined>();
-  readonly extra = input<string | number | null | undefined>();
-
+export class ScrollxHighlightComponent extends ListRowInputs implements OnInit {
   protected readonly data = inject(DataService);
   private readonly theme = inject(ThemeService);
   protected readonly animation = slideInLeft_AnimationSet;
@@ -127,6 +112,7 @@ export class ScrollxHighlightComponent implements OnInit {
   protected readonly veil = computed(() => `rgba(${this.appThemeColor()}, 0.9)`);
 
   constructor() {
+    super();
     addIcons({ arrowForward, star, calendarOutline, languageOutline });
   }
 

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
-import { ItemTypeEnum } from '../../models/item-type-enum';
-import type { MovieTypeEnum } from '../../models/movie-type-enum';
-import type { ItemSummary, ListPage } from '../../models/tmdb';
+import type { ItemSummary } from '../../models/tmdb';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { movieDetailsLink, pagedListLink } from '../../shared/links';
 import { entryName, entryRatingBadge, posterLinkName } from '../row-formats';
 import { TileRowComponent, TileTemplateDirective } from '../tile-row/tile-row.component';
+import { ListRowInputs } from '../list-row-inputs';
 
 /** Poster row: films or series as posters with a rating badge and a name, and a see-all button. */
 @Component({
@@ -16,14 +15,7 @@ import { TileRowComponent, TileTemplateDirective } from '../tile-row/tile-row.co
   templateUrl: './scrollx-list.component.html',
   styleUrl: './scrollx-list.component.scss',
 })
-export class ScrollxListComponent {
-  readonly itemType = input<ItemTypeEnum>(ItemTypeEnum.Movie);
-  readonly moviesType = input.required<MovieTypeEnum>();
-  readonly title = input('');
-  readonly movies = input<ListPage | null | undefined>();
-  readonly totalItems = input<number | null | undefined>();
-  readonly extra = input<string | number | null | undefined>();
-
+export class ScrollxListComponent extends ListRowInputs {
   protected readonly entries = computed<readonly ItemSummary[]>(() => this.movies()?.results ?? []);
   protected readonly seeAllLink = computed(() =>
     pagedListLink(this.itemType(), this.moviesType(), this.title(), this.extra()),

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { TmdbRequest } from '../../services/tmdb-requests';
 import type { LibraryEntry } from '../store/library-entry';
 import type { DiaryRow } from './diary-csv';
-import { chooseFilm, foundFilms, importedEntries, matchRows, type FoundFilm, type MatchDeps } from './diary-match';
+import {
+  chooseFilm,
+  foundFilms,
+  importedEntries,
+  matchRows,
+  type FoundFilm,
+  type MatchDeps,
+  type MatchProgress,
+} from './diary-match';
 
 const film = (id: number, title: string, year: number | null, popularity = 10, originalTitle = ''): FoundFilm => ({
   id,
@@ -97,12 +105,18 @@ const catalogue = (request: TmdbRequest) => {
 describe('matchRows', () => {
   it('finds each row, tries once more without the year, lists the unmatched, never over 4 searches a second', async () => {
     const { deps, starts } = fakeDeps(catalogue);
-    const progress: number[] = [];
-    const outcome = await matchRows(rows, { ...deps, progress: (p) => progress.push(p.done) });
+    const progress: MatchProgress[] = [];
+    const outcome = await matchRows(rows, { ...deps, progress: (p) => progress.push(p) });
     expect(outcome.found.map((f) => f.film.id)).toEqual([1, 4, 6]);
     expect(outcome.unmatched).toEqual(['line 3: Unknown Film (2001)']);
     expect(outcome.stopped).toBeNull();
-    expect(progress).toEqual([1, 2, 3, 4]);
+    // Rows done and rows matched are counted apart: the second row is done, but found nothing.
+    expect(progress).toEqual([
+      { done: 1, total: 4, matched: 1 },
+      { done: 2, total: 4, matched: 1 },
+      { done: 3, total: 4, matched: 2 },
+      { done: 4, total: 4, matched: 3 },
+    ]);
     expect(starts.map((s) => [s.query, s.year])).toEqual([
       ['The Monsoon Letter', '2019'],
       ['Unknown Film', '2001'],

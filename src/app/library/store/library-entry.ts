@@ -1,6 +1,7 @@
 // What the library keeps for each film, series or person: everything its tile needs, so the
 // library screen draws without a connection. Values from outside (a backup file, a damaged
 // record in the database) are checked here, once, and turned into these types.
+import { cutText } from '../../shared/text-truncation';
 
 export type LibraryKind = 'movie' | 'tv' | 'person';
 
@@ -30,8 +31,6 @@ export interface LibraryEntry {
 export type LibraryItem = Pick<LibraryEntry, 'kind' | 'id' | 'title' | 'year' | 'picture' | 'rating'>;
 
 export type LibraryList = 'watchlist' | 'seen' | 'favourite';
-
-export const LIBRARY_LISTS: readonly LibraryList[] = ['watchlist', 'seen', 'favourite'];
 
 /** The database key of an item: "movie:603", "person:287". */
 export function entryKey(kind: LibraryKind, id: number): string {
@@ -93,7 +92,7 @@ export function cleanTitle(value: unknown): string {
   if (!VISIBLE.test(text)) {
     return '';
   }
-  return text.length > MAX_TITLE_LENGTH ? `${text.slice(0, MAX_TITLE_LENGTH - 1)}…` : text;
+  return cutText(text, MAX_TITLE_LENGTH);
 }
 
 export function toYear(value: unknown): number | null {

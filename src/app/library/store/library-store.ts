@@ -23,7 +23,7 @@
  * texts; use a prefix per feature.
  */
 import { signal, type Signal, type WritableSignal } from '@angular/core';
-import { logger } from '../../shared/logger';
+import { logFailure, logger } from '../../shared/logger';
 import { openLibraryDb, type EntryChange, type LibraryDb, type MergeCounts } from './library-db';
 import {
   entryKey,
@@ -399,9 +399,7 @@ export class LibraryStore {
       return;
     }
     this.persistAsked = true;
-    (this.options.persist ?? defaultPersist)().catch((error: unknown) =>
-      logger.error('Library: asking to keep the store', error),
-    );
+    (this.options.persist ?? defaultPersist)().catch(logFailure('Library: asking to keep the store'));
   }
 }
 

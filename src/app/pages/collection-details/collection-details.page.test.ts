@@ -93,12 +93,12 @@ describe('CollectionDetailsPage', () => {
 
   it.each([
     ['exactly 400 characters', 400, 400, false],
-    ['401 characters', 401, 403, true],
+    ['401 characters', 401, 401, true],
   ])('shows an overview of %s', async (_case, length, shown, button) => {
     await open({ ...STAR_FILMS, overview: 'o'.repeat(length) });
     const overview = root().querySelector('.overview')?.textContent ?? '';
     expect(overview.length).toBe(shown);
-    expect(overview.endsWith('...')).toBe(button);
+    expect(overview.endsWith('…')).toBe(button);
     expect(texts(root(), '.read-toggle')).toEqual(button ? ['Read more'] : []);
     expect(texts(root(), '.section-label')).toEqual(['OVERVIEW:']);
   });

@@ -11,25 +11,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filmOutline, hourglassOutline } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
-import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
-import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { posterLinkName, entryRatingBadge, yearOf } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
-import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import { toId } from '../../models/route-params';
@@ -42,8 +33,8 @@ import { retryable } from '../../shared/retryable';
 import { collectionSpan, movieCountText, partsSwitchLabel, sortCollectionParts, spanText } from './collection-parts';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
-import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
+import { DetailsShellComponent } from '../details-shell/details-shell.component';
 
 /** One film collection: backdrop, poster, name, count and span of years, overview and its films in release order. */
 @Component({
@@ -51,26 +42,17 @@ import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TileMarkDirective,
+    DetailsShellComponent,
     ShareButtonComponent,
-    ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLinkWithHref,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonChip,
     IonIcon,
     IonLabel,
     ExpandableTextComponent,
-    GoToTopComponent,
-    RetryNoticeComponent,
     EntryAnimationDirective,
     EntryItemDirective,
-    FadeHeaderDirective,
     ImgFallbackDirective,
     ScreenHeadingDirective,
   ],

@@ -443,13 +443,13 @@ describe('MovieDetailsPage', () => {
         (all('.review-body .read-toggle')[review] as HTMLElement).click();
         await settle(fixture);
       };
-      // Both reviews are longer than the limit: 400 characters and "..." each.
-      expect(lengths()).toEqual([403, 403]);
+      // Both reviews are longer than the limit: 400 characters and "…" each.
+      expect(lengths()).toEqual([401, 401]);
       const steps: [number, string[], number[]][] = [
-        [0, ['Read less', 'Read more'], [450, 403]],
+        [0, ['Read less', 'Read more'], [450, 401]],
         [1, ['Read less', 'Read less'], [450, 500]],
-        [0, ['Read more', 'Read less'], [403, 500]],
-        [1, ['Read more', 'Read more'], [403, 403]],
+        [0, ['Read more', 'Read less'], [401, 500]],
+        [1, ['Read more', 'Read more'], [401, 401]],
       ];
       for (const [review, shown, chars] of steps) {
         await tap(review);

@@ -12,26 +12,19 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
 import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
-import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { toId, toItemType } from '../../models/route-params';
 import type { MovieDetails } from '../../models/tmdb';
@@ -56,10 +49,10 @@ import { AutoplayToggleComponent } from '../../components/autoplay-toggle/autopl
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
-import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
 import { ServicesBadgeComponent } from '../../services-picks/services-badge.component';
 import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
+import { DetailsShellComponent } from '../details-shell/details-shell.component';
 
 /**
  * The details of one film or series. What it shows is worked out by the plain functions beside
@@ -69,28 +62,21 @@ import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
   selector: 'app-movie-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailsShellComponent,
     ShareButtonComponent,
-    ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLinkWithHref,
     IonModal,
-    IonHeader,
-    IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
-    IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
     IonChip,
     DurationPipe,
-    FadeHeaderDirective,
     ImgFallbackDirective,
-    GoToTopComponent,
     RetryNoticeComponent,
     BackdropSliderComponent,
     WatchMenuComponent,
@@ -154,8 +140,7 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     (this.movie()?.images?.backdrops ?? []).map((file) => this.images.address(file.file_path, 'w780')),
   );
 
-  private readonly scroll = viewChild(ContentScrollDirective);
-  private readonly header = viewChild('header', { read: ElementRef });
+  private readonly shell = viewChild(DetailsShellComponent);
   /** Where the section switch rests: it never sticks itself, so it can be measured however far scrolled. */
   private readonly switchAnchor = viewChild<ElementRef<HTMLElement>>('switchAnchor');
   protected readonly segment = viewChild<ElementRef<HTMLElement>>('segment');
@@ -233,12 +218,10 @@ export class MovieDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const changed = section !== this.selectedSection();
     this.selectedSection.set(section);
     const ms = changed ? SECTION_SCROLL_MS : SECTION_NUDGE_MS;
-    void this.scroll()?.bringSectionUnder(
-      this.switchAnchor()?.nativeElement,
-      this.header()?.nativeElement,
-      ms,
-      changed,
-    );
+    const shell = this.shell();
+    void shell
+      ?.scroll()
+      .bringSectionUnder(this.switchAnchor()?.nativeElement, shell.header().nativeElement, ms, changed);
   }
 
   protected onSegmentChange(event: Event): void {

@@ -130,7 +130,7 @@ describe('PersonDetailsPage', () => {
   it('shows the biography cut at 400 characters with "Read more"', async () => {
     await open(PERSON);
     expect(texts(root(), '.section-label')).toEqual(['BIOGRAPHY:']);
-    expect(root().querySelector('.biography-text')?.textContent).toBe(`${'b'.repeat(400)}...`);
+    expect(root().querySelector('.biography-text')?.textContent).toBe(`${'b'.repeat(400)}…`);
     expect(texts(root(), '.read-toggle')).toEqual(['Read more']);
   });
 

@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -40,11 +39,8 @@ import {
   openOutline,
 } from 'ionicons/icons';
 import { ExpandableTextComponent } from '../../components/expandable-text/expandable-text.component';
-import { GoToTopComponent } from '../../components/go-to-top/go-to-top.component';
-import { RetryNoticeComponent } from '../../components/retry-notice/retry-notice.component';
 import { groupedCount, posterLinkName, entryRatingBadge } from '../../components/row-formats';
 import { EntryAnimationDirective, EntryItemDirective } from '../../directives/entry-animation.directive';
-import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { ImgFallbackDirective } from '../../directives/img-fallback.directive';
 import { toId } from '../../models/route-params';
 import { ItemTypeEnum } from '../../models/item-type-enum';
@@ -70,18 +66,18 @@ import { drawerEnterAnimation, drawerLeaveAnimation } from '../../shared/side-dr
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { RovingStripDirective } from '../../directives/roving-strip.directive';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
-import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
 import { TileMarkDirective } from '../../library/tile-mark/tile-mark.directive';
 import { SECTION_SCROLL_MS } from '../../shared/scrolling';
+import { DetailsShellComponent } from '../details-shell/details-shell.component';
 
 /** One person: photo with name, age and facts, biography, photos, other names and a grid of their films or series. */
 @Component({
   selector: 'app-person-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailsShellComponent,
     ShareButtonComponent,
-    ContentScrollDirective,
     TmdbImagePipe,
     RouterLink,
     IonRouterLink,
@@ -89,10 +85,9 @@ import { SECTION_SCROLL_MS } from '../../shared/scrolling';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
-    IonButton,
     IonTitle,
     IonContent,
+    IonButton,
     IonChip,
     IonIcon,
     IonLabel,
@@ -103,11 +98,8 @@ import { SECTION_SCROLL_MS } from '../../shared/scrolling';
     IonListHeader,
     IonItem,
     ExpandableTextComponent,
-    GoToTopComponent,
-    RetryNoticeComponent,
     EntryAnimationDirective,
     EntryItemDirective,
-    FadeHeaderDirective,
     ImgFallbackDirective,
     ScreenHeadingDirective,
     RovingStripDirective,
@@ -124,8 +116,7 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
   protected readonly data = inject(DataService);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly openOutside = inject(OUTSIDE_LINK);
-  private readonly scroll = viewChild.required(ContentScrollDirective);
-  private readonly header = viewChild.required<string, ElementRef<HTMLElement>>('header', { read: ElementRef });
+  private readonly shell = viewChild.required(DetailsShellComponent);
   private readonly switchMark = viewChild<ElementRef<HTMLElement>>('switchMark');
   protected readonly segment = viewChild<string, ElementRef<HTMLElement>>('segment', { read: ElementRef });
 
@@ -196,7 +187,8 @@ export class PersonDetailsPage implements OnInit, ViewWillEnter {
     this.selectedSegment.set(value);
     // The mark just before the switch stays where the switch starts out; the switch itself sticks.
     const mark = this.switchMark()?.nativeElement;
-    return this.scroll().bringSectionUnder(mark, this.header().nativeElement, SECTION_SCROLL_MS);
+    const shell = this.shell();
+    return shell.scroll().bringSectionUnder(mark, shell.header().nativeElement, SECTION_SCROLL_MS);
   }
 
   openEndMenu(): void {

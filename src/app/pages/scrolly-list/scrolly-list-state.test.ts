@@ -446,6 +446,32 @@ describe('ScrollyListState', () => {
       expect(t.requests.at(-1)).toMatchObject({ extra: 'fight', page: 2 });
     });
 
+    // A search replaced by a newer one is over: neither its answer nor its failure counts.
+    it.each([
+      ['after the one for "fight" came', true],
+      ['while the one for "fight" is still out', false],
+    ])('says nothing of a failed search for "fi" that ends %s', async (_case, fightFirst) => {
+      const t = await searchScreen();
+      t.state.queryInput('fi');
+      vi.advanceTimersByTime(400);
+      t.state.queryInput('fight');
+      vi.advanceTimersByTime(400);
+      const fi = t.forQuery('fi');
+      const fight = t.forQuery('fight');
+      if (fightFirst) await answerNow(t, fight, listPage(1, 2, entries(1, 20), 22));
+      void fi.fail(new Error('offline'));
+      await handled();
+      expect(t.state.failure()).toBeUndefined();
+      // While "fight" is out, scrolling to the end still asks for nothing.
+      if (!fightFirst) {
+        await t.state.loadMoreItems();
+        expect(t.requests.map((r) => `${r.extra} ${r.page}`)).toEqual(['fi 1', 'fight 1']);
+        await answerNow(t, fight, listPage(1, 2, entries(1, 20), 22));
+      }
+      expect(t.ids()).toEqual(entries(1, 20).map((e) => e.id));
+      expect(t.state.failure()).toBeUndefined();
+    });
+
     it('never appends a late page of the last query to the results of the new one', async () => {
       const t = await searchScreen();
       t.state.queryInput('fi');

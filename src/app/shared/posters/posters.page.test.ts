@@ -3,7 +3,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Swiper } from 'swiper/types';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type Fakes, flush, makeFakes, testProviders } from '../../../testing/fakes';
 import { sources } from '../../../testing/row-testing';
 import { CatalogueService } from '../../services/catalogue.service';
@@ -16,8 +16,11 @@ import { captureLogs } from '../../../testing/log-capture';
 class RecordingLock implements OrientationLock {
   readonly calls: string[] = [];
   refuse = false;
+  /** Until it settles the lock is on its way, as the device turns the screen. */
+  pending?: Promise<void>;
   async lockLandscape() {
     this.calls.push('lock landscape');
+    await this.pending;
     if (this.refuse) throw new Error('screen.orientation.lock() is not available on this device.');
   }
   async unlock() {
@@ -34,10 +37,17 @@ describe('PostersPage', () => {
   const root = () => fixture.nativeElement as HTMLElement;
   const page = () => fixture.componentInstance;
 
-  async function open(orientation: string, refuseLock = false, named?: { itemType: number; id: number }, kept = true) {
+  async function open(
+    orientation: string,
+    refuseLock = false,
+    named?: { itemType: number; id: number },
+    kept = true,
+    lockPending?: Promise<void>,
+  ) {
     fakes = makeFakes();
     lock = new RecordingLock();
     lock.refuse = refuseLock;
+    lock.pending = lockPending;
     TestBed.configureTestingModule({
       providers: [
         ...testProviders(fakes),
@@ -180,6 +190,17 @@ describe('PostersPage', () => {
     await flush();
     expect(lock.calls).toEqual(calls);
     expect(logs.lines.some((line) => line.startsWith('Landscape lock'))).toBe(refused);
+  });
+
+  // Unlocked while the lock is still on its way, the device would end locked once it arrives.
+  it.each([false, true])('leaves before the lock has settled (refused: %s): unlocks only after it', async (refused) => {
+    let settle!: () => void;
+    await open('landscape', refused, undefined, true, new Promise<void>((resolve) => (settle = resolve)));
+    fixture.destroy();
+    await flush();
+    expect(lock.calls).toEqual(['lock landscape']);
+    settle();
+    await vi.waitFor(() => expect(lock.calls).toEqual(['lock landscape', 'unlock']));
   });
 
   it('hides the banner and asks for an interstitial, without waiting for it', async () => {

@@ -8,11 +8,16 @@ export interface OrientationLock {
   unlock(): Promise<void>;
 }
 
-/** On the phone: Capacitor's plugin, whose refusals are worth a log line. */
-const capacitorOrientationLock: OrientationLock = {
-  lockLandscape: () => ScreenOrientation.lock({ orientation: 'landscape' }),
-  unlock: () => ScreenOrientation.unlock(),
-};
+/** What the lock needs of Capacitor's plugin. */
+export type OrientationPlugin = Pick<typeof ScreenOrientation, 'lock' | 'unlock'>;
+
+/** On the phone: the lock through Capacitor's plugin, whose refusals are worth a log line. */
+export function pluginOrientationLock(plugin: OrientationPlugin): OrientationLock {
+  return {
+    lockLandscape: () => plugin.lock({ orientation: 'landscape' }),
+    unlock: () => plugin.unlock(),
+  };
+}
 
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
@@ -45,5 +50,5 @@ export const webOrientationLock: OrientationLock = {
 
 export const ORIENTATION_LOCK = new InjectionToken<OrientationLock>('ORIENTATION_LOCK', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? capacitorOrientationLock : webOrientationLock),
+  factory: () => (Capacitor.isNativePlatform() ? pluginOrientationLock(ScreenOrientation) : webOrientationLock),
 });

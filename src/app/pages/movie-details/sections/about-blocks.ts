@@ -37,6 +37,11 @@ export type AboutBlock =
   | { kind: 'backdrops'; count: string; files: ImageFile[] }
   | { kind: 'collection'; heading: string; collection: Collection };
 
+/** A block's own class beside the shared ones: its kind in kebab case ("spoken-languages"). */
+export function blockClass(kind: AboutBlock['kind']): string {
+  return kind.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
 function entries<T>(list: readonly T[] | null | undefined): T[] {
   return Array.isArray(list) ? [...list] : [];
 }

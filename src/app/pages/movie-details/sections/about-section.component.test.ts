@@ -46,7 +46,7 @@ describe('AboutSectionComponent', () => {
   describe('overview', () => {
     it.each([
       [400, 400, []],
-      [401, 403, ['Read more']],
+      [401, 401, ['Read more']],
     ])('of %i characters shows %i with toggle %j', async (length, shown, toggle) => {
       await show({ ...filmDocument(), overview: 'o'.repeat(length) }, 1);
       expect(texts('.overview-text')[0]).toHaveLength(shown);

@@ -21,6 +21,7 @@ import {
   type LinkChip,
   type TextChip,
   aboutBlocks,
+  blockClass,
   videoCaption,
   videoThumbnailAddress,
   videoWatchAddress,
@@ -79,6 +80,8 @@ export class AboutSectionComponent {
   }
 
   /** A strip of chips none of which opens a list. */
+  protected readonly blockClass = blockClass;
+
   protected hasLinks(chips: readonly (TextChip | LinkChip)[]): boolean {
     return chips.some((chip) => 'link' in chip && !!chip.link);
   }

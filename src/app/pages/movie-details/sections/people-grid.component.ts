@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
@@ -27,7 +28,14 @@ interface GridCell {
 @Component({
   selector: 'app-people-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLinkWithHref, EntryAnimationDirective, EntryItemDirective, TileMarkDirective],
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    IonRouterLinkWithHref,
+    EntryAnimationDirective,
+    EntryItemDirective,
+    TileMarkDirective,
+  ],
   template: `
     <div class="people-grid" [appEntryAnimation]="animation" [entryCount]="people().length">
       @for (cell of cells(); track cell.key) {
@@ -35,25 +43,11 @@ interface GridCell {
           <div class="person-cell" appEntryItem>
             @if (cell.link) {
               <a class="person-card" [routerLink]="cell.link" appTileMark="person" [markId]="cell.id ?? 0">
-                <img
-                  class="profile"
-                  [src]="cell.picture"
-                  [alt]="cell.name"
-                  loading="lazy"
-                  decoding="async"
-                  (error)="profileFailed.emit(cell.path)"
-                />
+                <ng-container *ngTemplateOutlet="profile; context: { $implicit: cell }" />
               </a>
             } @else {
               <div class="person-card">
-                <img
-                  class="profile"
-                  [src]="cell.picture"
-                  [alt]="cell.name"
-                  loading="lazy"
-                  decoding="async"
-                  (error)="profileFailed.emit(cell.path)"
-                />
+                <ng-container *ngTemplateOutlet="profile; context: { $implicit: cell }" />
               </div>
             }
             <div class="person-name">{{ cell.name }}</div>
@@ -62,6 +56,16 @@ interface GridCell {
         }
       }
     </div>
+    <ng-template #profile let-cell>
+      <img
+        class="profile"
+        [src]="cell.picture"
+        [alt]="cell.name"
+        loading="lazy"
+        decoding="async"
+        (error)="profileFailed.emit(cell.path)"
+      />
+    </ng-template>
   `,
   styles: `
     :host {

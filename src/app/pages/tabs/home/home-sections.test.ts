@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WatchProviderRow } from '../../../components/scrollx-watchproviders/scrollx-watchproviders.component';
+import { ItemTypeEnum } from '../../../models/item-type-enum';
 import type { ListPage, WatchProvider } from '../../../models/tmdb';
 import { MY_COLLECTIONS } from '../../../shared/collections';
 import {
@@ -8,6 +9,7 @@ import {
   PEOPLE_SECTIONS,
   collectionCaption,
   filledProviderRow,
+  filmSectionsDone,
   homeSections,
   listEntries,
   loadHome,
@@ -251,6 +253,40 @@ describe('loadHome', () => {
     const { sections } = await load(catalogue);
     expect(sections.map((section) => section.title)).not.toContain('Hindi Movies');
     expect(sections).toHaveLength(19);
+  });
+});
+
+describe('where the home stopped', () => {
+  // The failure notice moves among the series rows once every film row is in; the count of steps
+  // before them follows the sequence itself, people rows and sections included.
+  const sections = homeSections('hi');
+  const films = sections.filter((section) => section.itemType === ItemTypeEnum.Movie).length;
+  const plan = { people: PEOPLE_SECTIONS, sections };
+  it.each([
+    ['countries', 1, false],
+    ['the last people list', 6, false],
+    ['the last film section', 6 + films, false],
+    ['the first series section', 7 + films, true],
+    ['the last series section', 27, true],
+  ])('after a failure of %s, the film rows are all in: %s', async (_what, failAt, filmsIn) => {
+    const { catalogue } = recordingCatalogue({ failAt });
+    const cursor = { done: 0 };
+    const ignore = () => undefined;
+    await loadHome(
+      catalogue,
+      { ...plan, providers: startingProviderRows() },
+      { providers: ignore, people: ignore, section: ignore },
+      () => false,
+      cursor,
+    ).catch(ignore);
+    expect(cursor.done).toBe(failAt - 1);
+    expect(filmSectionsDone(plan, cursor.done)).toBe(filmsIn);
+  });
+
+  it('counts the steps of a plan with more people rows', () => {
+    const morePeople = { people: [...PEOPLE_SECTIONS, ...PEOPLE_SECTIONS], sections };
+    expect(filmSectionsDone(morePeople, 6 + films)).toBe(false);
+    expect(filmSectionsDone(morePeople, 8 + films)).toBe(true);
   });
 });
 

@@ -182,8 +182,41 @@ export interface HomeCursor {
   done: number;
 }
 
-/** Steps before the film and series sections: countries, languages, two provider lists, two people lists. */
-export const STEPS_BEFORE_SECTIONS = 6;
+/** The plan of the home's sequence: what it shows, in the order it asks for it. */
+export interface HomePlan {
+  readonly people: readonly HomePeopleSection[];
+  readonly sections: readonly HomeListSection[];
+  readonly providers: readonly [WatchProviderRow, WatchProviderRow];
+}
+
+/** One step of the home's sequence: one request, one after another. */
+export type HomeStep =
+  | { readonly kind: 'countries' }
+  | { readonly kind: 'languages' }
+  | { readonly kind: 'providers'; readonly index: 0 | 1 }
+  | { readonly kind: 'people'; readonly index: number; readonly section: HomePeopleSection }
+  | { readonly kind: 'section'; readonly section: HomeListSection };
+
+/** The home's steps in order: the reference lists, the two provider rows, the people, the sections. */
+export function homeSteps(plan: Pick<HomePlan, 'people' | 'sections'>): HomeStep[] {
+  return [
+    { kind: 'countries' },
+    { kind: 'languages' },
+    { kind: 'providers', index: 0 },
+    { kind: 'providers', index: 1 },
+    ...plan.people.map((section, index) => ({ kind: 'people' as const, index, section })),
+    ...plan.sections.map((section) => ({ kind: 'section' as const, section })),
+  ];
+}
+
+/** Whether `done` steps take in every film section, that is every step before the first series one. */
+export function filmSectionsDone(plan: Pick<HomePlan, 'people' | 'sections'>, done: number): boolean {
+  const steps = homeSteps(plan);
+  const firstSeries = steps.findIndex(
+    (step) => step.kind === 'section' && step.section.itemType !== ItemTypeEnum.Movie,
+  );
+  return done >= (firstSeries < 0 ? steps.length : firstSeries);
+}
 
 /**
  * Fetches everything the home tab shows, each request waiting for the one before; the lists go
@@ -194,11 +227,7 @@ export const STEPS_BEFORE_SECTIONS = 6;
  */
 export async function loadHome(
   data: HomeCatalogue,
-  plan: {
-    people: readonly HomePeopleSection[];
-    sections: readonly HomeListSection[];
-    providers: readonly [WatchProviderRow, WatchProviderRow];
-  },
+  plan: HomePlan,
   progress: HomeProgress,
   stopped: () => boolean = () => false,
   cursor: HomeCursor = { done: 0 },
@@ -210,30 +239,38 @@ export async function loadHome(
   });
   // Watch regions are countries of the same list: TMDb names them by the same codes.
   const regionName = () => data.getCountryById(data.selectedWatchProvidersRegion) || undefined;
-  const steps: (() => Promise<void>)[] = [
-    async () => void (await data.getCountries()),
-    async () => void (await data.getMovieLanguages()),
-    async () =>
-      progress.providers(0, filledProviderRow(plan.providers[0], await data.getWatchProvidersMovies(), regionName())),
-    async () =>
-      progress.providers(1, filledProviderRow(plan.providers[1], await data.getWatchProvidersTVs(), regionName())),
-    ...plan.people.map((section, index) => async () => {
-      const people = await data.getMoviesByType(ItemTypeEnum.Person, section.movieType, 1, undefined, false);
-      progress.people(index, { ...section, people });
-    }),
-    ...plan.sections.map((section) => async () => {
-      const movies = await data.getMoviesByType(section.itemType, section.movieType, 1, section.extra, false);
-      if (movies) {
-        progress.section({ ...section, title: titleAfterLoading(section, names()), movies });
+  const run = async (step: HomeStep): Promise<void> => {
+    switch (step.kind) {
+      case 'countries':
+        return void (await data.getCountries());
+      case 'languages':
+        return void (await data.getMovieLanguages());
+      case 'providers': {
+        const offers = await (step.index === 0 ? data.getWatchProvidersMovies() : data.getWatchProvidersTVs());
+        return progress.providers(step.index, filledProviderRow(plan.providers[step.index], offers, regionName()));
       }
-    }),
-  ];
-  for (let step = cursor.done; step < steps.length; step++) {
+      case 'people': {
+        const people = await data.getMoviesByType(ItemTypeEnum.Person, step.section.movieType, 1, undefined, false);
+        return progress.people(step.index, { ...step.section, people });
+      }
+      case 'section': {
+        const { section } = step;
+        const movies = await data.getMoviesByType(section.itemType, section.movieType, 1, section.extra, false);
+        if (movies) {
+          progress.section({ ...section, title: titleAfterLoading(section, names()), movies });
+        }
+        return;
+      }
+    }
+  };
+  const steps = homeSteps(plan);
+  for (let index = cursor.done; index < steps.length; index++) {
+    const step = steps[index];
     // The reference lists are asked for even so: other screens keep them for the run.
-    if (stopped() && step >= 4) {
+    if (stopped() && step.kind !== 'countries' && step.kind !== 'languages') {
       return;
     }
-    await steps[step]();
-    cursor.done = step + 1;
+    await run(step);
+    cursor.done = index + 1;
   }
 }

@@ -54,8 +54,8 @@ import {
   type HomePeopleSection,
   type HomeProgress,
   PEOPLE_SECTIONS,
-  STEPS_BEFORE_SECTIONS,
   collectionCaption,
+  filmSectionsDone,
   homeSections,
   listEntries,
   loadHome,
@@ -218,7 +218,7 @@ export class HomePage {
   protected readonly failedAmongSeries = computed(
     () =>
       this.sequence.failure() !== undefined &&
-      this.cursor.done >= STEPS_BEFORE_SECTIONS + this.allItems.filter((s) => s.itemType === ItemTypeEnum.Movie).length,
+      filmSectionsDone({ people: PEOPLE_SECTIONS, sections: this.allItems }, this.cursor.done),
   );
 
   private readonly injector = inject(Injector);
