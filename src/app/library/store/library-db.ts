@@ -3,15 +3,20 @@
 // one transaction: it either happens whole or not at all. Only `library-store.ts` loads this
 // file, and only on first use, so none of it is in the start bundle.
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
+import { episodeMarkKey, toEpisodeMark, type EpisodeMark } from './episode-mark';
 import { entryKey, isListed, toLibraryEntry, type LibraryEntry } from './library-entry';
 
 export const LIBRARY_DB_NAME = 'flickvane-library';
 
 /**
  * The schema's version. Version 1 held the entries alone; version 2 adds the settings store
- * other features keep their choices in. A new version adds one step to `MIGRATIONS`.
+ * other features keep their choices in; 3 the episodes marked seen. A new version adds one step
+ * to `MIGRATIONS`.
  */
-export const LIBRARY_DB_VERSION = 2;
+export const LIBRARY_DB_VERSION = 3;
+
+/** A mark as stored: the mark and its key ("tv:1399:1:2"). */
+export type StoredEpisode = EpisodeMark & { readonly key: string };
 
 /** An entry as stored: the entry and its key. */
 export type StoredEntry = LibraryEntry & { readonly key: string };
@@ -19,6 +24,7 @@ export type StoredEntry = LibraryEntry & { readonly key: string };
 export interface LibrarySchema extends DBSchema {
   entries: { key: string; value: StoredEntry };
   settings: { key: string; value: unknown };
+  episodes: { key: string; value: StoredEpisode };
 }
 
 type UpgradeTransaction = IDBPTransaction<LibrarySchema, StoreNames<LibrarySchema>[], 'versionchange'>;
@@ -34,6 +40,9 @@ const MIGRATIONS: readonly ((db: IDBPDatabase<LibrarySchema>, tx: UpgradeTransac
   },
   (db) => {
     db.createObjectStore('settings');
+  },
+  (db) => {
+    db.createObjectStore('episodes', { keyPath: 'key' });
   },
 ];
 
@@ -59,6 +68,12 @@ export interface LibraryDb {
   /** Merges entries: new ones are added; for one present in both the later `updated` wins. */
   merge(entries: readonly LibraryEntry[]): Promise<MergeCounts>;
   clearEntries(): Promise<void>;
+  /** Every episode mark; damaged records are left out. */
+  readEpisodes(): Promise<EpisodeMark[]>;
+  /** Writes and removes marks in one transaction. */
+  changeEpisodes(put: readonly EpisodeMark[], remove: readonly string[]): Promise<void>;
+  /** Adds the marks not there yet, in one transaction; gives how many were added. */
+  mergeEpisodes(marks: readonly EpisodeMark[]): Promise<number>;
   readSetting(key: string): Promise<unknown>;
   writeSetting(key: string, value: unknown): Promise<void>;
   close(): void;
@@ -162,6 +177,38 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
     async clearEntries() {
       const tx = db.transaction('entries', 'readwrite');
       await settle(tx.done, [tx.store.clear()]);
+    },
+
+    async readEpisodes() {
+      const marks: EpisodeMark[] = [];
+      for (const record of await db.getAll('episodes')) {
+        const mark = toEpisodeMark(record);
+        if (typeof mark !== 'string') marks.push(mark);
+      }
+      return marks;
+    },
+
+    async changeEpisodes(put, remove) {
+      const tx = db.transaction('episodes', 'readwrite');
+      await settle(tx.done, [
+        ...put.map((mark) => tx.store.put({ ...mark, key: episodeMarkKey(mark) })),
+        ...remove.map((key) => tx.store.delete(key)),
+      ]);
+    },
+
+    async mergeEpisodes(marks) {
+      const tx = db.transaction('episodes', 'readwrite');
+      const present = new Set(await tx.store.getAllKeys());
+      const writes: Promise<unknown>[] = [];
+      for (const mark of marks) {
+        const key = episodeMarkKey(mark);
+        if (!present.has(key)) {
+          present.add(key);
+          writes.push(tx.store.put({ ...mark, key }));
+        }
+      }
+      await settle(tx.done, writes);
+      return writes.length;
     },
 
     async readSetting(key) {

@@ -21,6 +21,7 @@
  */
 import { signal, type Signal, type WritableSignal } from '@angular/core';
 import { logger } from '../../shared/logger';
+import { episodeMarkKey, type EpisodeMark } from './episode-mark';
 import { openLibraryDb, type EntryChange, type LibraryDb, type MergeCounts } from './library-db';
 import {
   entryKey,
@@ -33,13 +34,24 @@ import {
 
 export type { EntryChange, MergeCounts } from './library-db';
 export * from './library-entry';
+export * from './episode-mark';
+
+/** An episode to mark or unmark: its place and, where known, TMDb's id of it. */
+export type EpisodeTarget = Pick<EpisodeMark, 'series' | 'season' | 'episode'> & { readonly id?: number | null };
+
+/** What a change of episode marks did: the marks of the keys it touched, before it. */
+export interface EpisodesChange {
+  readonly keys: readonly string[];
+  readonly before: readonly EpisodeMark[];
+}
 
 /** Why the library cannot keep what it is given. */
 export type StoreProblem = 'unavailable' | 'full' | 'failed';
 
 export const LIBRARY_CHANNEL = 'flickvane-library';
 
-type ChannelMessage = { readonly type: 'entries' } | { readonly type: 'setting'; readonly key: string };
+type ChannelMessage =
+  { readonly type: 'entries' } | { readonly type: 'episodes' } | { readonly type: 'setting'; readonly key: string };
 
 export interface LibraryStoreOptions {
   /** Opens the database; the default is IndexedDB's `flickvane-library`. */
@@ -75,6 +87,9 @@ export class LibraryStore {
   readonly entries: Signal<readonly LibraryEntry[]> = this.entriesState.asReadonly();
   /** Set when the last operation could not be kept; cleared by the next one that succeeds. */
   readonly problem: Signal<StoreProblem | null> = this.problemState.asReadonly();
+  private readonly episodesState = signal<ReadonlyMap<string, EpisodeMark>>(new Map());
+  /** Every episode marked seen, by its key ("tv:1399:1:2"). */
+  readonly episodes: Signal<ReadonlyMap<string, EpisodeMark>> = this.episodesState.asReadonly();
   /** True once the entries have been read (or the store found unavailable). */
   readonly loaded: Signal<boolean> = this.loadedState.asReadonly();
 
@@ -167,6 +182,67 @@ export class LibraryStore {
     return counts;
   }
 
+  /**
+   * Marks episodes seen, or takes the marks off; a mark already there keeps its date. Gives
+   * what changed (for an "Undo"), or null when it could not be kept.
+   */
+  async setEpisodesSeen(targets: readonly EpisodeTarget[], on: boolean): Promise<EpisodesChange | null> {
+    const now = new Date().toISOString();
+    const present = this.episodesState();
+    const keys = [...new Set(targets.map(episodeMarkKey))];
+    const before = keys.map((key) => present.get(key)).filter((mark): mark is EpisodeMark => mark !== undefined);
+    const put = on
+      ? targets
+          .filter((t) => !present.has(episodeMarkKey(t)))
+          .map((t) => ({ series: t.series, season: t.season, episode: t.episode, id: t.id ?? null, seen: now }))
+      : [];
+    const remove = on ? [] : before.map(episodeMarkKey);
+    const done = await this.write(async (db) => {
+      await db.changeEpisodes(put, remove);
+      return true;
+    });
+    if (!done) {
+      return null;
+    }
+    const next = new Map(present);
+    for (const key of remove) next.delete(key);
+    for (const mark of put) next.set(episodeMarkKey(mark), mark);
+    this.episodesState.set(next);
+    this.tell({ type: 'episodes' });
+    if (on) {
+      this.askToPersist();
+    }
+    return { keys, before };
+  }
+
+  /** Puts the marks of a change back as they were (the toast's "Undo"). */
+  async undoEpisodes(change: EpisodesChange): Promise<boolean> {
+    const kept = new Set(change.before.map(episodeMarkKey));
+    const remove = change.keys.filter((key) => !kept.has(key));
+    const done = await this.write(async (db) => {
+      await db.changeEpisodes(change.before, remove);
+      return true;
+    });
+    if (done) {
+      const next = new Map(this.episodesState());
+      for (const key of remove) next.delete(key);
+      for (const mark of change.before) next.set(episodeMarkKey(mark), mark);
+      this.episodesState.set(next);
+      this.tell({ type: 'episodes' });
+    }
+    return done === true;
+  }
+
+  /** Adds the marks of a backup that are not here yet, in one transaction; null when refused. */
+  async mergeEpisodes(marks: readonly EpisodeMark[]): Promise<number | null> {
+    const added = await this.write((db) => db.mergeEpisodes(marks));
+    if (added !== null) {
+      await this.reloadEpisodes();
+      this.tell({ type: 'episodes' });
+    }
+    return added;
+  }
+
   /** Removes every entry (settings stay). */
   async clearEntries(): Promise<boolean> {
     const done = await this.write(async (db) => {
@@ -227,6 +303,7 @@ export class LibraryStore {
     try {
       this.db = await (this.options.open ?? (() => openLibraryDb(undefined, () => (this.db = null))))();
       await this.reload();
+      await this.reloadEpisodes();
     } catch (error) {
       // Without IndexedDB at all there is nothing to report beyond the problem itself.
       if (typeof indexedDB !== 'undefined') {
@@ -273,6 +350,18 @@ export class LibraryStore {
     }
   }
 
+  private async reloadEpisodes(): Promise<void> {
+    if (!this.db) {
+      return;
+    }
+    try {
+      const marks = await this.db.readEpisodes();
+      this.episodesState.set(new Map(marks.map((mark) => [episodeMarkKey(mark), mark])));
+    } catch (error) {
+      logger.error('Library: reading the episodes', error);
+    }
+  }
+
   private applied(change: EntryChange): void {
     const subject = change.after ?? change.before;
     if (!subject) {
@@ -292,6 +381,8 @@ export class LibraryStore {
   private heard(message: ChannelMessage | null | undefined): void {
     if (message?.type === 'entries') {
       void this.reload();
+    } else if (message?.type === 'episodes') {
+      void this.reloadEpisodes();
     } else if (message?.type === 'setting' && typeof message.key === 'string') {
       this.settingChanged(message.key);
     }
