@@ -18,6 +18,11 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { logger } from '../../shared/logger';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { LibraryBackupComponent } from '../backup/library-backup.component';
+import { EpisodeMarks } from '../../episodes/episode-marks.service';
+import { todayText } from '../../episodes/episode-progress';
+import { SpoilersSwitchComponent } from '../../episodes/spoilers-switch.component';
+import { watchingSeries } from '../../episodes/watching';
+import { WatchingListComponent } from '../../episodes/watching-list.component';
 import { problemText } from '../library-notices';
 import {
   EMPTY_TEXTS,
@@ -56,6 +61,8 @@ import type { LibraryStore } from '../store/library-store';
     ContentScrollDirective,
     ScreenHeadingDirective,
     LibraryBackupComponent,
+    WatchingListComponent,
+    SpoilersSwitchComponent,
   ],
   templateUrl: './library.page.html',
   styleUrl: './library.page.scss',
@@ -66,15 +73,25 @@ export class LibraryPage {
 
   protected readonly segments = LIBRARY_SEGMENTS;
   protected readonly sorts = SORTS;
-  protected readonly list = signal<LibraryList>('watchlist');
+  protected readonly list = signal<LibraryList | 'watching'>('watchlist');
+  private readonly episodes = inject(EpisodeMarks);
+  protected readonly watching = computed(() =>
+    watchingSeries(this.episodes.outlines(), this.episodes.marks(), todayText()),
+  );
   protected readonly sort = signal<LibrarySort>('added');
 
   private readonly entries = computed(() => this.store()?.entries() ?? []);
   protected readonly loaded = computed(() => this.store()?.loaded() ?? false);
   protected readonly problem = computed(() => this.store()?.problem() ?? null);
   protected readonly counts = computed(() => listCounts(this.entries()));
-  protected readonly shown = computed(() => listEntries(this.entries(), this.list(), this.sort()));
-  protected readonly emptyText = computed(() => EMPTY_TEXTS[this.list()]);
+  protected readonly shown = computed(() => {
+    const list = this.list();
+    return list === 'watching' ? [] : listEntries(this.entries(), list, this.sort());
+  });
+  protected readonly emptyText = computed(() => {
+    const list = this.list();
+    return list === 'watching' ? '' : EMPTY_TEXTS[list];
+  });
 
   protected readonly problemText = problemText;
   protected readonly link = entryLink;
@@ -95,7 +112,7 @@ export class LibraryPage {
 
   protected listChanged(event: SegmentCustomEvent): void {
     const value = event.detail.value;
-    if (value === 'watchlist' || value === 'seen' || value === 'favourite') {
+    if (value === 'watchlist' || value === 'seen' || value === 'favourite' || value === 'watching') {
       this.list.set(value);
     }
   }
