@@ -1,6 +1,7 @@
 // The series outlines kept in the library's settings (one setting, by series id), read back
 // through a check like any outside value: a damaged outline is left out, never trusted.
 import { cleanTitle, toPicturePath, toYear } from '../library/store/library-entry';
+import type { LibraryStore } from '../library/store/library-store';
 import { calendarDay, type EpisodeRef, type SeriesOutline } from './episode-progress';
 
 export const OUTLINES_KEY = 'episodes.outlines';
@@ -62,4 +63,16 @@ export function toOutlines(value: unknown): ReadonlyMap<number, SeriesOutline> {
 
 export function sameOutline(a: SeriesOutline | undefined, b: SeriesOutline): boolean {
   return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Adds outlines (a backup's) to the kept ones; a series kept already keeps its own, newer one. */
+export async function keepOutlines(store: LibraryStore, outlines: readonly SeriesOutline[]): Promise<void> {
+  const kept = new Map(toOutlines(await store.readSetting(OUTLINES_KEY)));
+  const before = kept.size;
+  for (const outline of outlines) {
+    if (!kept.has(outline.seriesId)) kept.set(outline.seriesId, outline);
+  }
+  if (kept.size !== before) {
+    await store.writeSetting(OUTLINES_KEY, Object.fromEntries([...kept].map(([id, o]) => [String(id), o])));
+  }
 }

@@ -51,6 +51,8 @@ export interface MergeCounts {
   readonly added: number;
   readonly replaced: number;
   readonly kept: number;
+  /** Episode marks added (those already marked stay as they are). */
+  readonly episodes: number;
 }
 
 /** What a change did: the entry before and after (null: not in the library). */
@@ -65,15 +67,16 @@ export interface LibraryDb {
   readEntries(): Promise<{ entries: LibraryEntry[]; damaged: number }>;
   /** Reads the entry of `key`, computes its new state and writes it, in one transaction. */
   change(key: string, next: (before: LibraryEntry | null) => LibraryEntry | null): Promise<EntryChange>;
-  /** Merges entries: new ones are added; for one present in both the later `updated` wins. */
-  merge(entries: readonly LibraryEntry[]): Promise<MergeCounts>;
+  /**
+   * Merges entries and episode marks in one transaction: new ones are added; for an entry
+   * present in both the later `updated` wins.
+   */
+  merge(entries: readonly LibraryEntry[], episodes?: readonly EpisodeMark[]): Promise<MergeCounts>;
   clearEntries(): Promise<void>;
   /** Every episode mark; damaged records are left out. */
   readEpisodes(): Promise<EpisodeMark[]>;
   /** Writes and removes marks in one transaction. */
   changeEpisodes(put: readonly EpisodeMark[], remove: readonly string[]): Promise<void>;
-  /** Adds the marks not there yet, in one transaction; gives how many were added. */
-  mergeEpisodes(marks: readonly EpisodeMark[]): Promise<number>;
   readSetting(key: string): Promise<unknown>;
   writeSetting(key: string, value: unknown): Promise<void>;
   close(): void;
@@ -140,12 +143,14 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
       return { before, after: kept ? after : null };
     },
 
-    async merge(entries) {
-      const tx = db.transaction('entries', 'readwrite');
+    async merge(entries, episodes = []) {
+      const tx = db.transaction(['entries', 'episodes'], 'readwrite');
+      const entryStore = tx.objectStore('entries');
+      const episodeStore = tx.objectStore('episodes');
       // Read what is there inside the same transaction, so a write from another window cannot
       // slip in between the comparison and the write.
       const present = new Map<string, LibraryEntry>();
-      for (const record of await tx.store.getAll()) {
+      for (const record of await entryStore.getAll()) {
         const entry = fromStored(record);
         if (entry) {
           present.set(record.key, entry);
@@ -168,10 +173,21 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
           added++;
         }
         present.set(record.key, entry);
-        writes.push(tx.store.put(record));
+        writes.push(entryStore.put(record));
+      }
+      // A mark is a fact with a date: one already here stays as it is.
+      const marked = new Set(episodes.length > 0 ? await episodeStore.getAllKeys() : []);
+      let episodesAdded = 0;
+      for (const mark of episodes) {
+        const key = episodeMarkKey(mark);
+        if (!marked.has(key)) {
+          marked.add(key);
+          episodesAdded++;
+          writes.push(episodeStore.put({ ...mark, key }));
+        }
       }
       await settle(tx.done, writes);
-      return { added, replaced, kept };
+      return { added, replaced, kept, episodes: episodesAdded };
     },
 
     async clearEntries() {
@@ -194,21 +210,6 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
         ...put.map((mark) => tx.store.put({ ...mark, key: episodeMarkKey(mark) })),
         ...remove.map((key) => tx.store.delete(key)),
       ]);
-    },
-
-    async mergeEpisodes(marks) {
-      const tx = db.transaction('episodes', 'readwrite');
-      const present = new Set(await tx.store.getAllKeys());
-      const writes: Promise<unknown>[] = [];
-      for (const mark of marks) {
-        const key = episodeMarkKey(mark);
-        if (!present.has(key)) {
-          present.add(key);
-          writes.push(tx.store.put({ ...mark, key }));
-        }
-      }
-      await settle(tx.done, writes);
-      return writes.length;
     },
 
     async readSetting(key) {

@@ -169,13 +169,17 @@ export class LibraryStore {
     return done !== null;
   }
 
-  /** Merges checked entries in one transaction; null when it could not be kept. */
-  async merge(entries: readonly LibraryEntry[]): Promise<MergeCounts | null> {
-    const counts = await this.write((db) => db.merge(entries));
+  /** Merges checked entries and episode marks in one transaction; null when it could not be kept. */
+  async merge(entries: readonly LibraryEntry[], episodes: readonly EpisodeMark[] = []): Promise<MergeCounts | null> {
+    const counts = await this.write((db) => db.merge(entries, episodes));
     if (counts) {
       await this.reload();
       this.tell({ type: 'entries' });
-      if (counts.added + counts.replaced > 0) {
+      if (counts.episodes > 0) {
+        await this.reloadEpisodes();
+        this.tell({ type: 'episodes' });
+      }
+      if (counts.added + counts.replaced + counts.episodes > 0) {
         this.askToPersist();
       }
     }
@@ -231,16 +235,6 @@ export class LibraryStore {
       this.tell({ type: 'episodes' });
     }
     return done === true;
-  }
-
-  /** Adds the marks of a backup that are not here yet, in one transaction; null when refused. */
-  async mergeEpisodes(marks: readonly EpisodeMark[]): Promise<number | null> {
-    const added = await this.write((db) => db.mergeEpisodes(marks));
-    if (added !== null) {
-      await this.reloadEpisodes();
-      this.tell({ type: 'episodes' });
-    }
-    return added;
   }
 
   /** Removes every entry (settings stay). */
