@@ -4,7 +4,6 @@
 // leave only once the home's own sequence has finished.
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ImgFallbackDirective } from '../directives/img-fallback.directive';
@@ -30,7 +29,7 @@ interface UpNextTile {
 @Component({
   selector: 'app-up-next-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonButton, IonIcon, TmdbImagePipe, ImgFallbackDirective],
+  imports: [RouterLink, IonIcon, TmdbImagePipe, ImgFallbackDirective],
   template: `
     @if (tiles().length) {
       <section class="up-next" aria-labelledby="up-next-title">
@@ -67,26 +66,24 @@ interface UpNextTile {
                 </span>
               </a>
               <div class="tile-actions">
-                <ion-button
+                <button
+                  type="button"
                   class="tile-seen"
-                  size="small"
-                  shape="round"
-                  fill="outline"
                   [attr.aria-label]="'Mark ' + name(tile) + ' as seen'"
                   (click)="markSeen(tile)"
                 >
-                  <ion-icon slot="start" name="checkmark-circle-outline" aria-hidden="true"></ion-icon>
+                  <ion-icon name="checkmark-circle-outline" aria-hidden="true"></ion-icon>
                   Seen
-                </ion-button>
+                </button>
                 @if (hide) {
-                  <ion-button
+                  <button
+                    type="button"
                     class="show-spoiler"
-                    size="small"
-                    fill="clear"
-                    [attr.aria-label]="'Show ' + name(tile)"
+                    [attr.aria-label]="'Show the still of ' + name(tile)"
                     (click)="show(tile)"
-                    >Show</ion-button
                   >
+                    Show
+                  </button>
                 }
               </div>
             </li>
@@ -172,9 +169,21 @@ interface UpNextTile {
     }
     .tile-seen,
     .show-spoiler {
-      margin: 0;
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
       min-height: 44px;
-      text-transform: none;
+      padding: 0 14px;
+      border: 1px solid var(--ion-color-primary);
+      border-radius: 22px;
+      background: transparent;
+      color: var(--ion-color-primary);
+      font: inherit;
+      font-size: 0.9rem;
+      cursor: pointer;
+    }
+    .show-spoiler {
+      border-color: transparent;
     }
   `,
 })
