@@ -25,6 +25,8 @@ import { seenOfText } from './season-view';
   styles: `
     :host {
       display: block;
+      // In line with the card above it (its margin).
+      margin: -8px 12px 0;
     }
     .season-link {
       display: flex;
@@ -32,7 +34,7 @@ import { seenOfText } from './season-view';
       gap: 12px;
       min-height: 44px;
       padding: 0 14px;
-      border-radius: 0 0 12px 12px;
+      border-radius: 0 0 10px 10px;
       color: var(--ion-color-primary);
       text-decoration: none;
       background: rgba(127, 127, 127, 0.12);

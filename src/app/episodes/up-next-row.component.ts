@@ -33,7 +33,7 @@ interface UpNextTile {
   template: `
     @if (tiles().length) {
       <section class="up-next" aria-labelledby="up-next-title">
-        <h2 class="row-title" id="up-next-title">Up next</h2>
+        <div class="header"><h2 class="row-title" id="up-next-title">Up next</h2></div>
         <ul class="strip">
           @for (tile of tiles(); track tile.series.outline.seriesId) {
             @let next = tile.series.progress.next;
@@ -94,12 +94,16 @@ interface UpNextTile {
     }
   `,
   styles: `
+    @use '../shared/strip';
     :host {
       display: block;
     }
+    .header {
+      @include strip.header-line;
+      margin-top: 8px;
+    }
     .row-title {
-      margin: 12px 16px 8px;
-      font-size: 1.1rem;
+      @include strip.title;
     }
     .strip {
       list-style: none;
@@ -109,6 +113,7 @@ interface UpNextTile {
       padding: 0 16px 8px;
       overflow-x: auto;
       scroll-snap-type: x mandatory;
+      scrollbar-width: none;
     }
     .up-next-tile {
       flex: 0 0 min(62vw, 240px);
