@@ -10,6 +10,7 @@ import {
   earlierQuestion,
   earlierUnseen,
   episodeKey,
+  seriesProgress,
   todayText,
   type EpisodeRef,
   type SeriesOutline,
@@ -85,13 +86,16 @@ export class EpisodeMarks {
       return false;
     }
     this.storeState.set(store);
-    if (outline) void this.keepOutline(outline);
+    if (outline) {
+      void this.keepOutline(outline);
+      if (on) void this.seenWhenAllAired(store, outline);
+    }
     this.said.set(on ? `${what} marked as seen` : `${what} no longer marked as seen`);
     const [single] = targets;
     if (on && targets.length === 1 && outline && single.season > 0) {
       const earlier = earlierUnseen(outline, (ref) => this.isSeen(outline.seriesId, ref), single, todayText());
       if (earlier.length > 0) {
-        void this.offerEarlier(store, outline.seriesId, earlier, change);
+        void this.offerEarlier(store, outline, earlier, change);
         return true;
       }
     }
@@ -101,15 +105,31 @@ export class EpisodeMarks {
     return true;
   }
 
+  /** Every aired episode seen: the series is on the library's "Seen" list too. */
+  private async seenWhenAllAired(store: LibraryStore, outline: SeriesOutline): Promise<void> {
+    const progress = seriesProgress(outline, (ref) => this.isSeen(outline.seriesId, ref), todayText());
+    const entry = store.entry('tv', outline.seriesId);
+    if (progress.state !== 'seen' || !outline.title || entry?.seen) return;
+    const item = {
+      kind: 'tv' as const,
+      id: outline.seriesId,
+      title: entry?.title ?? outline.title,
+      year: entry?.year ?? outline.year,
+      picture: entry?.picture ?? outline.picture,
+      rating: entry?.rating ?? null,
+    };
+    await store.setListed(item, 'seen', true);
+  }
+
   private async offerEarlier(
     store: LibraryStore,
-    seriesId: number,
+    outline: SeriesOutline,
     earlier: readonly EpisodeRef[],
     first: EpisodesChange,
   ): Promise<void> {
     const markEarlier = async () => {
       const change = await store.setEpisodesSeen(
-        earlier.map((ref) => ({ series: seriesId, ...ref })),
+        earlier.map((ref) => ({ series: outline.seriesId, ...ref })),
         true,
       );
       if (!change) {
@@ -123,6 +143,7 @@ export class EpisodeMarks {
           ? 'The earlier episode marked as seen'
           : `${earlier.length} earlier episodes marked as seen`;
       this.said.set(text);
+      void this.seenWhenAllAired(store, outline);
       void this.notices.show(`${text}.`, () => void this.undo(store, change));
     };
     await this.notices.show(earlierQuestion(earlier.length), () => void this.undo(store, first), {
