@@ -131,6 +131,13 @@ describe('a series episode by episode', () => {
     await tile.locator('a.tile-link').click();
     await waitForPath(page, /^\/season\/1399\/1$/);
     await seasonShown(page);
+    // Opened at that episode: its top is in view, under the header.
+    await expect
+      .poll(async () => {
+        const box = await episode(page, 3).boundingBox();
+        return box !== null && box.y >= 0 && box.y < 915 / 2;
+      })
+      .toBe(true);
     await tapEpisode(page, 6, true);
     const toast = page.locator('ion-toast.library-toast');
     await expect
@@ -216,9 +223,46 @@ describe('a series episode by episode', () => {
     expect(await storedEpisodes(fresh)).toHaveLength(6);
   });
 
-  it('says a season TMDb does not have is not there, with a way back', async () => {
-    const page = await browser.open('/season/1399/42', COMPLETE_SELECTION);
+  it.each([
+    ['a season TMDb does not have', '/season/1399/42', '/movie-details/2/1399'],
+    ['an address that names no season', '/season/1399/abc', '/movie-details/2/1399'],
+    ['an address that names no series', '/season/x/1', '/tabs'],
+  ])('says %s is not there, with a way back', async (_name, path, back) => {
+    const page = await browser.open(path, COMPLETE_SELECTION);
     await expect.poll(() => visibleText(shown(page, 'app-season .not-found-text'))).toBe('This season is not on TMDb.');
-    expect(await shown(page, 'app-season .back-to-series').getAttribute('href')).toBe('/movie-details/2/1399');
+    expect(await shown(page, 'app-season .back-to-series').getAttribute('href')).toBe(back);
+  });
+
+  it('draws a season without usable episodes as a notice, and unaired episodes without a toggle', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await standin.setFaults([
+      {
+        path: '/3/tv/1399/season/2',
+        body: JSON.stringify({ season_number: 2, name: 'Season 2', episodes: [null, {}] }),
+      },
+    ]);
+    await navigateInApp(page, '/season/1399/2');
+    await expect
+      .poll(() => visibleText(shown(page, 'app-season .no-episodes')))
+      .toBe('This season has no episodes on TMDb yet.');
+    await standin.clearFaults();
+
+    const soon = {
+      season_number: 3,
+      name: 'Season 3',
+      episodes: [
+        { episode_number: 1, name: 'Aired', air_date: '2020-01-01' },
+        { episode_number: 2, name: 'Coming', air_date: '2999-01-01' },
+        { episode_number: 3, name: 'Undated', air_date: null },
+      ],
+    };
+    await standin.setFaults([{ path: '/3/tv/1399/season/3', body: JSON.stringify(soon) }]);
+    await navigateInApp(page, '/season/1399/3');
+    await seasonShown(page);
+    expect(await toggleOf(page, 1).count()).toBe(1);
+    for (const n of [2, 3]) {
+      expect(await toggleOf(page, n).count()).toBe(0);
+      expect(await visibleText(episode(page, n).locator('.not-aired'))).toBe('Not aired yet');
+    }
   });
 });

@@ -1531,5 +1531,8 @@ const LONG_RUN: SeriesSeed = {
 };
 for (const seed of [LONG_RUN]) {
   if (SERIES_BY_ID.has(seed.id)) throw new Error(`Two series share the id ${seed.id}`);
-  SERIES_BY_ID.set(seed.id, buildSeries(seed));
+  const record = buildSeries(seed);
+  // Its people's own credits stay as they are, so it credits none of them as cast.
+  record.credits = { cast: [], crew: record.credits.crew };
+  SERIES_BY_ID.set(seed.id, record);
 }

@@ -99,7 +99,10 @@ export class SeasonPage implements OnInit {
     const aired = this.aired();
     return aired.length > 0 && aired.every((episode) => this.seen(episode));
   });
-  protected readonly seriesLink = computed(() => movieDetailsLink(ItemTypeEnum.TV, this.seriesId()));
+  /** Back to the series; an address that names none leads home. */
+  protected readonly seriesLink = computed(() =>
+    Number.isSafeInteger(this.seriesId()) ? movieDetailsLink(ItemTypeEnum.TV, this.seriesId()) : ['/tabs'],
+  );
   protected readonly seriesHref = computed(() => this.seriesLink().join('/'));
 
   readonly opening = retryable('Season', () => this.open());
