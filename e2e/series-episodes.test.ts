@@ -2,7 +2,7 @@
 // episode marked stays marked through a reload, the series' details and the library say where
 // the user stands, the home offers the next episode, "Mark earlier" fills the gap, spoilers
 // hide, the marks travel in a backup, and the season opens again without a connection.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
@@ -35,6 +35,23 @@ function storedEpisodes(page: Page): Promise<string[]> {
           all.onerror = () => reject(all.error);
         };
       }),
+  );
+}
+
+/** The words a toggle shows, without the ones only read out (clipped away to a pixel). */
+function drawnWords(locator: Locator): Promise<string> {
+  return locator.evaluate((element) =>
+    [...element.querySelectorAll('span')]
+      .flatMap((span) => [...span.childNodes])
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .filter((node) => {
+        const box = node.parentElement!.getBoundingClientRect();
+        return box.width > 1 && box.height > 1;
+      })
+      .map((node) => node.textContent ?? '')
+      .join('')
+      .replace(/\s+/g, ' ')
+      .trim(),
   );
 }
 
@@ -75,15 +92,16 @@ describe('a series episode by episode', () => {
     expect(await visibleText(shown(page, 'app-season h1.season-name'))).toBe('Season 1');
     expect(await shown(page, 'app-season .episode').count()).toBe(10);
     const first = toggleOf(page, 1);
-    expect(await first.getAttribute('aria-label')).toBe('Mark episode 1 as seen');
-    expect(await visibleText(first)).toBe('Mark as seen');
+    const named = (name: string) => episode(page, 1).getByRole('button', { name, exact: true });
+    expect(await named('Mark episode 1 as seen').count()).toBe(1);
+    expect(await drawnWords(first)).toBe('Mark as seen');
     // A date as the app's other calendar dates show it.
     expect(await visibleText(episode(page, 1).locator('.air-date'))).toBe('16, Apr, 2018');
 
     // Marked, and still marked after a reload.
     await tapEpisode(page, 1, true);
-    expect(await first.getAttribute('aria-label')).toBe('Episode 1 seen');
-    expect(await visibleText(first)).toBe('Seen');
+    expect(await named('Episode 1 Seen').count()).toBe(1);
+    expect(await drawnWords(first)).toBe('Seen');
     await page.reload();
     await seasonShown(page);
     await expect.poll(() => toggleOf(page, 1).getAttribute('aria-pressed')).toBe('true');

@@ -45,13 +45,6 @@ export function airedOf(episodes: readonly SeasonEpisode[], today: string): Seas
   return episodes.filter((episode) => isAired(episode.airDate, today));
 }
 
-/** A toggle's accessible name and visible text. */
-export function episodeToggle(number: number, seen: boolean): { name: string; text: string } {
-  return seen
-    ? { name: `Episode ${number} seen`, text: 'Seen' }
-    : { name: `Mark episode ${number} as seen`, text: 'Mark as seen' };
-}
-
 /** "4 of 10 seen". */
 export function seenOfText(seen: number, total: number): string {
   return `${seen} of ${total} seen`;

@@ -40,7 +40,7 @@ import { retryable } from '../shared/retryable';
 import { ScreenHeadingDirective } from '../shared/screen-heading';
 import { EpisodeMarks } from './episode-marks.service';
 import { outlineOf, todayText, type SeriesOutline } from './episode-progress';
-import { airedOf, episodeToggle, seasonEpisodes, type SeasonEpisode } from './season-view';
+import { airedOf, seasonEpisodes, type SeasonEpisode } from './season-view';
 
 /** One season of a series: its poster and overview, then every episode with its mark. */
 @Component({
@@ -162,10 +162,6 @@ export class SeasonPage implements OnInit {
 
   protected canMark(episode: SeasonEpisode): boolean {
     return this.aired().includes(episode);
-  }
-
-  protected toggleText(episode: SeasonEpisode) {
-    return episodeToggle(episode.number, this.seen(episode));
   }
 
   protected hidden(episode: SeasonEpisode): boolean {

@@ -39,12 +39,7 @@ interface UpNextTile {
             @let next = tile.series.progress.next;
             @let hide = marks.hideSpoilers() && !shown().has(tile.key);
             <li class="up-next-tile">
-              <a
-                class="tile-link"
-                [routerLink]="link(tile)"
-                [queryParams]="{ episode: next.episode }"
-                [attr.aria-label]="name(tile)"
-              >
+              <a class="tile-link" [routerLink]="link(tile)" [queryParams]="{ episode: next.episode }">
                 <span class="still-frame" [class.spoiler]="hide">
                   <img
                     class="still"
