@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { appUrl, navigateInApp, standin, useBrowser, waitForPath } from './support/harness.ts';
-import { segmentTexts } from './support/library.ts';
+import { segmentTexts, tapMark } from './support/library.ts';
 import { shown } from './support/screens.ts';
 import { visibleText, visibleTexts } from './support/waits.ts';
 
@@ -239,6 +239,18 @@ describe('a series episode by episode', () => {
       .poll(() => segmentTexts(fresh))
       .toEqual(['Watchlist (1)', 'Seen (0)', 'Favourite people (0)', 'Watching (1)']);
     expect(await storedEpisodes(fresh)).toHaveLength(6);
+  });
+
+  it('marks every aired episode with the series\' own "Mark as seen", from its details alone', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await navigateInApp(page, '/movie-details/2/1399');
+    await tapMark(page, 'The Salt Crown', 'Mark as seen', 'Seen');
+    await expect.poll(() => storedEpisodes(page).then((keys) => keys.length)).toBe(73);
+    expect((await storedEpisodes(page)).filter((key) => key.startsWith('tv:1399:8:'))).toHaveLength(6);
+    await expect
+      .poll(() => visibleText(shown(page, 'app-series-progress .progress-text')))
+      .toBe('73 of 73 episodes seen');
+    expect((await standin.requests()).filter((r) => r.path.includes('/season/'))).toEqual([]);
   });
 
   it.each([
