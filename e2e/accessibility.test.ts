@@ -226,6 +226,30 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'season with a marked episode and spoilers hidden',
+    start: '/',
+    reach: async (page) => {
+      await navigateInApp(page, '/library');
+      await shown(page, 'app-spoilers-switch ion-toggle').click();
+      await navigateInApp(page, '/season/1399/1');
+      await shown(page, 'app-season #episode-2 button.episode-toggle').click();
+      await shown(page, 'app-season #episode-1 .show-spoiler').waitFor();
+    },
+  },
+  {
+    name: "library's Watching list and the home's Up next",
+    start: '/',
+    reach: async (page) => {
+      await navigateInApp(page, '/season/1399/1');
+      await shown(page, 'app-season #episode-1 button.episode-toggle').click();
+      await navigateInApp(page, '/library');
+      await shown(page, 'app-library ion-segment-button.list-watching').click();
+      await shown(page, 'app-watching-list .watching-link').waitFor();
+      await navigateInApp(page, '/tabs/home');
+      await shown(page, 'app-up-next-row .up-next-tile').first().waitFor({ timeout: 30_000 });
+    },
+  },
+  {
     name: 'gallery',
     start: '/',
     reach: async (page) => {

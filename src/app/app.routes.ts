@@ -32,6 +32,10 @@ export const appRoutes: Routes = [
     loadComponent: () =>
       import('./pages/collection-details/collection-details.page').then((m) => m.CollectionDetailsPage),
   },
+  {
+    path: 'season/:seriesId/:seasonNumber',
+    loadComponent: () => import('./episodes/season.page').then((m) => m.SeasonPage),
+  },
   { path: 'library', loadComponent: () => import('./library/page/library.page').then((m) => m.LibraryPage) },
   {
     path: 'services',

@@ -1495,3 +1495,44 @@ export function providerListEntry(p: ProviderDef, region: string | null): Rec {
     provider_id: p.provider_id,
   };
 }
+
+// ---- a long finished series that no list shows -----------------------------------------------
+
+/**
+ * A finished drama of eight seasons (73 episodes, the last two seasons shorter), reachable only
+ * by its address: episode-by-episode tests need a long run whose every episode has aired. It is
+ * built after the lists, credits and related titles are laid out, so none of their answers
+ * changes.
+ */
+export const UNLISTED_SERIES_IDS: ReadonlySet<number> = new Set([1399]);
+
+const LONG_RUN: SeriesSeed = {
+  id: 1399,
+  name: 'The Salt Crown',
+  original_language: 'en',
+  genres: [18, 10765],
+  type: 'Scripted',
+  status: 'Ended',
+  tagline: 'Every throne is built on someone.',
+  overview:
+    'Four rival houses of a northern salt coast fight over a crown none of them can hold for long, while the winters grow longer every year.',
+  seasons: [10, 10, 10, 10, 10, 10, 7, 6],
+  schedule: { lastAired: '2025-05-19' },
+  episode_run_time: 57,
+  vote_average: 8.4,
+  vote_count: 2410,
+  popularity: 61.2,
+  keywords: ['kingdom', 'winter', 'family feud'],
+  level: 2,
+  leads: [3102, 3104, 3106],
+  creators: [3111],
+  networks: [701],
+  reviews: 2,
+};
+for (const seed of [LONG_RUN]) {
+  if (SERIES_BY_ID.has(seed.id)) throw new Error(`Two series share the id ${seed.id}`);
+  const record = buildSeries(seed);
+  // Its people's own credits stay as they are, so it credits none of them as cast.
+  record.credits = { cast: [], crew: record.credits.crew };
+  SERIES_BY_ID.set(seed.id, record);
+}

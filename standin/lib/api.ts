@@ -10,6 +10,7 @@ import {
   ORIGIN_PLACEHOLDER,
   PERSONS,
   SERIES_BY_ID,
+  UNLISTED_SERIES_IDS,
   addDays,
   daysBetween,
   knownFor,
@@ -155,7 +156,7 @@ function sortBy<T>(
 // ---- shared pieces ---------------------------------------------------------------------------
 
 const films = (): FilmRecord[] => [...FILMS_BY_ID.values()];
-const series = (): SeriesRecord[] => [...SERIES_BY_ID.values()];
+const series = (): SeriesRecord[] => [...SERIES_BY_ID.values()].filter((s) => !UNLISTED_SERIES_IDS.has(s.id));
 const byPopularity = <T extends { seed: { popularity: number } }>(a: T, b: T): number =>
   b.seed.popularity - a.seed.popularity;
 

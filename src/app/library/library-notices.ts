@@ -26,17 +26,17 @@ export class LibraryNotices {
   private readonly document = inject(DOCUMENT);
   private current: HTMLIonToastElement | null = null;
 
-  /** A short toast; with `undo`, an "Undo" button that calls it. */
-  async show(message: string, undo?: () => void): Promise<void> {
+  /** A short toast; with `undo`, an "Undo" button that calls it; `action` comes before it. */
+  async show(message: string, undo?: () => void, action?: { text: string; handler: () => void }): Promise<void> {
     try {
       await this.current?.dismiss();
       const toast = await this.toasts.create({
         message,
-        duration: undo ? 6000 : 4000,
+        duration: action ? 8000 : undo ? 6000 : 4000,
         position: 'bottom',
         positionAnchor: visibleTabBar(this.document),
         cssClass: 'library-toast',
-        buttons: undo ? [{ text: 'Undo', handler: undo }] : [],
+        buttons: [...(action ? [action] : []), ...(undo ? [{ text: 'Undo', handler: undo }] : [])],
       });
       // "Undo" in the toast's own text colour: the theme's primary is too faint on its backing.
       toast.style.setProperty('--button-color', 'var(--color)');

@@ -96,7 +96,6 @@ export function entryLabel(entry: LibraryEntry): string {
   return parts.join(', ');
 }
 
-
 /** A text as search compares it: without accents, case or repeated spaces. */
 export function searchForm(text: string): string {
   return text

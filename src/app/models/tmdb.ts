@@ -122,6 +122,17 @@ export interface Episode {
   runtime?: number | null;
 }
 
+/** One season as its own answer gives it: the season's facts and every episode. */
+export interface SeasonDetails {
+  id?: number;
+  name?: string;
+  overview?: string;
+  air_date?: string | null;
+  poster_path?: string | null;
+  season_number?: number;
+  episodes?: Episode[];
+}
+
 export interface Season {
   id?: number;
   name?: string;

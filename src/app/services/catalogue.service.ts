@@ -11,6 +11,7 @@ import type {
   ListPage,
   MovieDetails,
   PersonDetails,
+  SeasonDetails,
   WatchProvider,
   WatchProvidersAnswer,
   WatchRegion,
@@ -29,6 +30,7 @@ import {
   movieDetailsRequest,
   personDetailsRequest,
   referenceRequests,
+  seasonDetailsRequest,
   watchProvidersRequest,
 } from './tmdb-requests';
 
@@ -132,6 +134,11 @@ export class CatalogueService {
     return this.shown<MovieDetails>('details') ?? this.lastDetails;
   }
 
+  /** The details of a film or series fetched in this run, if they are still kept. */
+  keptDetails(itemType: number, id: number): MovieDetails | undefined {
+    return this.records.get(detailsKey(itemType, id)) as MovieDetails | undefined;
+  }
+
   /** The collection of the collection screen the user saw last, else the one fetched last. */
   get selectedCollection(): CollectionDetails | undefined {
     return this.shown<CollectionDetails>('collection') ?? this.lastCollection;
@@ -221,17 +228,22 @@ export class CatalogueService {
     return answer;
   }
 
+  /** One season's episodes; `quietly` asks without the loading overlay (rows filled in later). */
+  getSeason(seriesId: string | number, seasonNumber: string | number, quietly = false): Promise<SeasonDetails> {
+    return this.record(seasonDetailsRequest(seriesId, seasonNumber), guards.seasonDetails, !quietly);
+  }
+
   getWatchProviders(itemType: number, id: string | number): Promise<WatchProvidersAnswer> {
     return this.record(watchProvidersRequest(itemType, id), guards.watchProvidersAnswer);
   }
 
   /** A record answer; one that the guard cannot read (null, no id) fails. */
-  private async record<T>(request: TmdbRequest, guard: Guard<T>): Promise<T> {
-    return readAnswer(guard, await this.fetch(request), `${request.path} came as no usable record`);
+  private async record<T>(request: TmdbRequest, guard: Guard<T>, showLoading = true): Promise<T> {
+    return readAnswer(guard, await this.fetch(request, showLoading), `${request.path} came as no usable record`);
   }
 
-  private fetch(request: TmdbRequest): Promise<unknown> {
-    return this.http.getHttpResult<unknown>(this.url(request));
+  private fetch(request: TmdbRequest, showLoading = true): Promise<unknown> {
+    return this.http.getHttpResult<unknown>(this.url(request), showLoading);
   }
 
   // ---- reference lists ----

@@ -11,6 +11,7 @@ import type {
   ListPage,
   MovieDetails,
   PersonDetails,
+  SeasonDetails,
   WatchProvider,
   WatchProvidersAnswer,
   WatchRegion,
@@ -106,6 +107,14 @@ export class DataService {
 
   getCollectionDetails(id: string | number): Promise<CollectionDetails> {
     return this.catalogue.getCollectionDetails(id);
+  }
+
+  keptDetails(itemType: number, id: number): MovieDetails | undefined {
+    return this.catalogue.keptDetails(itemType, id);
+  }
+
+  getSeason(seriesId: string | number, seasonNumber: string | number, quietly = false): Promise<SeasonDetails> {
+    return this.catalogue.getSeason(seriesId, seasonNumber, quietly);
   }
 
   getWatchProviders(itemType: number, id: string | number): Promise<WatchProvidersAnswer> {

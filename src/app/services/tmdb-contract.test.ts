@@ -9,6 +9,7 @@ import { MovieTypeEnum } from '../models/movie-type-enum';
 import {
   type TmdbRequest,
   collectionDetailsRequest,
+  seasonDetailsRequest,
   listRequest,
   movieDetailsRequest,
   personDetailsRequest,
@@ -70,6 +71,7 @@ function allRequests(): [string, TmdbRequest][] {
     ['series details', movieDetailsRequest(2, 1399)],
     ['person details', personDetailsRequest(31)],
     ['collection details', collectionDetailsRequest(10)],
+    ['a season', seasonDetailsRequest(1399, 1)],
     ['film watch providers', watchProvidersRequest(1, 550)],
     ['series watch providers', watchProvidersRequest(2, 1399)],
     ['film dates ahead', upcomingDatesRequest('movie', 550)],

@@ -231,6 +231,27 @@ describe('answers checked at the door', () => {
         { id: 1, name: '', parts: [] },
         FAILS,
       ],
+      ['season: null', () => data.getSeason(1, 1), null, FAILS],
+      ['season: no number', () => data.getSeason(1, 1), { name: 'S', episodes: [] }, FAILS],
+      [
+        'season: episodes without a number, null and of the wrong types',
+        () => data.getSeason(1, 1),
+        {
+          season_number: 1,
+          episodes: [
+            null,
+            { name: 'No number' },
+            { episode_number: 2, name: 'Two', air_date: null, runtime: '50', still_path: null, vote_average: 'x' },
+          ],
+        },
+        { season_number: 1, episodes: [{ episode_number: 2, name: 'Two', air_date: null, still_path: null }] },
+      ],
+      [
+        'season: episodes that are no list',
+        () => data.getSeason(1, 1),
+        { season_number: 1, episodes: {} },
+        { season_number: 1 },
+      ],
       ['offers: null', () => data.getWatchProviders(1, 1), null, FAILS],
       ['offers: without results', () => data.getWatchProviders(1, 1), { id: 1 }, { id: 1, results: {} }],
       [

@@ -33,6 +33,7 @@ import type {
   ReleaseDateEntry,
   Review,
   Season,
+  SeasonDetails,
   Video,
   WatchOffer,
   WatchProvider,
@@ -270,7 +271,7 @@ const review = recordOf<Review>(
   },
   ['author'],
 );
-const episode = recordOf<Episode>({
+const episodeFields: Fields<Episode> = {
   id: number,
   name,
   overview: longText,
@@ -280,7 +281,8 @@ const episode = recordOf<Episode>({
   still_path: orNull(text),
   vote_average: number,
   runtime: orNull(number),
-});
+};
+const episode = recordOf<Episode>(episodeFields);
 const season = recordOf<Season>({
   id: number,
   name,
@@ -440,6 +442,20 @@ export const collectionDetails: Guard<CollectionDetails> = (value) => {
   if (sent > 0 && parts === 0) return undefined;
   return parts > 0 || hasText(record.name) ? record : undefined;
 };
+
+/** A season's answer: there is none without its number; episodes without a number are dropped. */
+export const seasonDetails = recordOf<SeasonDetails>(
+  {
+    id: number,
+    name,
+    overview: longText,
+    air_date: orNull(text),
+    poster_path: orNull(text),
+    season_number: number,
+    episodes: listOf(recordOf<Episode>(episodeFields, ['episode_number'])),
+  },
+  ['season_number'],
+);
 
 const watchOffer = recordOf<WatchOffer>(
   { provider_id: number, provider_name: name, logo_path: orNull(text), display_priority: number },

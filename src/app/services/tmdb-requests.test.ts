@@ -3,6 +3,7 @@ import {
   InvalidIdError,
   buildUrl,
   collectionDetailsRequest,
+  seasonDetailsRequest,
   listRequest,
   movieDetailsRequest,
   pathSegment,
@@ -191,6 +192,8 @@ describe('details and reference requests', () => {
       `/person/31${q('&language=en-US&include_image_language=en,null&append_to_response=movie_credits%2Ctv_credits%2Cexternal_ids%2Cimages')}`,
     ],
     ['collection details', collectionDetailsRequest(10), `/collection/10${q('&language=en-US')}`],
+    ['a season', seasonDetailsRequest(1399, 1), `/tv/1399/season/1${q('&language=en-US')}`],
+    ['the specials', seasonDetailsRequest(1399, 0), `/tv/1399/season/0${q('&language=en-US')}`],
     ['film watch providers', watchProvidersRequest(1, 550), `/movie/550/watch/providers${q('')}`],
     ['series watch providers', watchProvidersRequest(2, 1399), `/tv/1399/watch/providers${q('')}`],
     ['countries', referenceRequests.countries(), `/configuration/countries${q('')}`],
@@ -228,5 +231,7 @@ describe('details and reference requests', () => {
   it.each(['', '.', '..', Number.NaN])('refuses the id %j, which cannot name one item', (id) => {
     expect(() => pathSegment(id)).toThrow(InvalidIdError);
     expect(() => personDetailsRequest(id)).toThrow(InvalidIdError);
+    expect(() => seasonDetailsRequest(id, 1)).toThrow(InvalidIdError);
+    expect(() => seasonDetailsRequest(1399, id)).toThrow(InvalidIdError);
   });
 });

@@ -254,6 +254,11 @@ export function collectionDetailsRequest(id: string | number): TmdbRequest {
   return { path: `/collection/${pathSegment(id)}`, query: [EN_US] };
 }
 
+/** One season of a series with its episodes. */
+export function seasonDetailsRequest(seriesId: string | number, seasonNumber: string | number): TmdbRequest {
+  return { path: `/tv/${pathSegment(seriesId)}/season/${pathSegment(seasonNumber)}`, query: [EN_US] };
+}
+
 export function watchProvidersRequest(itemType: number, id: string | number): TmdbRequest {
   return { path: `/${movieOrTvPathWord(itemType)}/${pathSegment(id)}/watch/providers`, query: [] };
 }

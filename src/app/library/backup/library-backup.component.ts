@@ -41,6 +41,7 @@ import {
   type ReadFile,
 } from './library-backup';
 import { LIBRARY_FILES } from './library-files';
+import { OUTLINES_KEY, keepOutlines, toOutlines } from '../../episodes/series-outlines';
 
 interface BackupPreview {
   readonly name: string;
@@ -98,9 +99,17 @@ export class LibraryBackupComponent {
   protected async exportLibrary(): Promise<void> {
     const store = await this.access.store();
     const entries = store.entries();
+    const episodes = [...store.episodes().values()];
+    const series = [...toOutlines(await store.readSetting(OUTLINES_KEY)).values()];
     try {
-      await this.files.save(backupFileName(), backupText(backupOf(entries)), 'application/json');
-      this.done.set(`Exported ${entries.length.toLocaleString('en-US')} entries to ${backupFileName()}.`);
+      await this.files.save(
+        backupFileName(),
+        backupText(backupOf(entries, new Date(), episodes, series)),
+        'application/json',
+      );
+      this.done.set(
+        `Exported ${entries.length.toLocaleString('en-US')} entries${episodes.length ? ` and ${episodes.length.toLocaleString('en-US')} episodes` : ''} to ${backupFileName()}.`,
+      );
     } catch (error) {
       logger.error('Library: export', error);
       this.refusal.set('The backup could not be saved.');
@@ -151,7 +160,7 @@ export class LibraryBackupComponent {
       return;
     }
     const store = await this.access.store();
-    this.backup.set({ name: chosen.name, file: read, preview: previewOf(read, store.entries()) });
+    this.backup.set({ name: chosen.name, file: read, preview: previewOf(read, store.entries(), store.episodes()) });
   }
 
   protected async mergeBackup(): Promise<void> {
@@ -160,14 +169,19 @@ export class LibraryBackupComponent {
     this.busy.set(true);
     try {
       const store = await this.access.store();
-      const counts = await store.merge(backup.file.entries);
+      const counts = await store.merge(backup.file.entries, backup.file.episodes);
       if (!counts) {
         this.refusal.set('Nothing was imported: the library could not be written.');
         if (store.problem()) void this.notices.problem(store.problem()!);
         return;
       }
+      if (backup.file.series.length > 0) {
+        await keepOutlines(store, backup.file.series);
+      }
       this.backup.set(null);
-      this.done.set(`Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date.`);
+      this.done.set(
+        `Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date${counts.episodes ? `, ${counts.episodes} episodes` : ''}.`,
+      );
     } finally {
       this.busy.set(false);
     }

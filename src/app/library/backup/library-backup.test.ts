@@ -50,10 +50,10 @@ describe('backup files', () => {
     const text = backupText(backupOf([film, person], new Date('2026-07-01T08:00:00Z')));
     expect(JSON.parse(text)).toMatchObject({
       format: 'flickvane-library',
-      version: 1,
+      version: 2,
       exported: '2026-07-01T08:00:00.000Z',
     });
-    expect(read(text)).toEqual({ entries: [person, film], problems: [], skipped: 0 });
+    expect(read(text)).toEqual({ entries: [person, film], problems: [], skipped: 0, episodes: [], series: [] });
   });
 
   it('names the file by the day', () => {
@@ -65,7 +65,7 @@ describe('backup files', () => {
     ['a JSON list', '[]', 'This file is no library backup: it holds no backup record.'],
     ['another format', JSON.stringify({ format: 'other-app', version: 1, entries: [] }), 'its format is "other-app"'],
     ['no format', JSON.stringify({ version: 1, entries: [] }), 'it does not say its format'],
-    ['a newer version', file([], { version: 2 }), 'made by a newer version of the app (format version 2)'],
+    ['a newer version', file([], { version: 3 }), 'made by a newer version of the app (format version 3)'],
     ['a version that is no number', file([], { version: '1' }), 'does not say which version'],
     ['entries that are no list', file({ 0: film }), 'has no list of entries'],
     ['too many entries', file(new Array(MAX_BACKUP_ENTRIES + 1).fill(0)), 'has 50,001 entries'],
@@ -113,7 +113,105 @@ describe('backup files', () => {
   it('previews new, present (and newer) and unreadable entries', () => {
     const newer = { ...film, seen: '2026-08-01T00:00:00.000Z', watchlist: null, updated: '2026-08-01T00:00:00.000Z' };
     const fileRead = read(file([newer, person, { id: 1 }]));
-    expect(previewOf(fileRead, [film])).toEqual({ added: 1, present: 1, newer: 1, unreadable: 1 });
-    expect(previewOf(fileRead, [newer, person])).toEqual({ added: 0, present: 2, newer: 0, unreadable: 1 });
+    expect(previewOf(fileRead, [film])).toEqual({ added: 1, present: 1, newer: 1, unreadable: 1, episodes: 0 });
+    expect(previewOf(fileRead, [newer, person])).toEqual({
+      added: 0,
+      present: 2,
+      newer: 0,
+      unreadable: 1,
+      episodes: 0,
+    });
+  });
+
+  describe('episodes (version 2)', () => {
+    const mark = (season: number, episode: number, extra: object = {}) => ({
+      series: 1399,
+      season,
+      episode,
+      id: 1399000 + season * 100 + episode,
+      seen: '2026-09-01T20:00:00.000Z',
+      ...extra,
+    });
+    const outline = {
+      seriesId: 1399,
+      title: 'The Salt Crown',
+      picture: '/crown.jpg',
+      year: 2018,
+      totalEpisodes: 73,
+      seasons: [
+        { number: 0, episodes: 2 },
+        { number: 1, episodes: 10 },
+      ],
+      lastAired: { season: 8, episode: 6 },
+      nextToAir: null,
+    };
+    const v2 = (extra: object) => file([film], { version: 2, ...extra });
+
+    it('writes the marks and outlines and reads them back', () => {
+      const text = backupText(backupOf([film], new Date('2026-09-02T08:00:00Z'), [mark(1, 2), mark(1, 1)], [outline]));
+      expect(read(text)).toEqual({
+        entries: [film],
+        problems: [],
+        skipped: 0,
+        episodes: [mark(1, 1), mark(1, 2)],
+        series: [outline],
+      });
+    });
+
+    it.each([
+      ['a version-1 file, whatever it carries besides', file([film], { episodes: [mark(1, 1)] }), []],
+      ['a version-2 file without episodes', v2({}), []],
+      ['a version-2 file with an empty list', v2({ episodes: [] }), []],
+      ['a mark without TMDb id', v2({ episodes: [mark(1, 1, { id: null })] }), [mark(1, 1, { id: null })]],
+    ])('reads %s', (_name, text, episodes) => {
+      const result = read(text);
+      expect(result.entries).toEqual([film]);
+      expect(result.episodes).toEqual(episodes);
+    });
+
+    it('skips marks of the wrong shape and repeated ones, saying which and why', () => {
+      const result = read(
+        v2({
+          episodes: [
+            mark(1, 1),
+            mark(1, 1),
+            mark(1, 0),
+            { ...mark(1, 3), series: '1399' },
+            mark(-1, 2),
+            mark(1, 4, { seen: 'yesterday' }),
+            null,
+          ],
+        }),
+      );
+      expect(result.episodes).toEqual([mark(1, 1)]);
+      expect(result.problems).toEqual([
+        'episode 2: marked twice',
+        'episode 3: no episode number',
+        'episode 4: no series id',
+        'episode 5: no season number',
+        'episode 6: no date it was seen',
+        'episode 7: not an episode',
+      ]);
+      expect(result.skipped).toBe(6);
+    });
+
+    it.each([
+      ['episodes that are no list', v2({ episodes: { 0: mark(1, 1) } }), 'list of episodes or series is no list'],
+      ['series that are no list', v2({ series: 'all' }), 'list of episodes or series is no list'],
+    ])('refuses %s', (_name, text, message) => {
+      expect(readBackup(text)).toEqual({ refused: expect.stringContaining(message) });
+    });
+
+    it('drops damaged outlines and keeps the first of a series', () => {
+      const result = read(
+        v2({ series: [{ ...outline, seasons: 'none' }, outline, { ...outline, title: 'Again' }, 7] }),
+      );
+      expect(result.series).toEqual([outline]);
+    });
+
+    it('counts the new episodes in the preview', () => {
+      const fileRead = read(v2({ episodes: [mark(1, 1), mark(1, 2), mark(2, 1)] }));
+      expect(previewOf(fileRead, [film], new Set(['tv:1399:1:2'])).episodes).toBe(2);
+    });
   });
 });

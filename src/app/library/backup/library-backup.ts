@@ -6,16 +6,26 @@
 //                    "watchlist": date | null, "seen": date | null, "favourite": date | null,
 //                    "updated": date } ] }
 //
+// Version 2 adds two optional lists: "episodes", the episodes marked seen
+// ({ "series": 1399, "season": 1, "episode": 2, "id": 63057 | null, "seen": date }), and
+// "series", the outlines of the series followed (their seasons' episode counts), so progress
+// counts without a connection. A file without them holds none; version 1 files still import.
+//
 // Dates are ISO 8601 texts (UTC). A newer version of the app that changes the format raises
 // `version`; this one refuses versions it does not know rather than guess.
+import type { SeriesOutline } from '../../episodes/episode-progress';
+import { toOutline } from '../../episodes/series-outlines';
+import { episodeMarkKey, toEpisodeMark, type EpisodeMark } from '../store/episode-mark';
 import { entryKey, toLibraryEntry, type LibraryEntry } from '../store/library-entry';
 
 export const BACKUP_FORMAT = 'flickvane-library';
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 2;
 /** Files larger than this are refused before they are read. */
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 /** More entries than this in one backup are refused: no library of a person comes near. */
 export const MAX_BACKUP_ENTRIES = 50_000;
+/** More episode marks than this are refused: 50 long series a person watched whole are far fewer. */
+export const MAX_BACKUP_EPISODES = 200_000;
 /** How many of the skipped entries' messages a preview lists. */
 export const MAX_LISTED_PROBLEMS = 100;
 
@@ -24,15 +34,26 @@ export interface BackupFile {
   readonly version: typeof BACKUP_VERSION;
   readonly exported: string;
   readonly entries: readonly LibraryEntry[];
+  readonly episodes: readonly EpisodeMark[];
+  readonly series: readonly SeriesOutline[];
 }
 
-/** The backup of a library, entries newest first. */
-export function backupOf(entries: readonly LibraryEntry[], now = new Date()): BackupFile {
+/** The backup of a library, entries newest first, episodes in series order. */
+export function backupOf(
+  entries: readonly LibraryEntry[],
+  now = new Date(),
+  episodes: readonly EpisodeMark[] = [],
+  series: readonly SeriesOutline[] = [],
+): BackupFile {
+  const byPlace = (a: EpisodeMark, b: EpisodeMark) =>
+    a.series - b.series || a.season - b.season || a.episode - b.episode;
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exported: now.toISOString(),
     entries: [...entries].sort((a, b) => (a.updated < b.updated ? 1 : a.updated > b.updated ? -1 : 0)),
+    episodes: [...episodes].sort(byPlace),
+    series: [...series].sort((a, b) => a.seriesId - b.seriesId),
   };
 }
 
@@ -56,8 +77,10 @@ export interface ReadFile {
   readonly entries: readonly LibraryEntry[];
   /** "entry 12: no title", in file order, at most `MAX_LISTED_PROBLEMS`. */
   readonly problems: readonly string[];
-  /** Entries skipped (unreadable or repeated), all of them. */
+  /** Entries skipped (unreadable or repeated), all of them; episodes too. */
   readonly skipped: number;
+  readonly episodes: readonly EpisodeMark[];
+  readonly series: readonly SeriesOutline[];
 }
 
 export function sizeProblem(bytes: number): string | null {
@@ -102,6 +125,16 @@ export function readBackup(text: string, now = new Date()): ReadFile | RefusedFi
       refused: `This backup has ${list.length.toLocaleString('en-US')} entries; up to ${MAX_BACKUP_ENTRIES.toLocaleString('en-US')} can be read.`,
     };
   }
+  const episodeList = record['episodes'] ?? [];
+  const seriesList = record['series'] ?? [];
+  if (version >= 2 && (!Array.isArray(episodeList) || !Array.isArray(seriesList))) {
+    return { refused: "This backup's list of episodes or series is no list." };
+  }
+  if (Array.isArray(episodeList) && episodeList.length > MAX_BACKUP_EPISODES) {
+    return {
+      refused: `This backup has ${episodeList.length.toLocaleString('en-US')} episodes; up to ${MAX_BACKUP_EPISODES.toLocaleString('en-US')} can be read.`,
+    };
+  }
   const entries: LibraryEntry[] = [];
   const problems: string[] = [];
   const firstOf = new Map<string, number>();
@@ -128,7 +161,31 @@ export function readBackup(text: string, now = new Date()): ReadFile | RefusedFi
     firstOf.set(key, number);
     entries.push(entry);
   });
-  return { entries, problems, skipped };
+  const episodes: EpisodeMark[] = [];
+  const series: SeriesOutline[] = [];
+  if (version >= 2 && Array.isArray(episodeList) && Array.isArray(seriesList)) {
+    const marked = new Set<string>();
+    episodeList.forEach((value: unknown, index) => {
+      const mark = toEpisodeMark(value);
+      if (typeof mark === 'string') {
+        skip(`episode ${index + 1}: ${mark}`);
+      } else if (marked.has(episodeMarkKey(mark))) {
+        skip(`episode ${index + 1}: marked twice`);
+      } else {
+        marked.add(episodeMarkKey(mark));
+        episodes.push(mark);
+      }
+    });
+    const outlined = new Set<number>();
+    for (const value of seriesList.slice(0, MAX_BACKUP_ENTRIES)) {
+      const outline = toOutline(value);
+      if (outline && !outlined.has(outline.seriesId)) {
+        outlined.add(outline.seriesId);
+        series.push(outline);
+      }
+    }
+  }
+  return { entries, problems, skipped, episodes, series };
 }
 
 export interface ImportPreview {
@@ -138,10 +195,16 @@ export interface ImportPreview {
   readonly present: number;
   readonly newer: number;
   readonly unreadable: number;
+  /** Episode marks not in the library yet. */
+  readonly episodes: number;
 }
 
 /** What merging would do to the library. */
-export function previewOf(file: ReadFile, library: readonly LibraryEntry[]): ImportPreview {
+export function previewOf(
+  file: ReadFile,
+  library: readonly LibraryEntry[],
+  marked: ReadonlySet<string> | ReadonlyMap<string, unknown> = new Set(),
+): ImportPreview {
   const present = new Map(library.map((entry) => [entryKey(entry.kind, entry.id), entry]));
   let added = 0;
   let there = 0;
@@ -157,5 +220,6 @@ export function previewOf(file: ReadFile, library: readonly LibraryEntry[]): Imp
       }
     }
   }
-  return { added, present: there, newer, unreadable: file.skipped };
+  const episodes = file.episodes.filter((mark) => !marked.has(episodeMarkKey(mark))).length;
+  return { added, present: there, newer, unreadable: file.skipped, episodes };
 }

@@ -19,6 +19,8 @@ import { LibraryNotices } from '../library-notices';
 import { LibraryAccess } from '../store/library-access';
 import type { LibraryList } from '../store/library-entry';
 import type { LibraryStore } from '../store/library-store';
+import { EpisodeMarks } from '../../episodes/episode-marks.service';
+import { airedEpisodes, outlineOf, todayText } from '../../episodes/episode-progress';
 import { changeText, markButtons, personItem, titleItem, type MarkButton } from './library-marks';
 
 @Component({
@@ -70,6 +72,7 @@ export class LibraryMarksComponent {
 
   private readonly access = inject(LibraryAccess);
   private readonly notices = inject(LibraryNotices);
+  private readonly episodes = inject(EpisodeMarks);
   protected readonly busy = signal(false);
   protected readonly said = signal('');
 
@@ -114,6 +117,9 @@ export class LibraryMarksComponent {
         }
         return;
       }
+      if (button.list === 'seen' && !button.on && item.kind === 'tv') {
+        await this.markEveryAiredEpisode(store);
+      }
       const tookOff = button.list === 'seen' && !button.on && change.before?.watchlist != null;
       const text = changeText(button.list, !button.on, tookOff);
       this.said.set(text);
@@ -122,6 +128,25 @@ export class LibraryMarksComponent {
       }
     } finally {
       this.busy.set(false);
+    }
+  }
+
+  /** A series marked seen: every aired episode of its regular seasons too, from its own answer. */
+  private async markEveryAiredEpisode(store: LibraryStore): Promise<void> {
+    const movie = this.movie();
+    const outline = movie ? outlineOf(movie) : null;
+    if (!outline) {
+      return;
+    }
+    const aired = airedEpisodes(outline, todayText());
+    if (
+      aired.length > 0 &&
+      (await store.setEpisodesSeen(
+        aired.map((ref) => ({ series: outline.seriesId, ...ref })),
+        true,
+      ))
+    ) {
+      void this.episodes.keepOutline(outline);
     }
   }
 

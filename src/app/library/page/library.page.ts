@@ -17,6 +17,11 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { logger } from '../../shared/logger';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { LibraryBackupComponent } from '../backup/library-backup.component';
+import { EpisodeMarks } from '../../episodes/episode-marks.service';
+import { todayText } from '../../episodes/episode-progress';
+import { SpoilersSwitchComponent } from '../../episodes/spoilers-switch.component';
+import { watchingSeries } from '../../episodes/watching';
+import { WatchingListComponent } from '../../episodes/watching-list.component';
 import { problemText } from '../library-notices';
 import { LibrarySearchComponent } from '../search/library-search.component';
 import {
@@ -60,6 +65,8 @@ import type { LibraryStore } from '../store/library-store';
     LibrarySearchComponent,
     WindowedGridComponent,
     GridTileDirective,
+    WatchingListComponent,
+    SpoilersSwitchComponent,
   ],
   templateUrl: './library.page.html',
   styleUrl: './library.page.scss',
@@ -70,7 +77,11 @@ export class LibraryPage {
 
   protected readonly segments = LIBRARY_SEGMENTS;
   protected readonly sorts = SORTS;
-  protected readonly list = signal<LibraryList>('watchlist');
+  protected readonly list = signal<LibraryList | 'watching'>('watchlist');
+  private readonly episodes = inject(EpisodeMarks);
+  protected readonly watching = computed(() =>
+    watchingSeries(this.episodes.outlines(), this.episodes.marks(), todayText()),
+  );
   protected readonly sort = signal<LibrarySort>('added');
   protected readonly query = signal('');
 
@@ -78,10 +89,16 @@ export class LibraryPage {
   protected readonly loaded = computed(() => this.store()?.loaded() ?? false);
   protected readonly problem = computed(() => this.store()?.problem() ?? null);
   protected readonly counts = computed(() => listCounts(this.entries()));
-  private readonly sorted = computed(() => listEntries(this.entries(), this.list(), this.sort()));
+  private readonly sorted = computed(() => {
+    const list = this.list();
+    return list === 'watching' ? [] : listEntries(this.entries(), list, this.sort());
+  });
   protected readonly shown = computed(() => matchingEntries(this.sorted(), this.query()));
   protected readonly noMatchText = computed(() => noMatchText(this.query()));
-  protected readonly emptyText = computed(() => EMPTY_TEXTS[this.list()]);
+  protected readonly emptyText = computed(() => {
+    const list = this.list();
+    return list === 'watching' ? '' : EMPTY_TEXTS[list];
+  });
 
   protected readonly problemText = problemText;
   protected readonly link = entryLink;
@@ -103,7 +120,7 @@ export class LibraryPage {
 
   protected listChanged(event: SegmentCustomEvent): void {
     const value = event.detail.value;
-    if (value === 'watchlist' || value === 'seen' || value === 'favourite') {
+    if (value === 'watchlist' || value === 'seen' || value === 'favourite' || value === 'watching') {
       this.list.set(value);
     }
   }

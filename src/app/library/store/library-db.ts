@@ -3,15 +3,20 @@
 // one transaction: it either happens whole or not at all. Only `library-store.ts` loads this
 // file, and only on first use, so none of it is in the start bundle.
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
+import { episodeMarkKey, toEpisodeMark, type EpisodeMark } from './episode-mark';
 import { entryKey, isListed, toLibraryEntry, type LibraryEntry } from './library-entry';
 
 export const LIBRARY_DB_NAME = 'flickvane-library';
 
 /**
  * The schema's version. Version 1 held the entries alone; version 2 adds the settings store
- * other features keep their choices in. A new version adds one step to `MIGRATIONS`.
+ * other features keep their choices in; 3 the episodes marked seen. A new version adds one step
+ * to `MIGRATIONS`.
  */
-export const LIBRARY_DB_VERSION = 2;
+export const LIBRARY_DB_VERSION = 3;
+
+/** A mark as stored: the mark and its key ("tv:1399:1:2"). */
+export type StoredEpisode = EpisodeMark & { readonly key: string };
 
 /** An entry as stored: the entry and its key. */
 export type StoredEntry = LibraryEntry & { readonly key: string };
@@ -19,6 +24,7 @@ export type StoredEntry = LibraryEntry & { readonly key: string };
 export interface LibrarySchema extends DBSchema {
   entries: { key: string; value: StoredEntry };
   settings: { key: string; value: unknown };
+  episodes: { key: string; value: StoredEpisode };
 }
 
 type UpgradeTransaction = IDBPTransaction<LibrarySchema, StoreNames<LibrarySchema>[], 'versionchange'>;
@@ -35,6 +41,9 @@ const MIGRATIONS: readonly ((db: IDBPDatabase<LibrarySchema>, tx: UpgradeTransac
   (db) => {
     db.createObjectStore('settings');
   },
+  (db) => {
+    db.createObjectStore('episodes', { keyPath: 'key' });
+  },
 ];
 
 /** Counts of a merge: entries added, replaced by newer ones from the file, and kept as they were. */
@@ -42,6 +51,8 @@ export interface MergeCounts {
   readonly added: number;
   readonly replaced: number;
   readonly kept: number;
+  /** Episode marks added (those already marked stay as they are). */
+  readonly episodes: number;
 }
 
 /** A merge's counts, and every entry the store holds once it is done (no second read needed). */
@@ -67,9 +78,16 @@ export interface LibraryDb {
   readEntries(): Promise<{ entries: LibraryEntry[]; damaged: number }>;
   /** Reads the entry of `key`, computes its new state and writes it, in one transaction. */
   change(key: string, next: (before: LibraryEntry | null) => LibraryEntry | null): Promise<EntryChange>;
-  /** Merges entries: new ones are added; for one present in both the later `updated` wins. */
-  merge(entries: readonly LibraryEntry[]): Promise<MergeResult>;
+  /**
+   * Merges entries and episode marks in one transaction: new ones are added; for an entry
+   * present in both the later `updated` wins.
+   */
+  merge(entries: readonly LibraryEntry[], episodes?: readonly EpisodeMark[]): Promise<MergeResult>;
   clearEntries(): Promise<void>;
+  /** Every episode mark; damaged records are left out. */
+  readEpisodes(): Promise<EpisodeMark[]>;
+  /** Writes and removes marks in one transaction. */
+  changeEpisodes(put: readonly EpisodeMark[], remove: readonly string[]): Promise<void>;
   readSetting(key: string): Promise<unknown>;
   writeSetting(key: string, value: unknown): Promise<void>;
   close(): void;
@@ -96,6 +114,27 @@ async function settle(done: Promise<void>, requests: readonly Promise<unknown>[]
     request.catch(() => undefined);
   }
   await done;
+}
+
+/**
+ * Hands `items` to `put` `MERGE_BATCH` at a time, each batch once the one before has been
+ * written. Waiting on a request of the transaction keeps it open; a failed one fails it whole.
+ */
+async function putInBatches<T>(
+  items: readonly T[],
+  put: (item: T) => Promise<unknown>,
+  writes: Promise<unknown>[],
+): Promise<void> {
+  for (let from = 0; from < items.length; from += MERGE_BATCH) {
+    let last: Promise<unknown> | undefined;
+    for (const item of items.slice(from, from + MERGE_BATCH)) {
+      last = put(item);
+      writes.push(last);
+    }
+    if (from + MERGE_BATCH < items.length) {
+      await last;
+    }
+  }
 }
 
 /**
@@ -149,12 +188,14 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onClosed?: () => voi
       return { before, after: kept ? after : null };
     },
 
-    async merge(entries) {
-      const tx = db.transaction('entries', 'readwrite');
+    async merge(entries, episodes = []) {
+      const tx = db.transaction(['entries', 'episodes'], 'readwrite');
+      const entryStore = tx.objectStore('entries');
+      const episodeStore = tx.objectStore('episodes');
       // Read what is there inside the same transaction, so a write from another window cannot
       // slip in between the comparison and the write.
       const present = new Map<string, LibraryEntry>();
-      for (const record of await tx.store.getAll()) {
+      for (const record of await entryStore.getAll()) {
         const entry = fromStored(record);
         if (entry) {
           present.set(record.key, entry);
@@ -179,19 +220,20 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onClosed?: () => voi
         present.set(record.key, entry);
         records.push(record);
       }
+      // A mark is a fact with a date: one already here stays as it is.
+      const marked = new Set(episodes.length > 0 ? await episodeStore.getAllKeys() : []);
+      const marks: StoredEpisode[] = [];
+      for (const mark of episodes) {
+        const key = episodeMarkKey(mark);
+        if (!marked.has(key)) {
+          marked.add(key);
+          marks.push({ ...mark, key });
+        }
+      }
       const writes: Promise<unknown>[] = [];
       try {
-        for (let from = 0; from < records.length; from += MERGE_BATCH) {
-          let last: Promise<unknown> | undefined;
-          for (const record of records.slice(from, from + MERGE_BATCH)) {
-            last = tx.store.put(record);
-            writes.push(last);
-          }
-          // Waiting on a request of this transaction keeps it open; a failed one fails it whole.
-          if (from + MERGE_BATCH < records.length) {
-            await last;
-          }
-        }
+        await putInBatches(records, (record) => entryStore.put(record), writes);
+        await putInBatches(marks, (mark) => episodeStore.put(mark), writes);
       } catch (error) {
         // A record the database refuses (it cannot be cloned) must not leave the batches before it
         // to be committed: the merge happens whole or not at all.
@@ -207,12 +249,29 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onClosed?: () => voi
         throw error;
       }
       await settle(tx.done, writes);
-      return { added, replaced, kept, entries: [...present.values()] };
+      return { added, replaced, kept, episodes: marks.length, entries: [...present.values()] };
     },
 
     async clearEntries() {
       const tx = db.transaction('entries', 'readwrite');
       await settle(tx.done, [tx.store.clear()]);
+    },
+
+    async readEpisodes() {
+      const marks: EpisodeMark[] = [];
+      for (const record of await db.getAll('episodes')) {
+        const mark = toEpisodeMark(record);
+        if (typeof mark !== 'string') marks.push(mark);
+      }
+      return marks;
+    },
+
+    async changeEpisodes(put, remove) {
+      const tx = db.transaction('episodes', 'readwrite');
+      await settle(tx.done, [
+        ...put.map((mark) => tx.store.put({ ...mark, key: episodeMarkKey(mark) })),
+        ...remove.map((key) => tx.store.delete(key)),
+      ]);
     },
 
     async readSetting(key) {

@@ -127,19 +127,19 @@ describe('LibraryStore marks', () => {
 
 describe('LibraryStore merge', () => {
   it.each([
-    ['a new entry is added', [], entry({ id: 1 }), { added: 1, replaced: 0, kept: 0 }, 'added'],
+    ['a new entry is added', [], entry({ id: 1 }), { added: 1, replaced: 0, kept: 0, episodes: 0 }, 'added'],
     [
       'a newer one replaces',
       [entry({ updated: '2026-01-01T00:00:00.000Z', watchlist: '2026-01-01T00:00:00.000Z' })],
       entry({ seen: '2026-06-01T00:00:00.000Z', watchlist: null, updated: '2026-06-01T00:00:00.000Z' }),
-      { added: 0, replaced: 1, kept: 0 },
+      { added: 0, replaced: 1, kept: 0, episodes: 0 },
       'file',
     ],
     [
       'an older one is kept out',
       [entry({ seen: '2026-06-01T00:00:00.000Z', watchlist: null, updated: '2026-06-01T00:00:00.000Z' })],
       entry({ updated: '2026-01-01T00:00:00.000Z', watchlist: '2026-01-01T00:00:00.000Z' }),
-      { added: 0, replaced: 0, kept: 1 },
+      { added: 0, replaced: 0, kept: 1, episodes: 0 },
       'library',
     ],
   ] as const)('%s', async (_name, present, incoming, counts, winner) => {
@@ -177,6 +177,120 @@ describe('LibraryStore schema', () => {
 
     const versions = await indexedDB.databases();
     expect(versions.find((d) => d.name === name)?.version).toBe(LIBRARY_DB_VERSION);
+  });
+});
+
+describe('LibraryStore episodes', () => {
+  const ep = (season: number, episode: number) => ({ series: 1399, season, episode, id: 1399000 + episode });
+
+  it('opens a version-2 store with its entries and settings, and gains the episodes store', async () => {
+    const name = `library-${++counter}`;
+    const old = entry({ id: 42, title: 'Kept from version 2' });
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 2);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('entries', { keyPath: 'key' });
+        request.result.createObjectStore('settings');
+      };
+      request.onsuccess = () => {
+        const tx = request.result.transaction(['entries', 'settings'], 'readwrite');
+        tx.objectStore('entries').put({ ...old, key: 'movie:42' });
+        tx.objectStore('settings').put(true, 'episodes.hideSpoilers');
+        tx.oncomplete = () => (request.result.close(), resolve());
+        tx.onerror = () => reject(tx.error);
+      };
+      request.onerror = () => reject(request.error);
+    });
+
+    const { store } = openStore(name);
+    await store.ready();
+    expect(store.problem()).toBeNull();
+    expect(store.entries()).toEqual([old]);
+    expect(await store.readSetting('episodes.hideSpoilers')).toBe(true);
+    expect(await store.setEpisodesSeen([ep(1, 1)], true)).not.toBeNull();
+    expect([...store.episodes().keys()]).toEqual(['tv:1399:1:1']);
+    expect((await indexedDB.databases()).find((d) => d.name === name)?.version).toBe(3);
+  });
+
+  it('marks, keeps the first date, unmarks and undoes; a second window follows', async () => {
+    const first = openStore();
+    const second = openStore(first.name);
+    await Promise.all([first.store.ready(), second.store.ready()]);
+    const marked = await first.store.setEpisodesSeen([ep(1, 1), ep(1, 2)], true);
+    expect(marked).toEqual({ keys: ['tv:1399:1:1', 'tv:1399:1:2'], before: [] });
+    const date = first.store.episodes().get('tv:1399:1:1')?.seen;
+    // Marking again changes nothing, the date included.
+    const again = await first.store.setEpisodesSeen([ep(1, 1), ep(1, 3)], true);
+    expect(first.store.episodes().get('tv:1399:1:1')?.seen).toBe(date);
+    expect(first.store.episodes().get('tv:1399:1:1')?.id).toBe(1399001);
+    await first.store.undoEpisodes(again!);
+    expect([...first.store.episodes().keys()].sort()).toEqual(['tv:1399:1:1', 'tv:1399:1:2']);
+    await vi.waitFor(() => expect(second.store.episodes().size).toBe(2));
+
+    const off = await first.store.setEpisodesSeen([ep(1, 2)], false);
+    expect([...first.store.episodes().keys()]).toEqual(['tv:1399:1:1']);
+    await first.store.undoEpisodes(off!);
+    expect(first.store.episodes().get('tv:1399:1:2')?.seen).toBe(date);
+
+    // A reopened store reads what was kept.
+    const third = openStore(first.name);
+    await third.store.ready();
+    expect(third.store.episodes().size).toBe(2);
+  });
+
+  it('merges marks with entries in one transaction, keeping the marks already there', async () => {
+    const { store } = openStore();
+    await store.ready();
+    await store.setEpisodesSeen([ep(1, 1)], true);
+    const date = store.episodes().get('tv:1399:1:1')?.seen;
+    const imported = [
+      { ...ep(1, 1), seen: '2026-01-01T00:00:00.000Z' },
+      { ...ep(1, 2), seen: '2026-01-01T00:00:00.000Z' },
+    ];
+    expect(await store.merge([entry({ id: 5 })], imported)).toEqual({ added: 1, replaced: 0, kept: 0, episodes: 1 });
+    expect(store.episodes().get('tv:1399:1:1')?.seen).toBe(date);
+    expect(store.episodes().get('tv:1399:1:2')?.seen).toBe('2026-01-01T00:00:00.000Z');
+  });
+
+  it('when full: no mark is kept and the marks stay as they were', async () => {
+    const name = `library-${++counter}`;
+    const real = await openLibraryDb(name);
+    const full = (): Promise<never> => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    const db: LibraryDb = { ...real, changeEpisodes: full, merge: full };
+    try {
+      await real.changeEpisodes([{ ...ep(1, 1), seen: '2026-01-01T00:00:00.000Z' }], []);
+      const store = new LibraryStore({ open: async () => db, channel: `channel-${name}` });
+      stores.push(store);
+      await store.ready();
+      expect(await store.setEpisodesSeen([ep(1, 2)], true)).toBeNull();
+      expect(await store.setEpisodesSeen([ep(1, 1)], false)).toBeNull();
+      expect(await store.merge([], [{ ...ep(1, 3), seen: '2026-01-01T00:00:00.000Z' }])).toBeNull();
+      expect(store.problem()).toBe('full');
+      expect([...store.episodes().keys()]).toEqual(['tv:1399:1:1']);
+      expect((await real.readEpisodes()).map((m) => m.episode)).toEqual([1]);
+    } finally {
+      real.close();
+    }
+  });
+
+  it('leaves damaged marks out when reading', async () => {
+    const name = `library-${++counter}`;
+    const db = await openLibraryDb(name);
+    await db.changeEpisodes([{ ...ep(2, 1), seen: '2026-01-01T00:00:00.000Z' }], []);
+    db.close();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, LIBRARY_DB_VERSION);
+      request.onsuccess = () => {
+        const tx = request.result.transaction('episodes', 'readwrite');
+        tx.objectStore('episodes').put({ key: 'tv:1:1:0', series: 1, season: 1, episode: 0, seen: 'x' });
+        tx.objectStore('episodes').put({ key: 'junk' });
+        tx.oncomplete = () => (request.result.close(), resolve());
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    const { store } = openStore(name);
+    await store.ready();
+    expect([...store.episodes().keys()]).toEqual(['tv:1399:2:1']);
   });
 });
 
@@ -360,7 +474,7 @@ describe('LibraryStore merge of a large backup', () => {
     const { store, name } = openStore();
     await store.ready();
     await store.merge(many(3));
-    expect(await store.merge(many(1_201))).toEqual({ added: 1_198, replaced: 0, kept: 3 });
+    expect(await store.merge(many(1_201))).toEqual({ added: 1_198, replaced: 0, kept: 3, episodes: 0 });
     expect(store.entries()).toHaveLength(1_201);
     const db = await openLibraryDb(name);
     expect((await db.readEntries()).entries).toHaveLength(1_201);

@@ -24,6 +24,7 @@
  */
 import { signal, type Signal, type WritableSignal } from '@angular/core';
 import { logFailure, logger } from '../../shared/logger';
+import { episodeMarkKey, type EpisodeMark } from './episode-mark';
 import { openLibraryDb, type EntryChange, type LibraryDb, type MergeCounts } from './library-db';
 import {
   entryKey,
@@ -36,6 +37,16 @@ import {
 
 export type { EntryChange, MergeCounts } from './library-db';
 export * from './library-entry';
+export * from './episode-mark';
+
+/** An episode to mark or unmark: its place and, where known, TMDb's id of it. */
+export type EpisodeTarget = Pick<EpisodeMark, 'series' | 'season' | 'episode'> & { readonly id?: number | null };
+
+/** What a change of episode marks did: the marks of the keys it touched, before it. */
+export interface EpisodesChange {
+  readonly keys: readonly string[];
+  readonly before: readonly EpisodeMark[];
+}
 
 /**
  * Why the library cannot keep what it is given. 'newer': a newer version of the app has
@@ -45,7 +56,8 @@ export type StoreProblem = 'unavailable' | 'full' | 'failed' | 'newer';
 
 export const LIBRARY_CHANNEL = 'flickvane-library';
 
-type ChannelMessage = { readonly type: 'entries' } | { readonly type: 'setting'; readonly key: string };
+type ChannelMessage =
+  { readonly type: 'entries' } | { readonly type: 'episodes' } | { readonly type: 'setting'; readonly key: string };
 
 export interface LibraryStoreOptions {
   /**
@@ -87,6 +99,9 @@ export class LibraryStore {
   readonly entries: Signal<readonly LibraryEntry[]> = this.entriesState.asReadonly();
   /** Set when the last operation could not be kept; cleared by the next one that succeeds. */
   readonly problem: Signal<StoreProblem | null> = this.problemState.asReadonly();
+  private readonly episodesState = signal<ReadonlyMap<string, EpisodeMark>>(new Map());
+  /** Every episode marked seen, by its key ("tv:1399:1:2"). */
+  readonly episodes: Signal<ReadonlyMap<string, EpisodeMark>> = this.episodesState.asReadonly();
   /** True once the entries have been read (or the store found unavailable). */
   readonly loaded: Signal<boolean> = this.loadedState.asReadonly();
 
@@ -169,9 +184,9 @@ export class LibraryStore {
     return done !== null;
   }
 
-  /** Merges checked entries in one transaction; null when it could not be kept. */
-  async merge(entries: readonly LibraryEntry[]): Promise<MergeCounts | null> {
-    const merged = await this.write((db) => db.merge(entries));
+  /** Merges checked entries and episode marks in one transaction; null when it could not be kept. */
+  async merge(entries: readonly LibraryEntry[], episodes: readonly EpisodeMark[] = []): Promise<MergeCounts | null> {
+    const merged = await this.write((db) => db.merge(entries, episodes));
     if (!merged) {
       return null;
     }
@@ -179,10 +194,65 @@ export class LibraryStore {
     const { entries: all, ...counts } = merged;
     this.publish(all);
     this.tell({ type: 'entries' });
-    if (counts.added + counts.replaced > 0) {
+    if (counts.episodes > 0) {
+      await this.reloadEpisodes();
+      this.tell({ type: 'episodes' });
+    }
+    if (counts.added + counts.replaced + counts.episodes > 0) {
       this.askToPersist();
     }
     return counts;
+  }
+
+  /**
+   * Marks episodes seen, or takes the marks off; a mark already there keeps its date. Gives
+   * what changed (for an "Undo"), or null when it could not be kept.
+   */
+  async setEpisodesSeen(targets: readonly EpisodeTarget[], on: boolean): Promise<EpisodesChange | null> {
+    const now = new Date().toISOString();
+    const present = this.episodesState();
+    const keys = [...new Set(targets.map(episodeMarkKey))];
+    const before = keys.map((key) => present.get(key)).filter((mark): mark is EpisodeMark => mark !== undefined);
+    const put = on
+      ? targets
+          .filter((t) => !present.has(episodeMarkKey(t)))
+          .map((t) => ({ series: t.series, season: t.season, episode: t.episode, id: t.id ?? null, seen: now }))
+      : [];
+    const remove = on ? [] : before.map(episodeMarkKey);
+    const done = await this.write(async (db) => {
+      await db.changeEpisodes(put, remove);
+      return true;
+    });
+    if (!done) {
+      return null;
+    }
+    const next = new Map(present);
+    for (const key of remove) next.delete(key);
+    for (const mark of put) next.set(episodeMarkKey(mark), mark);
+    this.episodesState.set(next);
+    this.tell({ type: 'episodes' });
+    if (on) {
+      this.askToPersist();
+    }
+    return { keys, before };
+  }
+
+  /** Puts the marks of a change back as they were (the toast's "Undo"). */
+  async undoEpisodes(change: EpisodesChange): Promise<boolean> {
+    const kept = new Set(change.before.map(episodeMarkKey));
+    const remove = change.keys.filter((key) => !kept.has(key));
+    const done = await this.write(async (db) => {
+      await db.changeEpisodes(change.before, remove);
+      return true;
+    });
+    if (done) {
+      const next = new Map(this.episodesState());
+      for (const key of remove) next.delete(key);
+      for (const mark of change.before) next.set(episodeMarkKey(mark), mark);
+      this.episodesState.set(next);
+      this.tell({ type: 'episodes' });
+    }
+    return done === true;
   }
 
   /** Removes every entry (settings stay). */
@@ -246,6 +316,7 @@ export class LibraryStore {
     try {
       this.db = await this.connect();
       await this.reload();
+      await this.reloadEpisodes();
     } catch (error) {
       this.openFailed(error);
     }
@@ -351,6 +422,18 @@ export class LibraryStore {
     }
   }
 
+  private async reloadEpisodes(): Promise<void> {
+    if (!this.db) {
+      return;
+    }
+    try {
+      const marks = await this.db.readEpisodes();
+      this.episodesState.set(new Map(marks.map((mark) => [episodeMarkKey(mark), mark])));
+    } catch (error) {
+      logger.error('Library: reading the episodes', error);
+    }
+  }
+
   private applied(change: EntryChange): void {
     const subject = change.after ?? change.before;
     if (!subject) {
@@ -370,6 +453,8 @@ export class LibraryStore {
   private heard(message: ChannelMessage | null | undefined): void {
     if (message?.type === 'entries') {
       void this.reload();
+    } else if (message?.type === 'episodes') {
+      void this.reloadEpisodes();
     } else if (message?.type === 'setting' && typeof message.key === 'string') {
       this.settingChanged(message.key);
     }

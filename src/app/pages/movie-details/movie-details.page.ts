@@ -50,6 +50,7 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
 import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
+import { SeriesProgressComponent } from '../../episodes/series-progress.component';
 import { ServicesBadgeComponent } from '../../services-picks/services-badge.component';
 import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
 import { DetailsShellComponent } from '../details-shell/details-shell.component';
@@ -85,6 +86,7 @@ import { DetailsShellComponent } from '../details-shell/details-shell.component'
     AutoplayToggleComponent,
     CertificateNamePipe,
     LibraryMarksComponent,
+    SeriesProgressComponent,
     ServicesBadgeComponent,
   ],
   providers: [CertificateAlert],

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
 import { HighlightCardComponent } from '../../../components/highlight-card/highlight-card.component';
+import { SeasonCardLinkComponent } from '../../../episodes/season-card-link.component';
 import { ScrollxListComponent } from '../../../components/scrollx-list/scrollx-list.component';
 import { EntryAnimationDirective, EntryItemDirective } from '../../../directives/entry-animation.directive';
 import { MovieTypeEnum } from '../../../models/movie-type-enum';
@@ -19,6 +20,7 @@ import { ReviewsSectionComponent } from './reviews-section.component';
   selector: 'app-details-sections',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SeasonCardLinkComponent,
     AboutSectionComponent,
     PeopleGridComponent,
     ReviewsSectionComponent,
@@ -40,7 +42,10 @@ import { ReviewsSectionComponent } from './reviews-section.component';
       @case (sections.seasons) {
         <div class="seasons-section" [appEntryAnimation]="seasonsAnimation" [entryCount]="seasons().length">
           @for (season of seasons(); track $index) {
-            <app-highlight-card class="season-card" appEntryItem [item]="season" />
+            <div class="season-item" appEntryItem>
+              <app-highlight-card class="season-card" [item]="season" />
+              <app-season-card-link [seriesId]="movie().id" [season]="season" />
+            </div>
           }
         </div>
       }

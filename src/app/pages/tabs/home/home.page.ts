@@ -68,6 +68,7 @@ import { TmdbImagePipe } from '../../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../../shared/tmdb-images';
 import { ContentScrollDirective } from '../../../directives/content-scroll.directive';
 import { ServicesHomeRowComponent } from '../../../services-picks/services-home-row.component';
+import { UpNextRowComponent } from '../../../episodes/up-next-row.component';
 
 /** Keys for `count` placeholders. */
 function placeholders(count: number): number[] {
@@ -118,6 +119,7 @@ interface SiblingBanner {
     AutoplayToggleComponent,
     RetryNoticeComponent,
     ServicesHomeRowComponent,
+    UpNextRowComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
