@@ -6,12 +6,17 @@
 //                    "watchlist": date | null, "seen": date | null, "favourite": date | null,
 //                    "updated": date } ] }
 //
-// Dates are ISO 8601 texts (UTC). A newer version of the app that changes the format raises
+// Version 2 adds the user's own rating to titles ("userRating": 0.5 to 5 in halves, or none)
+// and the diary's watches: "watches": [ { "key": "...", "kind": "movie" | "tv", "id": 603,
+// "date": "2026-12-30", "rating": 4.5 | null, "rewatch": false, "title": "...", "year": 1999 } ].
+// A file without "watches" has none; version 1 files are still read.
+//
+// Dates are ISO 8601 texts (UTC); a watch's date is a calendar day. A newer version of the app that changes the format raises
 // `version`; this one refuses versions it does not know rather than guess.
-import { entryKey, toLibraryEntry, type LibraryEntry } from '../store/library-entry';
+import { entryKey, localDay, toLibraryEntry, toWatch, type LibraryEntry, type Watch } from '../store/library-entry';
 
 export const BACKUP_FORMAT = 'flickvane-library';
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 2;
 /** Files larger than this are refused before they are read. */
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 /** More entries than this in one backup are refused: no library of a person comes near. */
@@ -24,15 +29,17 @@ export interface BackupFile {
   readonly version: typeof BACKUP_VERSION;
   readonly exported: string;
   readonly entries: readonly LibraryEntry[];
+  readonly watches: readonly Watch[];
 }
 
-/** The backup of a library, entries newest first. */
-export function backupOf(entries: readonly LibraryEntry[], now = new Date()): BackupFile {
+/** The backup of a library, entries newest first, watches by day, newest first. */
+export function backupOf(entries: readonly LibraryEntry[], watches: readonly Watch[] = [], now = new Date()): BackupFile {
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exported: now.toISOString(),
     entries: [...entries].sort((a, b) => (a.updated < b.updated ? 1 : a.updated > b.updated ? -1 : 0)),
+    watches: [...watches].sort((a, b) => b.date.localeCompare(a.date) || a.key.localeCompare(b.key)),
   };
 }
 
@@ -54,6 +61,8 @@ export interface RefusedFile {
 /** A file that can be imported: its readable entries, and what was skipped and why. */
 export interface ReadFile {
   readonly entries: readonly LibraryEntry[];
+  /** The diary's watches (none in a version 1 file). */
+  readonly watches: readonly Watch[];
   /** "entry 12: no title", in file order, at most `MAX_LISTED_PROBLEMS`. */
   readonly problems: readonly string[];
   /** Entries skipped (unreadable or repeated), all of them. */
@@ -67,7 +76,7 @@ export function sizeProblem(bytes: number): string | null {
 }
 
 /** Reads a backup file's text. Nothing about it is trusted. */
-export function readBackup(text: string): ReadFile | RefusedFile {
+export function readBackup(text: string, today = localDay()): ReadFile | RefusedFile {
   let data: unknown;
   try {
     data = JSON.parse(text.replace(/^\uFEFF/, ''));
@@ -99,9 +108,14 @@ export function readBackup(text: string): ReadFile | RefusedFile {
   if (!Array.isArray(list)) {
     return { refused: 'This backup has no list of entries.' };
   }
-  if (list.length > MAX_BACKUP_ENTRIES) {
+  const watchList = record['watches'] ?? [];
+  if (!Array.isArray(watchList)) {
+    return { refused: 'This backup has watches that are no list.' };
+  }
+  if (list.length > MAX_BACKUP_ENTRIES || watchList.length > MAX_BACKUP_ENTRIES) {
+    const count = Math.max(list.length, watchList.length);
     return {
-      refused: `This backup has ${list.length.toLocaleString('en-US')} entries; up to ${MAX_BACKUP_ENTRIES.toLocaleString('en-US')} can be read.`,
+      refused: `This backup has ${count.toLocaleString('en-US')} ${count === list.length ? 'entries' : 'watches'}; up to ${MAX_BACKUP_ENTRIES.toLocaleString('en-US')} can be read.`,
     };
   }
   const entries: LibraryEntry[] = [];
@@ -130,7 +144,20 @@ export function readBackup(text: string): ReadFile | RefusedFile {
     firstOf.set(key, number);
     entries.push(entry);
   });
-  return { entries, problems, skipped };
+  const watches: Watch[] = [];
+  const watchKeys = new Set<string>();
+  watchList.forEach((value: unknown, index) => {
+    const watch = toWatch(value, today);
+    if (typeof watch === 'string') {
+      skip(`watch ${index + 1}: ${watch}`);
+    } else if (watchKeys.has(watch.key)) {
+      skip(`watch ${index + 1}: a repeated watch`);
+    } else {
+      watchKeys.add(watch.key);
+      watches.push(watch);
+    }
+  });
+  return { entries, watches, problems, skipped };
 }
 
 export interface ImportPreview {

@@ -3,15 +3,16 @@
 // one transaction: it either happens whole or not at all. Only `library-store.ts` loads this
 // file, and only on first use, so none of it is in the start bundle.
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
-import { entryKey, isListed, toLibraryEntry, type LibraryEntry } from './library-entry';
+import { entryKey, isListed, toLibraryEntry, toWatch, type LibraryEntry, type Watch } from './library-entry';
 
 export const LIBRARY_DB_NAME = 'flickvane-library';
 
 /**
  * The schema's version. Version 1 held the entries alone; version 2 adds the settings store
- * other features keep their choices in. A new version adds one step to `MIGRATIONS`.
+ * other features keep their choices in; version 3 the diary's watches. A new version adds one
+ * step to `MIGRATIONS`.
  */
-export const LIBRARY_DB_VERSION = 2;
+export const LIBRARY_DB_VERSION = 3;
 
 /** An entry as stored: the entry and its key. */
 export type StoredEntry = LibraryEntry & { readonly key: string };
@@ -19,6 +20,7 @@ export type StoredEntry = LibraryEntry & { readonly key: string };
 export interface LibrarySchema extends DBSchema {
   entries: { key: string; value: StoredEntry };
   settings: { key: string; value: unknown };
+  watches: { key: string; value: Watch };
 }
 
 type UpgradeTransaction = IDBPTransaction<LibrarySchema, StoreNames<LibrarySchema>[], 'versionchange'>;
@@ -35,6 +37,9 @@ const MIGRATIONS: readonly ((db: IDBPDatabase<LibrarySchema>, tx: UpgradeTransac
   (db) => {
     db.createObjectStore('settings');
   },
+  (db) => {
+    db.createObjectStore('watches', { keyPath: 'key' });
+  },
 ];
 
 /** Counts of a merge: entries added, replaced by newer ones from the file, and kept as they were. */
@@ -50,6 +55,19 @@ export interface EntryChange {
   readonly after: LibraryEntry | null;
 }
 
+/** What logging or deleting a watch did: the watch, and its title's entry before and after. */
+export interface WatchChange extends EntryChange {
+  readonly watch: Watch;
+  /** True when the watch was added, false when it was deleted. */
+  readonly added: boolean;
+}
+
+/** Counts of a merge of watches: added, and already in the library (the same title, day, rating). */
+export interface WatchCounts {
+  readonly added: number;
+  readonly kept: number;
+}
+
 /** The store's operations; each is one transaction. */
 export interface LibraryDb {
   /** Every entry; damaged records are left out (and logged by the caller). */
@@ -59,6 +77,19 @@ export interface LibraryDb {
   /** Merges entries: new ones are added; for one present in both the later `updated` wins. */
   merge(entries: readonly LibraryEntry[]): Promise<MergeCounts>;
   clearEntries(): Promise<void>;
+  /** Every watch; damaged records are left out. */
+  readWatches(): Promise<{ watches: Watch[]; damaged: number }>;
+  /**
+   * Adds a watch (or, with `add` false, deletes the one of its key) and changes its title's
+   * entry with `next`, in one transaction: a watch is never kept without its title's seen mark.
+   */
+  changeWatch(
+    watch: Watch,
+    add: boolean,
+    next: (before: LibraryEntry | null, others: readonly Watch[]) => LibraryEntry | null,
+  ): Promise<WatchChange>;
+  /** Merges entries and watches in one transaction. */
+  mergeAll(entries: readonly LibraryEntry[], watches: readonly Watch[]): Promise<MergeCounts & { watches: WatchCounts }>;
   readSetting(key: string): Promise<unknown>;
   writeSetting(key: string, value: unknown): Promise<void>;
   close(): void;
@@ -72,6 +103,17 @@ function stored(entry: LibraryEntry): StoredEntry {
 function fromStored(record: unknown): LibraryEntry | null {
   const entry = toLibraryEntry(record);
   return typeof entry === 'string' ? null : entry;
+}
+
+/** A watch read back; a damaged one gives null. Its day is not held to today: clocks move. */
+function fromStoredWatch(record: unknown): Watch | null {
+  const watch = toWatch(record, '9999-12-31');
+  return typeof watch === 'string' ? null : watch;
+}
+
+/** What makes two watches the same one when a file is brought in again. */
+function watchSignature(watch: Watch): string {
+  return `${watch.kind}:${watch.id}:${watch.date}:${watch.rating ?? ''}:${watch.rewatch ? 1 : 0}`;
 }
 
 /**
@@ -103,7 +145,7 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
     },
   });
 
-  return {
+  const api: LibraryDb = {
     async readEntries() {
       const records = await db.getAll('entries');
       const entries: LibraryEntry[] = [];
@@ -126,11 +168,18 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
     },
 
     async merge(entries) {
-      const tx = db.transaction('entries', 'readwrite');
+      const { watches: _watches, ...counts } = await api.mergeAll(entries, []);
+      return counts;
+    },
+
+    async mergeAll(entries, watches) {
+      const tx = db.transaction(['entries', 'watches'], 'readwrite');
+      const entryStore = tx.objectStore('entries');
+      const watchStore = tx.objectStore('watches');
       // Read what is there inside the same transaction, so a write from another window cannot
       // slip in between the comparison and the write.
       const present = new Map<string, LibraryEntry>();
-      for (const record of await tx.store.getAll()) {
+      for (const record of await entryStore.getAll()) {
         const entry = fromStored(record);
         if (entry) {
           present.set(record.key, entry);
@@ -153,15 +202,77 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
           added++;
         }
         present.set(record.key, entry);
-        writes.push(tx.store.put(record));
+        writes.push(entryStore.put(record));
+      }
+      // A watch the library has already (its key, or the same title, day, rating and rewatch as
+      // one not yet matched) is not added twice, so importing a file twice changes nothing.
+      const have = new Map<string, number>();
+      const keys = new Set<string>();
+      if (watches.length > 0) {
+        for (const record of await watchStore.getAll()) {
+          const watch = fromStoredWatch(record);
+          if (watch) {
+            keys.add(watch.key);
+            have.set(watchSignature(watch), (have.get(watchSignature(watch)) ?? 0) + 1);
+          }
+        }
+      }
+      let watchesAdded = 0;
+      let watchesKept = 0;
+      for (const watch of watches) {
+        const signature = watchSignature(watch);
+        const left = have.get(signature) ?? 0;
+        if (keys.has(watch.key) || left > 0) {
+          have.set(signature, Math.max(0, left - 1));
+          watchesKept++;
+          continue;
+        }
+        keys.add(watch.key);
+        watchesAdded++;
+        writes.push(watchStore.put(watch));
       }
       await settle(tx.done, writes);
-      return { added, replaced, kept };
+      return { added, replaced, kept, watches: { added: watchesAdded, kept: watchesKept } };
+    },
+
+    async readWatches() {
+      const records = await db.getAll('watches');
+      const watches: Watch[] = [];
+      for (const record of records) {
+        const watch = fromStoredWatch(record);
+        if (watch) {
+          watches.push(watch);
+        }
+      }
+      return { watches, damaged: records.length - watches.length };
+    },
+
+    async changeWatch(watch, add, next) {
+      const tx = db.transaction(['entries', 'watches'], 'readwrite');
+      const entryStore = tx.objectStore('entries');
+      const watchStore = tx.objectStore('watches');
+      const key = entryKey(watch.kind, watch.id);
+      const before = fromStored(await entryStore.get(key));
+      const others: Watch[] = [];
+      for (const record of await watchStore.getAll()) {
+        const other = fromStoredWatch(record);
+        if (other && other.kind === watch.kind && other.id === watch.id && other.key !== watch.key) {
+          others.push(other);
+        }
+      }
+      const after = next(before, others);
+      const listed = after !== null && isListed(after);
+      const writes: Promise<unknown>[] = [
+        add ? watchStore.put(watch) : watchStore.delete(watch.key),
+        listed ? entryStore.put(stored(after)) : entryStore.delete(key),
+      ];
+      await settle(tx.done, writes);
+      return { watch, added: add, before, after: listed ? after : null };
     },
 
     async clearEntries() {
-      const tx = db.transaction('entries', 'readwrite');
-      await settle(tx.done, [tx.store.clear()]);
+      const tx = db.transaction(['entries', 'watches'], 'readwrite');
+      await settle(tx.done, [tx.objectStore('entries').clear(), tx.objectStore('watches').clear()]);
     },
 
     async readSetting(key) {
@@ -177,6 +288,7 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onVersionChange?: ()
       db.close();
     },
   };
+  return api;
 }
 
 /** Removes the whole database (tests). */
