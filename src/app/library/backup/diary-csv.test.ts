@@ -112,7 +112,9 @@ describe('readDiary', () => {
     const plain = { rewatch: false, watched: null, imdb: null, tmdb: null };
     expect(readDiary(text, '2026-12-31')).toEqual({
       kind: 'ratings',
-      rows: [{ ...plain, line: 2, title: 'The Monsoon Letter', year: 2019, date: '2026-03-01T12:00:00.000Z', rating: 4.5 }],
+      rows: [
+        { ...plain, line: 2, title: 'The Monsoon Letter', year: 2019, date: '2026-03-01T12:00:00.000Z', rating: 4.5 },
+      ],
       problems: [
         'line 3: no title',
         'line 4: "nineteen" is no year',

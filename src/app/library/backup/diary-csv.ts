@@ -13,6 +13,7 @@ import {
   toUserRating,
   toYear,
 } from '../store/library-entry';
+import { fromCsvCell } from './diary-export';
 
 /** More rows than this are refused: matching runs at 4 a second, so this is already 40 minutes. */
 export const MAX_DIARY_ROWS = 10_000;
@@ -141,7 +142,7 @@ const normalHeader = (text: string) => text.trim().toLowerCase();
 /** What the refusal of an unknown header names: the columns each known export is read by. */
 export const KNOWN_COLUMNS =
   'Date, Name and Year (with Rating, Rewatch and Watched Date in a diary.csv), ' +
-  'or IMDb\'s Const, Your Rating, Date Rated, Title and Year';
+  "or IMDb's Const, Your Rating, Date Rated, Title and Year";
 
 /** Which export a header is, or null. */
 export function diaryKindOf(header: readonly string[]): DiaryKind | null {
@@ -238,7 +239,7 @@ export function readDiary(text: string, today = localDay()): DiaryFile | { reado
       problem('too few columns');
       continue;
     }
-    const title = cleanTitle(fields[name]);
+    const title = cleanTitle(kind === 'own' ? fromCsvCell(fields[name] ?? '') : fields[name]);
     if (!title) {
       problem('no title');
       continue;
@@ -294,11 +295,11 @@ export function readDiary(text: string, today = localDay()): DiaryFile | { reado
     // own rating and seen day.
     const watched =
       kind === 'diary'
-        ? (watchedOn ?? listed)?.day ?? null
+        ? ((watchedOn ?? listed)?.day ?? null)
         : kind === 'imdb'
-          ? listed?.day ?? null
+          ? (listed?.day ?? null)
           : kind === 'own'
-            ? watchedOn?.day ?? null
+            ? (watchedOn?.day ?? null)
             : null;
     if ((kind === 'diary' || kind === 'imdb') && watched === null) {
       problem('no date it was watched');

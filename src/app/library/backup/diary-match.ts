@@ -210,7 +210,15 @@ export async function matchRows(rows: readonly DiaryRow[], deps: MatchDeps): Pro
       let film: FoundFilm | null;
       if (row.tmdb) {
         // This app's own export names the title: nothing to look up.
-        film = { ...row.tmdb, title: row.title, originalTitle: '', year: row.year, popularity: 0, poster: null, rating: null };
+        film = {
+          ...row.tmdb,
+          title: row.title,
+          originalTitle: '',
+          year: row.year,
+          popularity: 0,
+          poster: null,
+          rating: null,
+        };
       } else if (row.imdb) {
         film = foundByFind(await ask(findRequest(row.imdb)));
       } else {
@@ -282,10 +290,11 @@ export function importedLibrary(
       favourite: null,
       updated: now,
     };
-    const earliest = rows
-      .map((row) => row.date ?? now)
-      .sort()
-      .at(0) ?? now;
+    const earliest =
+      rows
+        .map((row) => row.date ?? now)
+        .sort()
+        .at(0) ?? now;
     if (list === 'watchlist' && rows.every((row) => row.watched === null && row.rating === null)) {
       entries.push({ ...base, watchlist: base.watchlist ?? earliest, updated: now });
       continue;

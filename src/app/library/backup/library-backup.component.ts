@@ -19,7 +19,8 @@ import { LibraryNotices } from '../library-notices';
 import { LibraryAccess } from '../store/library-access';
 import { entryKey } from '../store/library-entry';
 import { listOfFileName, readDiary, type DiaryFile } from './diary-csv';
-import { importedEntries, matchRows, stopText, type MatchOutcome, type MatchProgress } from './diary-match';
+import { diaryCsv, diaryFileName } from './diary-export';
+import { importedLibrary, matchRows, stopText, type MatchOutcome, type MatchProgress } from './diary-match';
 import {
   backupFileName,
   backupOf,
@@ -44,6 +45,33 @@ interface DiaryImport {
   readonly list: 'watchlist' | 'seen';
   readonly progress: MatchProgress | null;
   readonly outcome: MatchOutcome | null;
+}
+
+/** What an import from CSV says once it is kept. */
+export function importedText(titles: number, list: 'watchlist' | 'seen', watches: number): string {
+  const where = list === 'seen' ? 'marked as seen' : 'put on your watchlist';
+  const noun = titles === 1 ? 'title' : 'titles';
+  const diary = watches
+    ? `, ${watches.toLocaleString('en-US')} ${watches === 1 ? 'watch' : 'watches'} added to your diary`
+    : '';
+  return `${titles.toLocaleString('en-US')} ${list === 'watchlist' ? (titles === 1 ? 'film' : 'films') : noun} ${where}${diary}.`;
+}
+
+/** What the card says a file brings, before anything is looked up. */
+export function diaryIntro(diary: DiaryFile): string {
+  const n = diary.rows.length.toLocaleString('en-US');
+  switch (diary.kind) {
+    case 'diary':
+      return `${n} watches to find on TMDb, for your diary, with their ratings.`;
+    case 'ratings':
+      return `${n} rated films to find on TMDb; they will be marked as seen, with your ratings.`;
+    case 'imdb':
+      return `${n} IMDb ratings to find on TMDb; each becomes a watch on the day it was rated.`;
+    case 'own':
+      return `${n} rows of your ratings and diary.`;
+    default:
+      return `${n} films to find on TMDb. Put them on:`;
+  }
 }
 
 /** Waits; the CSV import's pacing. */
@@ -78,11 +106,23 @@ export class LibraryBackupComponent {
     inject(DestroyRef).onDestroy(() => (this.cancelled = true));
   }
 
+  protected async exportDiary(): Promise<void> {
+    const store = await this.access.store();
+    const name = diaryFileName();
+    try {
+      await this.files.save(name, diaryCsv(store.entries(), store.watches()), 'text/csv');
+      this.done.set(`Exported your ratings and diary to ${name}.`);
+    } catch (error) {
+      logger.error('Library: CSV export', error);
+      this.refusal.set('The CSV file could not be saved.');
+    }
+  }
+
   protected async exportLibrary(): Promise<void> {
     const store = await this.access.store();
     const entries = store.entries();
     try {
-      await this.files.save(backupFileName(), backupText(backupOf(entries)), 'application/json');
+      await this.files.save(backupFileName(), backupText(backupOf(entries, store.watches())), 'application/json');
       this.done.set(`Exported ${entries.length.toLocaleString('en-US')} entries to ${backupFileName()}.`);
     } catch (error) {
       logger.error('Library: export', error);
@@ -139,14 +179,17 @@ export class LibraryBackupComponent {
     this.busy.set(true);
     try {
       const store = await this.access.store();
-      const counts = await store.merge(backup.file.entries);
+      const counts = await store.mergeAll(backup.file.entries, backup.file.watches);
       if (!counts) {
         this.refusal.set('Nothing was imported: the library could not be written.');
         if (store.problem()) void this.notices.problem(store.problem()!);
         return;
       }
       this.backup.set(null);
-      this.done.set(`Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date.`);
+      const watches = counts.watches.added ? `, ${counts.watches.added} watches for your diary` : '';
+      this.done.set(
+        `Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date${watches}.`,
+      );
     } finally {
       this.busy.set(false);
     }
@@ -210,16 +253,16 @@ export class LibraryBackupComponent {
     try {
       const store = await this.access.store();
       const library = new Map(store.entries().map((e) => [entryKey(e.kind, e.id), e]));
-      const entries = importedEntries(diary.outcome, diary.list, library);
-      const counts = await store.merge(entries);
+      const list = diary.diary.kind === 'list' ? diary.list : 'seen';
+      const { entries, watches } = importedLibrary(diary.outcome, list, library);
+      const counts = await store.mergeAll(entries, watches);
       if (!counts) {
         this.refusal.set('Nothing was imported: the library could not be written.');
         if (store.problem()) void this.notices.problem(store.problem()!);
         return;
       }
       this.diary.set(null);
-      const where = diary.list === 'seen' ? 'marked as seen' : 'put on your watchlist';
-      this.done.set(`${entries.length.toLocaleString('en-US')} films ${where}.`);
+      this.done.set(importedText(entries.length, list, counts.watches.added));
     } finally {
       this.busy.set(false);
     }
@@ -242,6 +285,7 @@ export class LibraryBackupComponent {
   }
 
   protected stopText = stopText;
+  protected diaryIntro = diaryIntro;
 
   protected reset(): void {
     this.cancelled = true;

@@ -33,7 +33,11 @@ export interface BackupFile {
 }
 
 /** The backup of a library, entries newest first, watches by day, newest first. */
-export function backupOf(entries: readonly LibraryEntry[], watches: readonly Watch[] = [], now = new Date()): BackupFile {
+export function backupOf(
+  entries: readonly LibraryEntry[],
+  watches: readonly Watch[] = [],
+  now = new Date(),
+): BackupFile {
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
