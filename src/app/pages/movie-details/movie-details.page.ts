@@ -58,6 +58,7 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
+import { TitleDiaryComponent } from '../../library/rating/title-diary.component';
 import { ServicesBadgeComponent } from '../../services-picks/services-badge.component';
 import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
 
@@ -99,6 +100,7 @@ import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
     AutoplayToggleComponent,
     CertificateNamePipe,
     LibraryMarksComponent,
+    TitleDiaryComponent,
     ServicesBadgeComponent,
   ],
   providers: [CertificateAlert],
