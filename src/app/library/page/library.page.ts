@@ -18,6 +18,8 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { logger } from '../../shared/logger';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { LibraryBackupComponent } from '../backup/library-backup.component';
+import { LibraryDiaryComponent } from '../rating/library-diary.component';
+import { ratingStars } from '../rating/star-rating';
 import { problemText } from '../library-notices';
 import {
   EMPTY_TEXTS,
@@ -56,9 +58,11 @@ import type { LibraryStore } from '../store/library-store';
     ContentScrollDirective,
     ScreenHeadingDirective,
     LibraryBackupComponent,
+    LibraryDiaryComponent,
   ],
   templateUrl: './library.page.html',
   styleUrl: './library.page.scss',
+  host: { '[class.diary-shown]': 'diaryShown()' },
 })
 export class LibraryPage {
   private readonly access = inject(LibraryAccess);
@@ -68,6 +72,11 @@ export class LibraryPage {
   protected readonly sorts = SORTS;
   protected readonly list = signal<LibraryList>('watchlist');
   protected readonly sort = signal<LibrarySort>('added');
+  /** The diary's watches are shown instead of a list. */
+  protected readonly diaryShown = signal(false);
+  protected readonly diaryStore = this.store.asReadonly();
+  protected readonly watchCount = computed(() => this.store()?.watches().length ?? 0);
+  protected readonly stars = ratingStars;
 
   private readonly entries = computed(() => this.store()?.entries() ?? []);
   protected readonly loaded = computed(() => this.store()?.loaded() ?? false);
@@ -95,6 +104,7 @@ export class LibraryPage {
 
   protected listChanged(event: SegmentCustomEvent): void {
     const value = event.detail.value;
+    this.diaryShown.set(value === 'diary');
     if (value === 'watchlist' || value === 'seen' || value === 'favourite') {
       this.list.set(value);
     }

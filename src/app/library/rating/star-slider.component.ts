@@ -6,8 +6,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input
 import { ratingAfterKey, ratingAtPoint, ratingWords, starFills } from './star-rating';
 
 // Ionicons' star, drawn inline.
-const STAR =
-  'M480 208H308L256 48l-52 160H32l140 96-54 160 138-100 138 100-54-160Z';
+const STAR = 'M480 208H308L256 48l-52 160H32l140 96-54 160 138-100 138 100-54-160Z';
 
 @Component({
   selector: 'app-star-slider',
