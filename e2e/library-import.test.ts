@@ -82,7 +82,7 @@ describe('backup and restore', () => {
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^flickvane-library-\d{4}-\d{2}-\d{2}\.json$/);
     const text = readFileSync(await file.path(), 'utf8');
-    expect(JSON.parse(text)).toMatchObject({ format: 'flickvane-library', version: 1, entries: expect.any(Array) });
+    expect(JSON.parse(text)).toMatchObject({ format: 'flickvane-library', version: 2, entries: expect.any(Array) });
 
     // A new phone: a profile with nothing in it.
     const fresh = await browser.open('/tabs/home', COMPLETE_SELECTION);

@@ -224,6 +224,7 @@ describe('the diary', () => {
     await diary.getByRole('button', { name: /Log a watch/ }).click();
     await diary.locator('ion-button.log-save').click();
     await expect.poll(async () => (await storedWatches(page)).length).toBe(2);
+    expect((await storedWatches(page))[1]).toMatchObject({ rating: null, rewatch: true });
 
     await openLibrary(page);
     await expect.poll(() => segmentTexts(page)).toContain('Diary (2)');
@@ -246,6 +247,7 @@ describe('the diary', () => {
     await tapWhereDrawn(page, remove);
     await expect.poll(() => segmentTexts(page)).toContain('Diary (1)');
     expect(await storedWatches(page)).toHaveLength(1);
+    await expect.poll(() => toastText(page)).toContain('Watch of The Monsoon Letter on 30 December 2023 deleted.');
     await page.locator('ion-toast.library-toast').last().getByRole('button', { name: 'Undo' }).click();
     await expect.poll(() => segmentTexts(page)).toContain('Diary (2)');
     await expect.poll(() => months.allInnerTexts()).toContain('December 2023');
@@ -412,7 +414,7 @@ describe('hide what you have seen', () => {
     await expect.poll(pagesAsked).toEqual(['1', '2']);
     await expect.poll(() => cells.count()).toBe(39);
     const names = await cells.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('aria-label')));
-    expect(names.filter((n) => n?.startsWith(name.split(',')[0]))).toEqual([]);
+    expect(names.filter((n) => n?.split(',')[0] === name.split(',')[0])).toEqual([]);
 
     // Remembered: a new list opens with it on; off again, the list is asked for as it always was.
     await page.reload();

@@ -2,7 +2,17 @@
 // the arrow keys move it by a half, Page Up and Down by a star, Home and Delete clear it, End
 // gives five; a tap or a drag along the stars sets it. Horizontal drags are the slider's, so a
 // finger that moves up or down on the stars still scrolls the page.
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
 import { ratingAfterKey, ratingAtPoint, ratingWords, starFills } from './star-rating';
 
 // Ionicons' star, drawn inline.
@@ -31,7 +41,7 @@ const STAR = 'M480 208H308L256 48l-52 160H32l140 96-54 160 138-100 138 100-54-16
       @for (fill of fills(); track $index) {
         <span class="star">
           <svg class="star-empty" viewBox="0 0 512 512" aria-hidden="true"><path [attr.d]="star" /></svg>
-          <span class="star-fill" [style.width.%]="fill * 100">
+          <span class="star-fill" [style.width.px]="fill * 36">
             <svg viewBox="0 0 512 512" aria-hidden="true"><path [attr.d]="star" /></svg>
           </span>
         </span>
@@ -104,7 +114,13 @@ export class StarSliderComponent {
   private readonly dragging = signal<number | null>(null);
   private pointer: number | null = null;
 
-  protected readonly shown = computed(() => this.dragging() ?? this.value());
+  /**
+   * The value last given, until the owner's value changes: keys pressed faster than the page
+   * draws each go on from the one before.
+   */
+  private readonly own = linkedSignal(() => this.value());
+
+  protected readonly shown = computed(() => this.dragging() ?? this.own());
   protected readonly words = computed(() => ratingWords(this.shown()));
   protected readonly fills = computed(() => starFills(this.shown()));
 
@@ -113,12 +129,17 @@ export class StarSliderComponent {
   }
 
   protected key(event: KeyboardEvent): void {
-    const next = ratingAfterKey(this.value(), event.key, this.rtl());
+    const next = ratingAfterKey(this.own(), event.key, this.rtl());
     if (next === null) {
       return;
     }
     event.preventDefault();
-    if (next !== this.value()) {
+    this.give(next);
+  }
+
+  private give(next: number): void {
+    if (next !== this.own()) {
+      this.own.set(next);
       this.changed.emit(next);
     }
   }
@@ -152,9 +173,7 @@ export class StarSliderComponent {
     const next = this.at(event);
     this.pointer = null;
     this.dragging.set(null);
-    if (next !== this.value()) {
-      this.changed.emit(next);
-    }
+    this.give(next);
   }
 
   /** The page took the gesture (a scroll): the value stays as it was. */

@@ -39,10 +39,14 @@ export class TitleDiaryComponent {
     const movie = this.movie();
     return movie ? titleItem(movie, this.itemType()) : null;
   });
+  /** A rating given but not yet kept: the stars show it meanwhile. */
+  private readonly pendingRating = signal<number | null>(null);
+  private ratingBusy = false;
   protected readonly rating = computed(() => {
     const item = this.item();
     return (item && this.access.marks().get(`${item.kind}:${item.id}`)?.userRating) || 0;
   });
+  protected readonly shownRating = computed(() => this.pendingRating() ?? this.rating());
   /** How many watches of this title the diary holds. */
   protected readonly watchCount = computed(() => {
     const item = this.item();
@@ -76,26 +80,43 @@ export class TitleDiaryComponent {
     if (problem) void this.notices.problem(problem);
   }
 
+  /**
+   * Keeps a new rating. Keys pressed quickly or a drag after a tap give values faster than the
+   * store writes them: the stars show the newest at once, and the writes follow one at a time,
+   * the newest last, so none is lost and none lands out of order.
+   */
   protected async rate(value: number): Promise<void> {
     const item = this.item();
-    if (!item || this.busy) return;
-    this.busy = true;
+    if (!item) return;
+    this.pendingRating.set(value);
+    if (this.ratingBusy) return;
+    this.ratingBusy = true;
     try {
       const store = await this.openStore();
-      if (!store) return;
-      const change = await store.setRating(item, value > 0 ? value : null);
-      if (!change) {
-        this.failed(store);
-        return;
+      let first: EntryChange | null = null;
+      let kept = this.rating();
+      while (store && this.pendingRating() !== null && this.pendingRating() !== kept) {
+        const next = this.pendingRating() ?? 0;
+        const change = await store.setRating(item, next > 0 ? next : null);
+        if (!change) {
+          this.failed(store);
+          break;
+        }
+        first ??= change;
+        kept = next;
       }
-      const text = value > 0 ? `Rated ${ratingWords(value)}` : 'Rating cleared';
-      const markedSeen = change.before?.seen == null && change.after?.seen != null;
+      this.pendingRating.set(null);
+      if (!store || !first) return;
+      const text = kept > 0 ? `Rated ${ratingWords(kept)}` : 'Rating cleared';
+      const markedSeen = first.before?.seen == null && first.after?.seen != null;
       this.said.set(markedSeen ? `${text} and marked as seen` : text);
       if (markedSeen) {
+        const change = first;
         void this.notices.show(`${text} and marked as seen.`, () => void this.undo(store, change));
       }
     } finally {
-      this.busy = false;
+      this.pendingRating.set(null);
+      this.ratingBusy = false;
     }
   }
 
@@ -110,7 +131,7 @@ export class TitleDiaryComponent {
   protected openLog(): void {
     this.today.set(localDay());
     this.watchDay.set(this.today());
-    this.watchRating.set(this.rating());
+    this.watchRating.set(0);
     this.rewatch.set(this.watchCount() > 0);
     this.logging.set(true);
   }
