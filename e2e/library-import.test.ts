@@ -87,10 +87,14 @@ describe('backup and restore', () => {
     // A new phone: a profile with nothing in it.
     const fresh = await browser.open('/tabs/home', COMPLETE_SELECTION);
     await openLibrary(fresh);
-    await expect.poll(() => segmentTexts(fresh)).toEqual(['Watchlist (0)', 'Seen (0)', 'Favourite people (0)']);
+    await expect
+      .poll(() => segmentTexts(fresh))
+      .toEqual(['Watchlist (0)', 'Seen (0)', 'Favourite people (0)', 'Diary (0)']);
     await importBackup(fresh, text);
     expect(await storedEntries(fresh)).toEqual(kept);
-    await expect.poll(() => segmentTexts(fresh)).toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (1)']);
+    await expect
+      .poll(() => segmentTexts(fresh))
+      .toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (1)', 'Diary (0)']);
     await expect.poll(() => libraryNames(fresh, 'Seen')).toEqual(['The Tea Estate']);
   });
 
@@ -229,7 +233,9 @@ describe('import from a film diary', () => {
 
     await card.locator('.add-button').click();
     await shown(page, 'app-library .import-done').waitFor();
-    await expect.poll(() => segmentTexts(page)).toEqual(['Watchlist (0)', 'Seen (3)', 'Favourite people (0)']);
+    await expect
+      .poll(() => segmentTexts(page))
+      .toEqual(['Watchlist (0)', 'Seen (3)', 'Favourite people (0)', 'Diary (0)']);
     expect(await libraryNames(page, 'Seen')).toEqual([
       'Silkhound 2: The Tangled City',
       'Salt & Saffron',

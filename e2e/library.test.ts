@@ -68,7 +68,9 @@ describe('the library', () => {
     await page.context().setOffline(true);
     await standin.clearRequests();
     await page.goto(`${appUrl()}/library`);
-    await expect.poll(() => segmentTexts(page)).toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (1)']);
+    await expect
+      .poll(() => segmentTexts(page))
+      .toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (1)', 'Diary (0)']);
     await expect.poll(() => libraryNames(page, 'Watchlist')).toEqual(['The Monsoon Letter']);
     await expect.poll(() => drawnTilePictures(page)).toBe(1);
     await expect.poll(() => libraryNames(page, 'Seen')).toEqual(['The Tea Estate']);
@@ -84,7 +86,9 @@ describe('the library', () => {
     await shown(second, 'app-library-marks').getByRole('button', { name: 'On your watchlist', exact: true }).waitFor();
     await tapMark(second, 'The Monsoon Letter', 'On your watchlist', 'Add to watchlist');
     await libraryNames(page, 'Watchlist');
-    await expect.poll(() => segmentTexts(page)).toEqual(['Watchlist (0)', 'Seen (1)', 'Favourite people (1)']);
+    await expect
+      .poll(() => segmentTexts(page))
+      .toEqual(['Watchlist (0)', 'Seen (1)', 'Favourite people (1)', 'Diary (0)']);
     await expect.poll(() => shown(page, 'app-library .library-empty').innerText()).toContain('Add to watchlist');
   });
 });
