@@ -12,6 +12,7 @@ import { libraryNames, segmentTexts, storedEntries } from './support/library.ts'
 import { shown } from './support/screens.ts';
 import { onTopAtCentre, tapWhereDrawn } from './support/taps.ts';
 import { settledBox } from './support/waits.ts';
+import { blockingViolations, describeViolations } from './support/axe.ts';
 
 const browser = useBrowser();
 
@@ -200,6 +201,7 @@ describe('the diary', () => {
     });
     expect(await day.inputValue()).toBe(today);
     expect(await day.getAttribute('max')).toBe(today);
+    expect(describeViolations(await blockingViolations(page))).toEqual([]);
 
     // A day after today is refused, and says why.
     await day.fill('2099-01-01');
@@ -235,13 +237,15 @@ describe('the diary', () => {
     expect(oldest).toBe('December 2023');
     expect(newest).not.toBe(oldest);
     const old = shown(page, 'app-library app-library-diary .diary-month').last().locator('.watch');
-    expect(await old.locator('.watch-title').getAttribute('aria-label')).toBe(
-      'The Monsoon Letter, 2019, watched 30 December 2023, rated 4½ stars, rewatch',
-    );
+    // Its name: the title and year drawn, then the day, the rating and the rewatch, said.
+    const name = (await old.locator('.watch-title').textContent()) ?? '';
+    expect(name.startsWith('The Monsoon Letter')).toBe(true);
+    expect(name).toContain('2019, watched 30 December 2023, rated 4½ stars, rewatch');
     expect(await old.locator('.watch-stars').innerText()).toBe('★★★★½');
     expect(await old.locator('.watch-rewatch').count()).toBe(1);
     // The lists' grid steps aside for the diary.
     expect(await shown(page, 'app-library .library-grid').isVisible()).toBe(false);
+    expect(describeViolations(await blockingViolations(page))).toEqual([]);
 
     const remove = old.getByRole('button', { name: 'Delete the watch of The Monsoon Letter on 30 December 2023' });
     await tapWhereDrawn(page, remove);

@@ -54,13 +54,14 @@ export function diaryMonths(watches: readonly Watch[]): DiaryMonth[] {
   return months;
 }
 
-/** A diary line's accessible name: "The Monsoon Letter, 2019, watched 30 December 2023, rated 4 stars, rewatch". */
-export function watchLabel(watch: Watch): string {
-  const parts = [watch.title];
-  if (watch.year !== null) parts.push(String(watch.year));
-  parts.push(`watched ${dayText(watch.date)}`);
+/**
+ * What a diary line says beyond its visible title and year, read with them as the link's name:
+ * ", watched 30 December 2023, rated 4 stars, rewatch".
+ */
+export function watchWords(watch: Watch): string {
+  const parts = [`watched ${dayText(watch.date)}`];
   const rated = ratedText(watch.rating);
   if (rated) parts.push(rated);
   if (watch.rewatch) parts.push('rewatch');
-  return parts.join(', ');
+  return `, ${parts.join(', ')}`;
 }

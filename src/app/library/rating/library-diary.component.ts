@@ -7,7 +7,7 @@ import { LibraryNotices } from '../library-notices';
 import { entryLink } from '../library-view';
 import type { Watch } from '../store/library-entry';
 import type { LibraryStore, WatchChange } from '../store/library-store';
-import { dayText, diaryMonths, watchLabel } from './diary-view';
+import { dayText, diaryMonths, watchWords } from './diary-view';
 import { ratingStars } from './star-rating';
 
 @Component({
@@ -23,11 +23,12 @@ import { ratingStars } from './star-rating';
             @for (watch of month.watches; track watch.key) {
               <li class="watch">
                 <span class="watch-day" aria-hidden="true">{{ day(watch.date) }}</span>
-                <a class="watch-title" [routerLink]="link(watch)" [attr.aria-label]="label(watch)">
+                <a class="watch-title" [routerLink]="link(watch)">
                   <span class="watch-name">{{ watch.title }}</span>
                   @if (watch.year) {
                     <span class="watch-year">{{ watch.year }}</span>
                   }
+                  <span class="visually-hidden">{{ words(watch) }}</span>
                 </a>
                 <span class="watch-stars" aria-hidden="true">{{ stars(watch.rating) }}</span>
                 @if (watch.rewatch) {
@@ -136,7 +137,7 @@ export class LibraryDiaryComponent {
   private readonly notices = inject(LibraryNotices);
 
   protected readonly months = computed(() => diaryMonths(this.store()?.watches() ?? []));
-  protected readonly label = watchLabel;
+  protected readonly words = watchWords;
   protected readonly stars = ratingStars;
   protected readonly longDay = dayText;
 
