@@ -89,7 +89,10 @@ export interface LibraryDb {
     next: (before: LibraryEntry | null, others: readonly Watch[]) => LibraryEntry | null,
   ): Promise<WatchChange>;
   /** Merges entries and watches in one transaction. */
-  mergeAll(entries: readonly LibraryEntry[], watches: readonly Watch[]): Promise<MergeCounts & { watches: WatchCounts }>;
+  mergeAll(
+    entries: readonly LibraryEntry[],
+    watches: readonly Watch[],
+  ): Promise<MergeCounts & { watches: WatchCounts }>;
   readSetting(key: string): Promise<unknown>;
   writeSetting(key: string, value: unknown): Promise<void>;
   close(): void;
