@@ -175,7 +175,7 @@ export function readDateCell(
     const local = localDay(new Date(stored));
     return local > today ? { problem: `${value.slice(0, 10)} is in the future` } : { day: local, stored };
   }
-  if (ISO_INSTANT.test(value) && Number.isFinite(Date.parse(value))) {
+  if (ISO_INSTANT.test(value) && Date.parse(value) > Date.now()) {
     return { problem: `${value.slice(0, 10)} is in the future` };
   }
   return { problem: `"${value.slice(0, 20)}" is no date` };

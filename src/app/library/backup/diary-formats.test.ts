@@ -71,6 +71,8 @@ describe('ratings and days of a row', () => {
     ['2023-02-30', { problem: '"2023-02-30" is no date' }],
     ['30/12/2023', { problem: '"30/12/2023" is no date' }],
     ['yesterday', { problem: '"yesterday" is no date' }],
+    ['1850-01-01T10:00:00Z', { problem: '"1850-01-01T10:00:00Z" is no date' }],
+    ['2099-01-01T10:00:00Z', { problem: '2099-01-01 is in the future' }],
   ])('day %j: %j', (cell, expected) => {
     expect(readDateCell(cell, TODAY)).toEqual(expected);
   });

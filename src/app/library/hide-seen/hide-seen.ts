@@ -2,7 +2,7 @@
 // seen are left out, and while a page drawn comes out short, up to three pages after it are
 // asked for at once, so the grid still fills. With the switch off, or nothing of a page seen,
 // the pages and their requests are exactly those of the list without it.
-import { type Signal, computed, inject, signal } from '@angular/core';
+import { PendingTasks, type Signal, computed, inject, signal } from '@angular/core';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { ItemSummary, ListPage } from '../../models/tmdb';
 import { logger } from '../../shared/logger';
@@ -87,6 +87,7 @@ export function fetchedThrough(answer: ListPage | undefined): number | null {
  */
 export class HideSeen {
   private readonly access = inject(LibraryAccess);
+  private readonly pending = inject(PendingTasks);
   private readonly setting = this.access.settingSignal(HIDE_SEEN_SETTING);
   private readonly changing = signal(false);
   /** The switch is offered: the entries are films or series. */
@@ -119,7 +120,11 @@ export class HideSeen {
     if (!this.offered()) {
       return fetch(page);
     }
-    const [answer, on] = await Promise.all([fetch(page), this.read()]);
+    // Angular counts the reading of the switch as the screen's work, so waiting for the screen
+    // to settle (a test, a first frame measured) waits for it too.
+    const done = this.pending.add();
+    const reading = this.read().finally(done);
+    const [answer, on] = await Promise.all([fetch(page), reading]);
     if (page === 1) {
       this.shownFiltered = on;
     }
