@@ -390,6 +390,43 @@ describe('imports and the CSV export', () => {
   });
 });
 
+describe('the backup', () => {
+  it('carries ratings and watches to a fresh profile, in version 2', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await openDetails(page, '/movie-details/1/1101', 'The Monsoon Letter');
+    const diary = shown(page, 'app-title-diary');
+    await diary.getByRole('button', { name: 'Log a watch' }).click();
+    await diary.locator('input.log-date').fill('2024-02-29');
+    await diary.getByRole('slider', { name: 'Rating of this watch' }).focus();
+    await page.keyboard.press('End');
+    await diary.locator('ion-button.log-save').click();
+    await expect.poll(async () => (await storedWatches(page)).length).toBe(1);
+    await openLibrary(page);
+    const download = page.waitForEvent('download');
+    await shown(page, 'app-library .export-button').click();
+    const text = readFileSync(await (await download).path(), 'utf8');
+    expect(JSON.parse(text)).toMatchObject({
+      version: 2,
+      entries: [{ userRating: 5 }],
+      watches: [{ date: '2024-02-29' }],
+    });
+
+    const fresh = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await openLibrary(fresh);
+    const chooser = fresh.waitForEvent('filechooser');
+    await shown(fresh, 'app-library .import-button').click();
+    await (await chooser).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+    await expect
+      .poll(() => shown(fresh, 'app-library .backup-preview').innerText())
+      .toContain('1 watches for your diary');
+    await shown(fresh, 'app-library .merge-button').click();
+    await shown(fresh, 'app-library .import-done').waitFor();
+    expect(await storedEntries(fresh)).toEqual(await storedEntries(page));
+    expect(await storedWatches(fresh)).toEqual(await storedWatches(page));
+    await expect.poll(() => segmentTexts(fresh)).toContain('Diary (1)');
+  });
+});
+
 describe('hide what you have seen', () => {
   it('leaves a seen film out of Popular Movies and fills the grid from the next page; off, the requests are as before', async () => {
     const page = await browser.open('/scrolly-list/1/2/Popular%20Movies', COMPLETE_SELECTION);
