@@ -48,6 +48,16 @@ function storedWatches(page: Page): Promise<Record<string, unknown>[]> {
   );
 }
 
+/** Closes the toasts and waits until they are gone: axe reads a fading toast's text as faint. */
+async function toastsGone(page: Page): Promise<void> {
+  await page
+    .locator('ion-toast')
+    .evaluateAll((toasts) =>
+      Promise.all(toasts.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())),
+    );
+  await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
+}
+
 const toastText = (page: Page) =>
   page
     .locator('ion-toast.library-toast')
@@ -201,12 +211,13 @@ describe('the diary', () => {
     });
     expect(await day.inputValue()).toBe(today);
     expect(await day.getAttribute('max')).toBe(today);
+    await toastsGone(page);
     expect(describeViolations(await blockingViolations(page))).toEqual([]);
 
     // A day after today is refused, and says why.
     await day.fill('2099-01-01');
     await expect.poll(() => diary.locator('.log-problem').innerText()).toContain('has not come yet');
-    expect(await diary.locator('ion-button.log-save').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => diary.locator('ion-button.log-save').getAttribute('disabled')).not.toBeNull();
 
     await day.fill('2023-12-30');
     await diary.getByRole('slider', { name: 'Rating of this watch' }).focus();
@@ -245,6 +256,7 @@ describe('the diary', () => {
     expect(await old.locator('.watch-rewatch').count()).toBe(1);
     // The lists' grid steps aside for the diary.
     expect(await shown(page, 'app-library .library-grid').isVisible()).toBe(false);
+    await toastsGone(page);
     expect(describeViolations(await blockingViolations(page))).toEqual([]);
 
     const remove = old.getByRole('button', { name: 'Delete the watch of The Monsoon Letter on 30 December 2023' });
