@@ -11,7 +11,7 @@ import { navigateInApp, queryOf, standin, standinUrl, useBrowser } from './suppo
 import { libraryNames, segmentTexts, storedEntries } from './support/library.ts';
 import { shown } from './support/screens.ts';
 import { onTopAtCentre, tapWhereDrawn } from './support/taps.ts';
-import { settledBox } from './support/waits.ts';
+import { appSettled, settledBox } from './support/waits.ts';
 import { blockingViolations, describeViolations } from './support/axe.ts';
 
 const browser = useBrowser();
@@ -478,5 +478,33 @@ describe('hide what you have seen', () => {
     await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe('false');
     await expect.poll(() => cells.count()).toBe(20);
     expect(await pagesAsked()).toEqual(['1']);
+  });
+
+  it('leaves a seen film out of search results, by the same remembered switch', async () => {
+    const page = await browser.open('/tabs/home', COMPLETE_SELECTION);
+    await openDetails(page, '/movie-details/1/1101', 'The Monsoon Letter');
+    await shown(page, 'app-library-marks').getByRole('button', { name: 'Mark as seen', exact: true }).click();
+    await shown(page, 'app-library-marks').getByRole('button', { name: 'Seen', exact: true }).waitFor();
+    await navigateInApp(page, '/scrolly-list/1/15');
+    await appSettled(page);
+    const input = shown(page, 'app-scrolly-list ion-searchbar input');
+    await input.focus();
+    await input.pressSequentially('Monsoon', { delay: 50 });
+    const names = () =>
+      shown(page, 'app-scrolly-list [data-grid-item] a')
+        .evaluateAll((links) => links.map((a) => (a.getAttribute('aria-label') ?? '').split(',')[0]))
+        .catch(() => [] as string[]);
+    await expect.poll(names).toContain('The Monsoon Letter');
+    const searches = async () => (await standin.requests()).filter((r) => r.path === '/3/search/movie').length;
+    const before = await searches();
+    await shown(page, 'app-scrolly-list').getByRole('button', { name: "Hide what you've seen" }).click();
+    // The search runs again, and what it draws leaves the film out.
+    await expect.poll(searches).toBe(before + 1);
+    await expect.poll(names).not.toContain('The Monsoon Letter');
+    // The people section has no such switch.
+    await shown(page, 'app-scrolly-list ion-segment-button').filter({ hasText: 'Celebrity' }).click();
+    await expect
+      .poll(() => shown(page, 'app-scrolly-list').getByRole('button', { name: "Hide what you've seen" }).count())
+      .toBe(0);
   });
 });
