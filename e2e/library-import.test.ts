@@ -89,12 +89,12 @@ describe('backup and restore', () => {
     await openLibrary(fresh);
     await expect
       .poll(() => segmentTexts(fresh))
-      .toEqual(['Watchlist (0)', 'Seen (0)', 'Favourite people (0)', 'Watching (0)']);
+      .toEqual(['Watchlist (0)', 'Seen (0)', 'Favourite people (0)', 'Watching (0)', 'Diary (0)']);
     await importBackup(fresh, text);
     expect(await storedEntries(fresh)).toEqual(kept);
     await expect
       .poll(() => segmentTexts(fresh))
-      .toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (1)', 'Watching (0)']);
+      .toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (1)', 'Watching (0)', 'Diary (0)']);
     await expect.poll(() => libraryNames(fresh, 'Seen')).toEqual(['The Tea Estate']);
   });
 
@@ -235,7 +235,7 @@ describe('import from a film diary', () => {
     await shown(page, 'app-library .import-done').waitFor();
     await expect
       .poll(() => segmentTexts(page))
-      .toEqual(['Watchlist (0)', 'Seen (3)', 'Favourite people (0)', 'Watching (0)']);
+      .toEqual(['Watchlist (0)', 'Seen (3)', 'Favourite people (0)', 'Watching (0)', 'Diary (0)']);
     expect(await libraryNames(page, 'Seen')).toEqual([
       'Silkhound 2: The Tangled City',
       'Salt & Saffron',

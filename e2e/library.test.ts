@@ -70,7 +70,7 @@ describe('the library', () => {
     await page.goto(`${appUrl()}/library`);
     await expect
       .poll(() => segmentTexts(page))
-      .toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (1)', 'Watching (0)']);
+      .toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (1)', 'Watching (0)', 'Diary (0)']);
     await expect.poll(() => libraryNames(page, 'Watchlist')).toEqual(['The Monsoon Letter']);
     await expect.poll(() => drawnTilePictures(page)).toBe(1);
     await expect.poll(() => libraryNames(page, 'Seen')).toEqual(['The Tea Estate']);
@@ -88,7 +88,7 @@ describe('the library', () => {
     await libraryNames(page, 'Watchlist');
     await expect
       .poll(() => segmentTexts(page))
-      .toEqual(['Watchlist (0)', 'Seen (1)', 'Favourite people (1)', 'Watching (0)']);
+      .toEqual(['Watchlist (0)', 'Seen (1)', 'Favourite people (1)', 'Watching (0)', 'Diary (0)']);
     await expect.poll(() => shown(page, 'app-library .library-empty').innerText()).toContain('Add to watchlist');
   });
 });

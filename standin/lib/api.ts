@@ -759,6 +759,19 @@ function configuration(): Rec {
 
 type Handler = (m: string[], q: URLSearchParams) => unknown;
 
+/** `/find/{id}`: the titles and people whose external id (only IMDb's is kept here) is `id`. */
+function findByExternalId(id: string, source: string | null): Rec {
+  const byImdb = <T extends { summary: Rec; externalIds: Rec }>(items: T[]) =>
+    source === 'imdb_id' ? items.filter((item) => item.externalIds.imdb_id === id) : [];
+  return {
+    movie_results: byImdb(films()).map((f) => withMedia(f.summary, 'movie')),
+    person_results: [],
+    tv_results: byImdb(series()).map((s) => withMedia(s.summary, 'tv')),
+    tv_episode_results: [],
+    tv_season_results: [],
+  };
+}
+
 const page = (q: URLSearchParams) => pageNumber(q);
 const region = (q: URLSearchParams) => q.get('region') || null;
 
@@ -965,6 +978,7 @@ const ROUTES: Array<[RegExp, Handler]> = [
   [/^\/discover\/movie$/, (_m, q) => listPage(discoverFilms(q), page(q))],
   [/^\/discover\/tv$/, (_m, q) => listPage(discoverSeries(q), page(q))],
 
+  [/^\/find\/([^/]+)$/, ([, id], q) => findByExternalId(decodeURIComponent(id), q.get('external_source'))],
   [/^\/search\/movie$/, (_m, q) => listPage(searchFilms(q), page(q))],
   [/^\/search\/tv$/, (_m, q) => listPage(searchSeries(q), page(q))],
   [/^\/search\/person$/, (_m, q) => listPage(searchPeople(q), page(q))],

@@ -36,10 +36,10 @@ export function startComingUp(injector: EnvironmentInjector): void {
     reminders.listenForTaps();
 
     let running: Promise<void> = Promise.resolve();
-    const follow = async (entries: readonly LibraryEntry[]) => {
+    const follow = async (entries: readonly LibraryEntry[], watched: readonly number[]) => {
       const today = localDayOf(new Date());
       const region = selection.watchRegion();
-      const titles = followedTitles(entries, watchedSeriesIds());
+      const titles = followedTitles(entries, watched);
       if (connectivity.online()) await offers.daily(followedTitles(entries, []), today, region);
       if ((await access.readSetting(REMINDERS_KEY)) !== true) return;
       if (titles.length > 0) await answers.check(titles, today, region);
@@ -56,11 +56,12 @@ export function startComingUp(injector: EnvironmentInjector): void {
           () => {
             if (!store.loaded()) return;
             const entries = store.entries();
+            const watched = watchedSeriesIds(store.episodes().values());
             clearTimeout(timer);
             timer = setTimeout(
               () => {
                 running = running
-                  .then(() => follow(entries))
+                  .then(() => follow(entries, watched))
                   .catch((error: unknown) => logger.error('Coming up', error));
               },
               first ? 0 : SETTLE_MS,

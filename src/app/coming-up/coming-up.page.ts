@@ -87,7 +87,9 @@ export class ComingUpPage implements OnInit {
   protected readonly link = titleLink;
 
   protected readonly loaded = computed(() => this.store()?.loaded() ?? false);
-  private readonly titles = computed(() => followedTitles(this.store()?.entries() ?? [], watchedSeriesIds()));
+  private readonly titles = computed(() =>
+    followedTitles(this.store()?.entries() ?? [], watchedSeriesIds(this.store()?.episodes().values() ?? [])),
+  );
   protected readonly empty = computed(() => this.loaded() && this.titles().length === 0);
   protected readonly groups = computed(() => upcomingGroups(this.titles(), this.answers.answers(), this.today()));
   protected readonly ahead = computed(() => datesAhead(this.groups(), this.today()));

@@ -10,6 +10,7 @@ import {
   needsAsking,
   readAnswers,
   upcomingGroups,
+  watchedSeriesIds,
 } from './coming-up';
 
 const day = (text: string) => readCalendarDay(text) as CalendarDay;
@@ -48,6 +49,18 @@ describe('followed titles', () => {
 
   it('follows nothing in an empty library', () => {
     expect(followedTitles([], [])).toEqual([]);
+  });
+
+  it.each([
+    { case: 'no marks', marks: [], ids: [] },
+    { case: 'one series, many episodes', marks: [{ series: 1399 }, { series: 1399 }], ids: [1399] },
+    {
+      case: 'two series, in the order first marked',
+      marks: [{ series: 66732 }, { series: 1399 }, { series: 66732 }],
+      ids: [66732, 1399],
+    },
+  ])('watched series from the episode marks: $case', ({ marks, ids }) => {
+    expect(watchedSeriesIds(marks)).toEqual(ids);
   });
 });
 

@@ -1,5 +1,6 @@
 // What the Coming up screen lists, as plain functions: the titles the library follows, the
 // day's kept answers (one per title a day), and the dates ahead grouped as a person reads them.
+import type { EpisodeMark } from '../library/store/episode-mark';
 import type { LibraryEntry } from '../library/store/library-entry';
 import { type CalendarDay, addDays, daysBetween, readCalendarDay } from '../shared/calendar-date';
 import type { TitleDate } from './release-dates';
@@ -16,12 +17,11 @@ export interface FollowedTitle {
 /** "movie:550": the library's own key of a title. */
 export const titleKey = (title: Pick<FollowedTitle, 'kind' | 'id'>): string => `${title.kind}:${title.id}`;
 
-/**
- * The series the user is watching episode by episode. Episode marks do not exist yet, so there
- * are none; once they do, this is the one place that reads them.
- */
-export function watchedSeriesIds(): readonly number[] {
-  return [];
+/** The series the user is watching episode by episode: those with an episode marked seen. */
+export function watchedSeriesIds(marks: Iterable<Pick<EpisodeMark, 'series'>>): readonly number[] {
+  const ids = new Set<number>();
+  for (const mark of marks) ids.add(mark.series);
+  return [...ids];
 }
 
 /** Films and series on the watchlist, and series being watched, each once, in the library's order. */

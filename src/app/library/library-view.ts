@@ -2,6 +2,7 @@
 import { ratingBadge } from '../components/row-formats';
 import { ItemTypeEnum } from '../models/item-type-enum';
 import { movieDetailsLink, personDetailsLink } from '../shared/links';
+import { ratedText } from './rating/diary-view';
 import type { LibraryEntry, LibraryList } from './store/library-entry';
 
 export type LibrarySort = 'added' | 'title' | 'year';
@@ -63,7 +64,7 @@ export function listCounts(entries: readonly LibraryEntry[]): Record<LibraryList
 }
 
 /** Where a tap on an entry leads. */
-export function entryLink(entry: LibraryEntry): string[] {
+export function entryLink(entry: Pick<LibraryEntry, 'kind' | 'id'>): string[] {
   switch (entry.kind) {
     case 'person':
       return personDetailsLink(entry.id);
@@ -93,6 +94,8 @@ export function entryLabel(entry: LibraryEntry): string {
   if (entry.year !== null) parts.push(String(entry.year));
   const badge = ratingBadge(entry.rating);
   if (badge) parts.push(`rating ${badge}`);
+  const rated = ratedText(entry.userRating);
+  if (rated) parts.push(rated);
   return parts.join(', ');
 }
 

@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { filmSearchRequest, findRequest } from '../library/backup/diary-match';
 import { ItemTypeEnum } from '../models/item-type-enum';
 import { MovieTypeEnum } from '../models/movie-type-enum';
 import {
@@ -85,6 +86,8 @@ function allRequests(): [string, TmdbRequest][] {
     ['series genres', referenceRequests.tvGenres()],
     ['film certifications', referenceRequests.certifications(1)],
     ['series certifications', referenceRequests.certifications(2)],
+    ['diary import: film search', filmSearchRequest('The Matrix', 1999)],
+    ['ratings import: find by IMDb id', findRequest('tt0133093')],
   );
   return out;
 }

@@ -109,12 +109,22 @@ describe('readDiary', () => {
       'not a date,<b>Bold</b> Title,,https://example.test/film/d/,',
       'lonely',
     ].join('\r\n');
-    expect(readDiary(text)).toEqual({
+    const plain = { rewatch: false, watched: null, imdb: null, tmdb: null };
+    expect(readDiary(text, '2026-12-31')).toEqual({
+      kind: 'ratings',
       rows: [
-        { line: 2, title: 'The Monsoon Letter', year: 2019, date: '2026-03-01T00:00:00.000Z' },
-        { line: 5, title: '<b>Bold</b> Title', year: null, date: null },
+        { ...plain, line: 2, title: 'The Monsoon Letter', year: 2019, date: '2026-03-01T12:00:00.000Z', rating: 4.5 },
       ],
-      problems: ['line 3: no title', 'line 4: "nineteen" is no year', 'line 6: too few columns'],
+      problems: [
+        'line 3: no title',
+        'line 4: "nineteen" is no year',
+        'line 5: "not a date" is no date',
+        'line 6: too few columns',
+      ],
+    });
+    // Without the date the row is read, as a title without a day.
+    expect(readDiary(text.replace('not a date,', ','), '2026-12-31')).toMatchObject({
+      rows: [{ line: 2 }, { line: 5, title: '<b>Bold</b> Title', year: null, date: null, rating: null }],
     });
   });
 

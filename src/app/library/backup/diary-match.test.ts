@@ -85,11 +85,12 @@ function fakeDeps(answer: (request: TmdbRequest) => unknown, cancelAfter = Numbe
   return { deps, starts };
 }
 
+const plain = { rating: null, rewatch: false, watched: null, imdb: null, tmdb: null } as const;
 const rows: DiaryRow[] = [
-  { line: 2, title: 'The Monsoon Letter', year: 2019, date: '2026-01-01T00:00:00.000Z' },
-  { line: 3, title: 'Unknown Film', year: 2001, date: null },
-  { line: 4, title: 'Salt & Saffron', year: 2020, date: null },
-  { line: 5, title: 'Feathers', year: null, date: null },
+  { ...plain, line: 2, title: 'The Monsoon Letter', year: 2019, date: '2026-01-01T00:00:00.000Z' },
+  { ...plain, line: 3, title: 'Unknown Film', year: 2001, date: null },
+  { ...plain, line: 4, title: 'Salt & Saffron', year: 2020, date: null },
+  { ...plain, line: 5, title: 'Feathers', year: null, date: null },
 ];
 
 const catalogue = (request: TmdbRequest) => {

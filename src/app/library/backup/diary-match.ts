@@ -3,14 +3,23 @@
 // slow down. The exact title and year win; otherwise the most popular result whose title is
 // close; otherwise the row stays unmatched and is listed for the user.
 import type { TmdbRequest } from '../../services/tmdb-requests';
-import { toPicturePath, type LibraryEntry } from '../store/library-entry';
+import {
+  entryKey,
+  newWatchKey,
+  toPicturePath,
+  withUserRating,
+  type LibraryEntry,
+  type Watch,
+} from '../store/library-entry';
 import type { DiaryRow } from './diary-csv';
 
 /** At most this many searches start in any second. */
 export const SEARCHES_PER_SECOND = 4;
 
-/** One film of a search answer, checked. */
+/** One film (or, found by its IMDb id or named by this app's export, series) of an answer, checked. */
 export interface FoundFilm {
+  /** Films unless said otherwise. */
+  readonly kind?: 'movie' | 'tv';
   readonly id: number;
   readonly title: string;
   readonly originalTitle: string;
@@ -29,6 +38,31 @@ export function filmSearchRequest(title: string, year: number | null): TmdbReque
     { key: 'page', value: '1', fixed: true },
   ];
   return { path: '/search/movie', query: year === null ? query : [...query, { key: 'year', value: String(year) }] };
+}
+
+/** The look-up of a title by its IMDb id. */
+export function findRequest(imdbId: string): TmdbRequest {
+  return {
+    path: `/find/${encodeURIComponent(imdbId)}`,
+    query: [{ key: 'external_source', value: 'imdb_id', fixed: true }],
+  };
+}
+
+/** The title a find answer gives: its film, else its series; null when it has neither. */
+export function foundByFind(answer: unknown): FoundFilm | null {
+  const record = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
+  const film = foundFilms({ results: record['movie_results'] })[0];
+  if (film) {
+    return { ...film, kind: 'movie' };
+  }
+  const series = Array.isArray(record['tv_results'])
+    ? record['tv_results'].map((value: unknown) => {
+        const r = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+        return { ...r, title: r['name'], original_title: r['original_name'], release_date: r['first_air_date'] };
+      })
+    : [];
+  const show = foundFilms({ results: series })[0];
+  return show ? { ...show, kind: 'tv' } : null;
 }
 
 /** The films of a search answer that can be used; anything else in it is left out. */
@@ -152,29 +186,47 @@ export async function matchRows(rows: readonly DiaryRow[], deps: MatchDeps): Pro
   // arrive, whatever the network's jitter.
   const gap = 1000 / SEARCHES_PER_SECOND + 10;
   let lastStart = Number.NEGATIVE_INFINITY;
-  const search = async (request: TmdbRequest): Promise<FoundFilm[]> => {
+  const ask = async (request: TmdbRequest): Promise<unknown> => {
     const wait = lastStart + gap - deps.now();
     if (wait > 0) {
       await deps.sleep(wait);
     }
     lastStart = deps.now();
-    return foundFilms(await deps.search(request));
+    return deps.search(request);
   };
+  const search = async (request: TmdbRequest): Promise<FoundFilm[]> => foundFilms(await ask(request));
   const found: { row: DiaryRow; film: FoundFilm }[] = [];
   const unmatched: string[] = [];
   let stopped: StopReason | null = null;
   let done = 0;
-  const describe = (row: DiaryRow) => `line ${row.line}: ${row.title}${row.year ? ` (${row.year})` : ''}`;
+  const describe = (row: DiaryRow) =>
+    `line ${row.line}: ${row.title}${row.year ? ` (${row.year})` : ''}${row.imdb ? ` ${row.imdb}` : ''}`;
   for (const row of rows) {
     if (deps.cancelled()) {
       stopped = 'cancelled';
       break;
     }
     try {
-      let film = chooseFilm(row, await search(filmSearchRequest(row.title, row.year)));
-      // Release years differ between countries and festivals: once more without the year.
-      if (!film && row.year !== null && !deps.cancelled()) {
-        film = chooseFilm(row, await search(filmSearchRequest(row.title, null)));
+      let film: FoundFilm | null;
+      if (row.tmdb) {
+        // This app's own export names the title: nothing to look up.
+        film = {
+          ...row.tmdb,
+          title: row.title,
+          originalTitle: '',
+          year: row.year,
+          popularity: 0,
+          poster: null,
+          rating: null,
+        };
+      } else if (row.imdb) {
+        film = foundByFind(await ask(findRequest(row.imdb)));
+      } else {
+        film = chooseFilm(row, await search(filmSearchRequest(row.title, row.year)));
+        // Release years differ between countries and festivals: once more without the year.
+        if (!film && row.year !== null && !deps.cancelled()) {
+          film = chooseFilm(row, await search(filmSearchRequest(row.title, null)));
+        }
       }
       if (film) {
         found.push({ row, film });
@@ -195,24 +247,39 @@ export async function matchRows(rows: readonly DiaryRow[], deps: MatchDeps): Pro
   return { found, unmatched, stopped, total: rows.length };
 }
 
+/** What an import brings: entries to merge, and watches for the diary. */
+export interface ImportedLibrary {
+  readonly entries: LibraryEntry[];
+  readonly watches: Watch[];
+}
+
 /**
- * The entries an import brings, combined with what the library has: a film already there
- * gains the list (seen takes it off the watchlist) and keeps its other dates.
+ * The entries an import brings, combined with what the library has: a title already there
+ * gains the list (seen takes it off the watchlist) and keeps its other dates. Rows of a diary,
+ * of ratings or of IMDb mark their titles seen, keep their ratings (the latest watch's rating,
+ * or the file's own rating of the title, becomes the title's), and their watches go to the
+ * diary; the first watch is the day the title was seen.
  */
-export function importedEntries(
+export function importedLibrary(
   outcome: Pick<MatchOutcome, 'found'>,
   list: 'watchlist' | 'seen',
   library: ReadonlyMap<string, LibraryEntry>,
   now = new Date().toISOString(),
-): LibraryEntry[] {
-  const byKey = new Map<string, LibraryEntry>();
+): ImportedLibrary {
+  const groups = new Map<string, { film: FoundFilm; rows: DiaryRow[] }>();
   for (const { row, film } of outcome.found) {
-    const key = `movie:${film.id}`;
-    if (byKey.has(key)) continue;
+    const key = entryKey(film.kind ?? 'movie', film.id);
+    const group = groups.get(key) ?? { film, rows: [] };
+    group.rows.push(row);
+    groups.set(key, group);
+  }
+  const entries: LibraryEntry[] = [];
+  const watches: Watch[] = [];
+  for (const [key, { film, rows }] of groups) {
+    const kind = film.kind ?? 'movie';
     const before = library.get(key);
-    const date = row.date ?? now;
     const base: LibraryEntry = before ?? {
-      kind: 'movie',
+      kind,
       id: film.id,
       title: film.title,
       year: film.year,
@@ -223,12 +290,55 @@ export function importedEntries(
       favourite: null,
       updated: now,
     };
-    byKey.set(key, {
+    const earliest =
+      rows
+        .map((row) => row.date ?? now)
+        .sort()
+        .at(0) ?? now;
+    if (list === 'watchlist' && rows.every((row) => row.watched === null && row.rating === null)) {
+      entries.push({ ...base, watchlist: base.watchlist ?? earliest, updated: now });
+      continue;
+    }
+    for (const row of rows) {
+      if (row.watched !== null) {
+        watches.push({
+          key: newWatchKey(kind, film.id, row.watched),
+          kind,
+          id: film.id,
+          date: row.watched,
+          rating: row.rating,
+          rewatch: row.rewatch,
+          title: base.title,
+          year: base.year,
+        });
+      }
+    }
+    // The title's own rating: a row that is no watch says it; else the latest watch rated.
+    const rated = [...rows]
+      .filter((row) => row.rating !== null)
+      .sort((a, b) => {
+        const own = Number(a.watched !== null) - Number(b.watched !== null);
+        return own || (b.watched ?? '').localeCompare(a.watched ?? '') || b.line - a.line;
+      })
+      .at(0);
+    const seen = base.seen !== null && base.seen < earliest ? base.seen : earliest;
+    entries.push({
       ...base,
-      [list]: base[list] ?? date,
-      watchlist: list === 'seen' ? null : (base.watchlist ?? date),
+      watchlist: null,
+      seen,
       updated: now,
+      ...withUserRating(rated?.rating ?? base.userRating ?? null),
     });
   }
-  return [...byKey.values()];
+  return { entries, watches };
+}
+
+/** The entries alone (a list import). */
+export function importedEntries(
+  outcome: Pick<MatchOutcome, 'found'>,
+  list: 'watchlist' | 'seen',
+  library: ReadonlyMap<string, LibraryEntry>,
+  now = new Date().toISOString(),
+): LibraryEntry[] {
+  return importedLibrary(outcome, list, library, now).entries;
 }

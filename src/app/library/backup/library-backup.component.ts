@@ -29,7 +29,8 @@ import { LibraryAccess } from '../store/library-access';
 import { entryKey } from '../store/library-entry';
 import type { LibraryStore } from '../store/library-store';
 import { listOfFileName, readDiary, type DiaryFile } from './diary-csv';
-import { importedEntries, matchRows, stopText, type MatchOutcome, type MatchProgress } from './diary-match';
+import { diaryCsv, diaryFileName } from './diary-export';
+import { importedLibrary, matchRows, stopText, type MatchOutcome, type MatchProgress } from './diary-match';
 import {
   backupFileName,
   backupOf,
@@ -55,6 +56,33 @@ interface DiaryImport {
   readonly list: 'watchlist' | 'seen';
   readonly progress: MatchProgress | null;
   readonly outcome: MatchOutcome | null;
+}
+
+/** What an import from CSV says once it is kept. */
+export function importedText(titles: number, list: 'watchlist' | 'seen', watches: number): string {
+  const where = list === 'seen' ? 'marked as seen' : 'put on your watchlist';
+  const noun = titles === 1 ? 'title' : 'titles';
+  const diary = watches
+    ? `, ${watches.toLocaleString('en-US')} ${watches === 1 ? 'watch' : 'watches'} added to your diary`
+    : '';
+  return `${titles.toLocaleString('en-US')} ${list === 'watchlist' ? (titles === 1 ? 'film' : 'films') : noun} ${where}${diary}.`;
+}
+
+/** What the card says a file brings, before anything is looked up. */
+export function diaryIntro(diary: DiaryFile): string {
+  const n = diary.rows.length.toLocaleString('en-US');
+  switch (diary.kind) {
+    case 'diary':
+      return `${n} watches to find on TMDb, for your diary, with their ratings.`;
+    case 'ratings':
+      return `${n} rated films to find on TMDb; they will be marked as seen, with your ratings.`;
+    case 'imdb':
+      return `${n} IMDb ratings to find on TMDb; each becomes a watch on the day it was rated.`;
+    case 'own':
+      return `${n} rows of your ratings and diary.`;
+    default:
+      return `${n} films to find on TMDb. Put them on:`;
+  }
 }
 
 /** Waits; the CSV import's pacing. */
@@ -96,15 +124,28 @@ export class LibraryBackupComponent {
     inject(DestroyRef).onDestroy(() => (this.cancelled = true));
   }
 
+  protected async exportDiary(): Promise<void> {
+    const store = await this.access.store();
+    const name = diaryFileName();
+    try {
+      await this.files.save(name, diaryCsv(store.entries(), store.watches()), 'text/csv');
+      this.done.set(`Exported your ratings and diary to ${name}.`);
+    } catch (error) {
+      logger.error('Library: CSV export', error);
+      this.refusal.set('The CSV file could not be saved.');
+    }
+  }
+
   protected async exportLibrary(): Promise<void> {
     const store = await this.access.store();
     const entries = store.entries();
     const episodes = [...store.episodes().values()];
     const series = [...toOutlines(await store.readSetting(OUTLINES_KEY)).values()];
     try {
+      const watches = store.watches();
       await this.files.save(
         backupFileName(),
-        backupText(backupOf(entries, new Date(), episodes, series)),
+        backupText(backupOf(entries, { watches, episodes, series })),
         'application/json',
       );
       this.done.set(
@@ -169,7 +210,7 @@ export class LibraryBackupComponent {
     this.busy.set(true);
     try {
       const store = await this.access.store();
-      const counts = await store.merge(backup.file.entries, backup.file.episodes);
+      const counts = await store.mergeAll(backup.file.entries, backup.file.watches, backup.file.episodes);
       if (!counts) {
         this.refusal.set('Nothing was imported: the library could not be written.');
         if (store.problem()) void this.notices.problem(store.problem()!);
@@ -179,8 +220,9 @@ export class LibraryBackupComponent {
         await keepOutlines(store, backup.file.series);
       }
       this.backup.set(null);
+      const watches = counts.watches.added ? `, ${counts.watches.added} watches for your diary` : '';
       this.done.set(
-        `Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date${counts.episodes ? `, ${counts.episodes} episodes` : ''}.`,
+        `Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date${counts.episodes ? `, ${counts.episodes} episodes` : ''}${watches}.`,
       );
     } finally {
       this.busy.set(false);
@@ -245,16 +287,16 @@ export class LibraryBackupComponent {
     try {
       const store = await this.access.store();
       const library = new Map(store.entries().map((e) => [entryKey(e.kind, e.id), e]));
-      const entries = importedEntries(diary.outcome, diary.list, library);
-      const counts = await store.merge(entries);
+      const list = diary.diary.kind === 'list' ? diary.list : 'seen';
+      const { entries, watches } = importedLibrary(diary.outcome, list, library);
+      const counts = await store.mergeAll(entries, watches);
       if (!counts) {
         this.refusal.set('Nothing was imported: the library could not be written.');
         if (store.problem()) void this.notices.problem(store.problem()!);
         return;
       }
       this.diary.set(null);
-      const where = diary.list === 'seen' ? 'marked as seen' : 'put on your watchlist';
-      this.done.set(`${entries.length.toLocaleString('en-US')} films ${where}.`);
+      this.done.set(importedText(entries.length, list, counts.watches.added));
     } finally {
       this.busy.set(false);
     }
@@ -277,6 +319,7 @@ export class LibraryBackupComponent {
   }
 
   protected stopText = stopText;
+  protected diaryIntro = diaryIntro;
 
   protected reset(): void {
     this.cancelled = true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LibraryEntry } from '../store/library-entry';
+import type { LibraryEntry, Watch } from '../store/library-entry';
 import {
   MAX_BACKUP_ENTRIES,
   backupFileName,
@@ -47,13 +47,83 @@ function read(text: string): ReadFile {
 
 describe('backup files', () => {
   it('reads back what it writes, entry by entry', () => {
-    const text = backupText(backupOf([film, person], new Date('2026-07-01T08:00:00Z')));
+    const text = backupText(backupOf([film, person], { now: new Date('2026-07-01T08:00:00Z') }));
     expect(JSON.parse(text)).toMatchObject({
       format: 'flickvane-library',
       version: 2,
       exported: '2026-07-01T08:00:00.000Z',
     });
-    expect(read(text)).toEqual({ entries: [person, film], problems: [], skipped: 0, episodes: [], series: [] });
+    expect(read(text)).toEqual({
+      entries: [person, film],
+      watches: [],
+      problems: [],
+      skipped: 0,
+      episodes: [],
+      series: [],
+    });
+  });
+
+  it('carries ratings and watches in version 2, and still reads version 1 and files without watches', () => {
+    const seen = '2026-05-02T10:00:00.000Z';
+    const rated: LibraryEntry = { ...film, watchlist: null, seen, updated: seen, userRating: 3.5 };
+    const watch: Watch = {
+      key: 'movie:1101:2026-05-02:abc',
+      kind: 'movie',
+      id: 1101,
+      date: '2026-05-02',
+      rating: 3.5,
+      rewatch: true,
+      title: 'The Monsoon Letter',
+      year: 2019,
+    };
+    const text = backupText(backupOf([rated, person], { watches: [watch], now: new Date('2026-07-01T08:00:00Z') }));
+    expect(JSON.parse(text)).toMatchObject({ version: 2, watches: [watch] });
+    expect(read(text)).toEqual({
+      entries: [person, rated],
+      watches: [watch],
+      problems: [],
+      skipped: 0,
+      episodes: [],
+      series: [],
+    });
+    // Version 1 knew neither; a version 2 file may lack the watches.
+    expect(read(file([film]))).toEqual({
+      entries: [film],
+      watches: [],
+      problems: [],
+      skipped: 0,
+      episodes: [],
+      series: [],
+    });
+    expect(read(file([rated], { version: 2 })).watches).toEqual([]);
+  });
+
+  it('skips watches and ratings it cannot trust, saying which', () => {
+    const watch = { key: 'k1', kind: 'movie', id: 1101, date: '2026-05-02', rating: null, rewatch: false, title: 'A' };
+    const result = readBackup(
+      file([{ ...film, userRating: 9 }], {
+        version: 2,
+        watches: [
+          watch,
+          { ...watch, key: 'k2', date: '2026-13-01' },
+          { ...watch, key: 'k3', date: '2026-07-02' },
+          { ...watch, key: 'k4', rating: 6 },
+          { ...watch, key: 'k5', kind: 'person' },
+          watch,
+        ],
+      }),
+      new Date(2026, 6, 1, 12),
+    ) as ReadFile;
+    // A rating outside 0.5-5 on an entry is dropped; the entry stays.
+    expect(result.entries).toEqual([film]);
+    expect(result.watches).toEqual([{ ...watch, year: null }]);
+    expect(result.problems).toEqual([
+      'watch 2: no day it was watched',
+      'watch 3: 2026-07-02 is in the future',
+      'watch 4: a rating outside 0.5-5',
+      'watch 5: no kind (movie or tv)',
+      'watch 6: a repeated watch',
+    ]);
   });
 
   it('names the file by the day', () => {
@@ -66,6 +136,7 @@ describe('backup files', () => {
     ['another format', JSON.stringify({ format: 'other-app', version: 1, entries: [] }), 'its format is "other-app"'],
     ['no format', JSON.stringify({ version: 1, entries: [] }), 'it does not say its format'],
     ['a newer version', file([], { version: 3 }), 'made by a newer version of the app (format version 3)'],
+    ['watches that are no list', file([], { version: 2, watches: {} }), 'watches that are no list'],
     ['a version that is no number', file([], { version: '1' }), 'does not say which version'],
     ['entries that are no list', file({ 0: film }), 'has no list of entries'],
     ['too many entries', file(new Array(MAX_BACKUP_ENTRIES + 1).fill(0)), 'has 50,001 entries'],
@@ -148,9 +219,16 @@ describe('backup files', () => {
     const v2 = (extra: object) => file([film], { version: 2, ...extra });
 
     it('writes the marks and outlines and reads them back', () => {
-      const text = backupText(backupOf([film], new Date('2026-09-02T08:00:00Z'), [mark(1, 2), mark(1, 1)], [outline]));
+      const text = backupText(
+        backupOf([film], {
+          now: new Date('2026-09-02T08:00:00Z'),
+          episodes: [mark(1, 2), mark(1, 1)],
+          series: [outline],
+        }),
+      );
       expect(read(text)).toEqual({
         entries: [film],
+        watches: [],
         problems: [],
         skipped: 0,
         episodes: [mark(1, 1), mark(1, 2)],

@@ -6,17 +6,23 @@
 //                    "watchlist": date | null, "seen": date | null, "favourite": date | null,
 //                    "updated": date } ] }
 //
-// Version 2 adds two optional lists: "episodes", the episodes marked seen
-// ({ "series": 1399, "season": 1, "episode": 2, "id": 63057 | null, "seen": date }), and
-// "series", the outlines of the series followed (their seasons' episode counts), so progress
-// counts without a connection. A file without them holds none; version 1 files still import.
+// Version 2 adds:
+// - the user's own rating to titles ("userRating": 0.5 to 5 in halves, or none);
+// - the diary's watches: "watches": [ { "key": "...", "kind": "movie" | "tv", "id": 603,
+//   "date": "2026-12-30", "rating": 4.5 | null, "rewatch": false, "title": "...", "year": 1999 } ];
+// - "episodes", the episodes marked seen
+//   ({ "series": 1399, "season": 1, "episode": 2, "id": 63057 | null, "seen": date }), and
+//   "series", the outlines of the series followed (their seasons' episode counts), so progress
+//   counts without a connection.
+// A file without one of these lists holds none of it; version 1 files still import.
 //
-// Dates are ISO 8601 texts (UTC). A newer version of the app that changes the format raises
-// `version`; this one refuses versions it does not know rather than guess.
+// Dates are ISO 8601 texts (UTC); a watch's date is a calendar day. A newer version of the app
+// that changes the format raises `version`; this one refuses versions it does not know rather
+// than guess.
 import type { SeriesOutline } from '../../episodes/episode-progress';
 import { toOutline } from '../../episodes/series-outlines';
 import { episodeMarkKey, toEpisodeMark, type EpisodeMark } from '../store/episode-mark';
-import { entryKey, toLibraryEntry, type LibraryEntry } from '../store/library-entry';
+import { entryKey, localDay, toLibraryEntry, toWatch, type LibraryEntry, type Watch } from '../store/library-entry';
 
 export const BACKUP_FORMAT = 'flickvane-library';
 export const BACKUP_VERSION = 2;
@@ -34,16 +40,23 @@ export interface BackupFile {
   readonly version: typeof BACKUP_VERSION;
   readonly exported: string;
   readonly entries: readonly LibraryEntry[];
+  readonly watches: readonly Watch[];
   readonly episodes: readonly EpisodeMark[];
   readonly series: readonly SeriesOutline[];
 }
 
-/** The backup of a library, entries newest first, episodes in series order. */
+/** What a backup carries beside the entries, and when it is made. */
+export interface BackupParts {
+  readonly now?: Date;
+  readonly watches?: readonly Watch[];
+  readonly episodes?: readonly EpisodeMark[];
+  readonly series?: readonly SeriesOutline[];
+}
+
+/** The backup of a library: entries newest first, watches by day newest first, episodes in series order. */
 export function backupOf(
   entries: readonly LibraryEntry[],
-  now = new Date(),
-  episodes: readonly EpisodeMark[] = [],
-  series: readonly SeriesOutline[] = [],
+  { now = new Date(), watches = [], episodes = [], series = [] }: BackupParts = {},
 ): BackupFile {
   const byPlace = (a: EpisodeMark, b: EpisodeMark) =>
     a.series - b.series || a.season - b.season || a.episode - b.episode;
@@ -52,6 +65,7 @@ export function backupOf(
     version: BACKUP_VERSION,
     exported: now.toISOString(),
     entries: [...entries].sort((a, b) => (a.updated < b.updated ? 1 : a.updated > b.updated ? -1 : 0)),
+    watches: [...watches].sort((a, b) => b.date.localeCompare(a.date) || a.key.localeCompare(b.key)),
     episodes: [...episodes].sort(byPlace),
     series: [...series].sort((a, b) => a.seriesId - b.seriesId),
   };
@@ -75,6 +89,8 @@ export interface RefusedFile {
 /** A file that can be imported: its readable entries, and what was skipped and why. */
 export interface ReadFile {
   readonly entries: readonly LibraryEntry[];
+  /** The diary's watches (none in a version 1 file). */
+  readonly watches: readonly Watch[];
   /** "entry 12: no title", in file order, at most `MAX_LISTED_PROBLEMS`. */
   readonly problems: readonly string[];
   /** Entries skipped (unreadable or repeated), all of them; episodes too. */
@@ -89,6 +105,7 @@ export function sizeProblem(bytes: number): string | null {
 
 /** Reads a backup file's text, at `now` (no date in it is later). Nothing about it is trusted. */
 export function readBackup(text: string, now = new Date()): ReadFile | RefusedFile {
+  const today = localDay(now);
   let data: unknown;
   try {
     data = JSON.parse(text.replace(/^\uFEFF/, ''));
@@ -120,9 +137,14 @@ export function readBackup(text: string, now = new Date()): ReadFile | RefusedFi
   if (!Array.isArray(list)) {
     return { refused: 'This backup has no list of entries.' };
   }
-  if (list.length > MAX_BACKUP_ENTRIES) {
+  const watchList = record['watches'] ?? [];
+  if (!Array.isArray(watchList)) {
+    return { refused: 'This backup has watches that are no list.' };
+  }
+  if (list.length > MAX_BACKUP_ENTRIES || watchList.length > MAX_BACKUP_ENTRIES) {
+    const count = Math.max(list.length, watchList.length);
     return {
-      refused: `This backup has ${list.length.toLocaleString('en-US')} entries; up to ${MAX_BACKUP_ENTRIES.toLocaleString('en-US')} can be read.`,
+      refused: `This backup has ${count.toLocaleString('en-US')} ${count === list.length ? 'entries' : 'watches'}; up to ${MAX_BACKUP_ENTRIES.toLocaleString('en-US')} can be read.`,
     };
   }
   const episodeList = record['episodes'] ?? [];
@@ -185,7 +207,20 @@ export function readBackup(text: string, now = new Date()): ReadFile | RefusedFi
       }
     }
   }
-  return { entries, problems, skipped, episodes, series };
+  const watches: Watch[] = [];
+  const watchKeys = new Set<string>();
+  watchList.forEach((value: unknown, index) => {
+    const watch = toWatch(value, today);
+    if (typeof watch === 'string') {
+      skip(`watch ${index + 1}: ${watch}`);
+    } else if (watchKeys.has(watch.key)) {
+      skip(`watch ${index + 1}: a repeated watch`);
+    } else {
+      watchKeys.add(watch.key);
+      watches.push(watch);
+    }
+  });
+  return { entries, watches, problems, skipped, episodes, series };
 }
 
 export interface ImportPreview {

@@ -17,6 +17,8 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { logger } from '../../shared/logger';
 import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { LibraryBackupComponent } from '../backup/library-backup.component';
+import { LibraryDiaryComponent } from '../rating/library-diary.component';
+import { ratingStars } from '../rating/star-rating';
 import { EpisodeMarks } from '../../episodes/episode-marks.service';
 import { todayText } from '../../episodes/episode-progress';
 import { SpoilersSwitchComponent } from '../../episodes/spoilers-switch.component';
@@ -67,9 +69,11 @@ import type { LibraryStore } from '../store/library-store';
     GridTileDirective,
     WatchingListComponent,
     SpoilersSwitchComponent,
+    LibraryDiaryComponent,
   ],
   templateUrl: './library.page.html',
   styleUrl: './library.page.scss',
+  host: { '[class.diary-shown]': 'diaryShown()' },
 })
 export class LibraryPage {
   private readonly access = inject(LibraryAccess);
@@ -83,6 +87,11 @@ export class LibraryPage {
     watchingSeries(this.episodes.outlines(), this.episodes.marks(), todayText()),
   );
   protected readonly sort = signal<LibrarySort>('added');
+  /** The diary's watches are shown instead of a list. */
+  protected readonly diaryShown = signal(false);
+  protected readonly diaryStore = this.store.asReadonly();
+  protected readonly watchCount = computed(() => this.store()?.watches().length ?? 0);
+  protected readonly stars = ratingStars;
   protected readonly query = signal('');
 
   private readonly entries = computed(() => this.store()?.entries() ?? []);
@@ -120,6 +129,7 @@ export class LibraryPage {
 
   protected listChanged(event: SegmentCustomEvent): void {
     const value = event.detail.value;
+    this.diaryShown.set(value === 'diary');
     if (value === 'watchlist' || value === 'seen' || value === 'favourite' || value === 'watching') {
       this.list.set(value);
     }

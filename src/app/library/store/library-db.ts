@@ -4,14 +4,14 @@
 // file, and only on first use, so none of it is in the start bundle.
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 import { episodeMarkKey, toEpisodeMark, type EpisodeMark } from './episode-mark';
-import { entryKey, isListed, toLibraryEntry, type LibraryEntry } from './library-entry';
+import { entryKey, isListed, toLibraryEntry, toWatch, type LibraryEntry, type Watch } from './library-entry';
 
 export const LIBRARY_DB_NAME = 'flickvane-library';
 
 /**
  * The schema's version. Version 1 held the entries alone; version 2 adds the settings store
- * other features keep their choices in; 3 the episodes marked seen. A new version adds one step
- * to `MIGRATIONS`.
+ * other features keep their choices in; version 3 the episodes marked seen and the diary's
+ * watches. A new version adds one step to `MIGRATIONS`.
  */
 export const LIBRARY_DB_VERSION = 3;
 
@@ -25,6 +25,7 @@ export interface LibrarySchema extends DBSchema {
   entries: { key: string; value: StoredEntry };
   settings: { key: string; value: unknown };
   episodes: { key: string; value: StoredEpisode };
+  watches: { key: string; value: Watch };
 }
 
 type UpgradeTransaction = IDBPTransaction<LibrarySchema, StoreNames<LibrarySchema>[], 'versionchange'>;
@@ -43,6 +44,7 @@ const MIGRATIONS: readonly ((db: IDBPDatabase<LibrarySchema>, tx: UpgradeTransac
   },
   (db) => {
     db.createObjectStore('episodes', { keyPath: 'key' });
+    db.createObjectStore('watches', { keyPath: 'key' });
   },
 ];
 
@@ -72,6 +74,19 @@ export interface EntryChange {
   readonly after: LibraryEntry | null;
 }
 
+/** What logging or deleting a watch did: the watch, and its title's entry before and after. */
+export interface WatchChange extends EntryChange {
+  readonly watch: Watch;
+  /** True when the watch was added, false when it was deleted. */
+  readonly added: boolean;
+}
+
+/** Counts of a merge of watches: added, and already in the library (the same title, day, rating). */
+export interface WatchCounts {
+  readonly added: number;
+  readonly kept: number;
+}
+
 /** The store's operations; each is one transaction. */
 export interface LibraryDb {
   /** Every entry; damaged records are left out (and logged by the caller). */
@@ -88,6 +103,23 @@ export interface LibraryDb {
   readEpisodes(): Promise<EpisodeMark[]>;
   /** Writes and removes marks in one transaction. */
   changeEpisodes(put: readonly EpisodeMark[], remove: readonly string[]): Promise<void>;
+  /** Every watch; damaged records are left out. */
+  readWatches(): Promise<{ watches: Watch[]; damaged: number }>;
+  /**
+   * Adds a watch (or, with `add` false, deletes the one of its key) and changes its title's
+   * entry with `next`, in one transaction: a watch is never kept without its title's seen mark.
+   */
+  changeWatch(
+    watch: Watch,
+    add: boolean,
+    next: (before: LibraryEntry | null, others: readonly Watch[]) => LibraryEntry | null,
+  ): Promise<WatchChange>;
+  /** Merges entries, watches and episode marks in one transaction. */
+  mergeAll(
+    entries: readonly LibraryEntry[],
+    watches: readonly Watch[],
+    episodes?: readonly EpisodeMark[],
+  ): Promise<MergeResult & { watches: WatchCounts }>;
   readSetting(key: string): Promise<unknown>;
   writeSetting(key: string, value: unknown): Promise<void>;
   close(): void;
@@ -103,6 +135,17 @@ function stored(entry: LibraryEntry): StoredEntry {
 function fromStored(record: unknown): LibraryEntry | null {
   const entry = toLibraryEntry(record);
   return typeof entry === 'string' ? null : entry;
+}
+
+/** A watch read back; a damaged one gives null. Its day is not held to today: clocks move. */
+function fromStoredWatch(record: unknown): Watch | null {
+  const watch = toWatch(record, '9999-12-31');
+  return typeof watch === 'string' ? null : watch;
+}
+
+/** What makes two watches the same one when a file is brought in again. */
+function watchSignature(watch: Watch): string {
+  return `${watch.kind}:${watch.id}:${watch.date}:${watch.rating ?? ''}:${watch.rewatch ? 1 : 0}`;
 }
 
 /**
@@ -166,7 +209,7 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onClosed?: () => voi
     },
   });
 
-  return {
+  const api: LibraryDb = {
     async readEntries() {
       const records = await db.getAll('entries');
       const entries: LibraryEntry[] = [];
@@ -189,8 +232,14 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onClosed?: () => voi
     },
 
     async merge(entries, episodes = []) {
-      const tx = db.transaction(['entries', 'episodes'], 'readwrite');
+      const { watches: _watches, ...counts } = await api.mergeAll(entries, [], episodes);
+      return counts;
+    },
+
+    async mergeAll(entries, watches, episodes = []) {
+      const tx = db.transaction(['entries', 'watches', 'episodes'], 'readwrite');
       const entryStore = tx.objectStore('entries');
+      const watchStore = tx.objectStore('watches');
       const episodeStore = tx.objectStore('episodes');
       // Read what is there inside the same transaction, so a write from another window cannot
       // slip in between the comparison and the write.
@@ -230,10 +279,37 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onClosed?: () => voi
           marks.push({ ...mark, key });
         }
       }
+      // A watch the library has already (its key, or the same title, day, rating and rewatch as
+      // one not yet matched) is not added twice, so importing a file twice changes nothing.
+      const have = new Map<string, number>();
+      const keys = new Set<string>();
+      if (watches.length > 0) {
+        for (const record of await watchStore.getAll()) {
+          const watch = fromStoredWatch(record);
+          if (watch) {
+            keys.add(watch.key);
+            have.set(watchSignature(watch), (have.get(watchSignature(watch)) ?? 0) + 1);
+          }
+        }
+      }
+      const newWatches: Watch[] = [];
+      let watchesKept = 0;
+      for (const watch of watches) {
+        const signature = watchSignature(watch);
+        const left = have.get(signature) ?? 0;
+        if (keys.has(watch.key) || left > 0) {
+          have.set(signature, Math.max(0, left - 1));
+          watchesKept++;
+          continue;
+        }
+        keys.add(watch.key);
+        newWatches.push(watch);
+      }
       const writes: Promise<unknown>[] = [];
       try {
         await putInBatches(records, (record) => entryStore.put(record), writes);
         await putInBatches(marks, (mark) => episodeStore.put(mark), writes);
+        await putInBatches(newWatches, (watch) => watchStore.put(watch), writes);
       } catch (error) {
         // A record the database refuses (it cannot be cloned) must not leave the batches before it
         // to be committed: the merge happens whole or not at all.
@@ -249,12 +325,58 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onClosed?: () => voi
         throw error;
       }
       await settle(tx.done, writes);
-      return { added, replaced, kept, episodes: marks.length, entries: [...present.values()] };
+      return {
+        added,
+        replaced,
+        kept,
+        episodes: marks.length,
+        entries: [...present.values()],
+        watches: { added: newWatches.length, kept: watchesKept },
+      };
+    },
+
+    async readWatches() {
+      const records = await db.getAll('watches');
+      const watches: Watch[] = [];
+      for (const record of records) {
+        const watch = fromStoredWatch(record);
+        if (watch) {
+          watches.push(watch);
+        }
+      }
+      return { watches, damaged: records.length - watches.length };
+    },
+
+    async changeWatch(watch, add, next) {
+      const tx = db.transaction(['entries', 'watches'], 'readwrite');
+      const entryStore = tx.objectStore('entries');
+      const watchStore = tx.objectStore('watches');
+      const key = entryKey(watch.kind, watch.id);
+      const before = fromStored(await entryStore.get(key));
+      const others: Watch[] = [];
+      for (const record of await watchStore.getAll()) {
+        const other = fromStoredWatch(record);
+        if (other && other.kind === watch.kind && other.id === watch.id && other.key !== watch.key) {
+          others.push(other);
+        }
+      }
+      const after = next(before, others);
+      const listed = after !== null && isListed(after);
+      const writes: Promise<unknown>[] = [
+        add ? watchStore.put(watch) : watchStore.delete(watch.key),
+        listed ? entryStore.put(stored(after)) : entryStore.delete(key),
+      ];
+      await settle(tx.done, writes);
+      return { watch, added: add, before, after: listed ? after : null };
     },
 
     async clearEntries() {
-      const tx = db.transaction('entries', 'readwrite');
-      await settle(tx.done, [tx.store.clear()]);
+      const tx = db.transaction(['entries', 'watches', 'episodes'], 'readwrite');
+      await settle(tx.done, [
+        tx.objectStore('entries').clear(),
+        tx.objectStore('watches').clear(),
+        tx.objectStore('episodes').clear(),
+      ]);
     },
 
     async readEpisodes() {
@@ -289,6 +411,7 @@ export async function openLibraryDb(name = LIBRARY_DB_NAME, onClosed?: () => voi
 
     created,
   };
+  return api;
 }
 
 /** Removes the whole database (tests). */

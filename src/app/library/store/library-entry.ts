@@ -25,6 +25,8 @@ export interface LibraryEntry {
   readonly favourite: string | null;
   /** Last change; when a backup is merged the newer of two entries wins. */
   readonly updated: string;
+  /** What the user thought of it, 0.5 to 5 in halves; absent or null when not rated. */
+  readonly userRating?: number | null;
 }
 
 /** The tile of an item, as a screen hands it to the library when it marks it. */
@@ -155,6 +157,118 @@ export function toLibraryEntry(value: unknown, now = new Date()): LibraryEntry |
     seen,
     favourite,
     updated: updated < dates[dates.length - 1] ? dates[dates.length - 1] : updated,
+    ...withUserRating(kind === 'person' ? null : toUserRating(record['userRating'])),
+  };
+}
+
+/** The lowest and highest of the user's own ratings; 0 on the slider means none. */
+export const MIN_USER_RATING = 0.5;
+export const MAX_USER_RATING = 5;
+
+/** The `userRating` field of an entry: present only when rated, so unrated entries stay as they were. */
+export function withUserRating(rating: number | null): Pick<LibraryEntry, 'userRating'> {
+  return rating === null ? {} : { userRating: rating };
+}
+
+/** A user rating as kept: 0.5 to 5 in halves, or null. */
+export function toUserRating(value: unknown): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return null;
+  }
+  const halves = Math.round(value * 2) / 2;
+  return halves >= MIN_USER_RATING && halves <= MAX_USER_RATING ? halves : null;
+}
+
+/** A calendar day, "2027-01-05", of this device's calendar. */
+export function localDay(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A calendar day "YYYY-MM-DD" that exists, or null; checked by its parts, never read as an instant. */
+export function toDay(value: unknown): string | null {
+  const match = typeof value === 'string' ? DAY.exec(value.trim()) : null;
+  if (!match) {
+    return null;
+  }
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return year >= 1880 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? match[0] : null;
+}
+
+/** The stored instant a day stands for: its noon in UTC, which is that same day nearly everywhere. */
+export function dayInstant(day: string): string {
+  return `${day}T12:00:00.000Z`;
+}
+
+/** One watch of the diary: a title watched on a day, maybe rated, maybe again. */
+export interface Watch {
+  /** Unique per watch; two watches of a title on one day are two entries. */
+  readonly key: string;
+  readonly kind: 'movie' | 'tv';
+  readonly id: number;
+  /** The calendar day it was watched, "2026-12-30". */
+  readonly date: string;
+  /** 0.5 to 5 in halves, or null. */
+  readonly rating: number | null;
+  readonly rewatch: boolean;
+  /** The title and year as shown when it was logged, so the diary draws without the entry. */
+  readonly title: string;
+  readonly year: number | null;
+}
+
+const WATCH_KEY = /^[A-Za-z0-9:_-]{1,100}$/;
+
+/** A new watch's key: its title's key, its day and something unique. */
+export function newWatchKey(kind: Watch['kind'], id: number, date: string, now = Date.now()): string {
+  const unique = Math.floor(Math.random() * 36 ** 6).toString(36);
+  return `${kind}:${id}:${date}:${now.toString(36)}${unique}`;
+}
+
+/**
+ * Checks a watch from outside (a file, a damaged record). Gives the watch or the reason it
+ * cannot be one. `today` bounds the day: nobody watched anything tomorrow.
+ */
+export function toWatch(value: unknown, today = localDay()): Watch | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return 'not a watch';
+  }
+  const record = value as Record<string, unknown>;
+  const kind = record['kind'];
+  if (kind !== 'movie' && kind !== 'tv') {
+    return 'no kind (movie or tv)';
+  }
+  const id = record['id'];
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
+    return 'no TMDb id';
+  }
+  const title = cleanTitle(record['title']);
+  if (!title) {
+    return 'no title';
+  }
+  const date = toDay(record['date']);
+  if (!date) {
+    return 'no day it was watched';
+  }
+  if (date > today) {
+    return `${date} is in the future`;
+  }
+  const key = typeof record['key'] === 'string' && WATCH_KEY.test(record['key']) ? record['key'] : null;
+  const rating = record['rating'] === null || record['rating'] === undefined ? null : toUserRating(record['rating']);
+  if (rating === null && record['rating'] !== null && record['rating'] !== undefined) {
+    return 'a rating outside 0.5-5';
+  }
+  return {
+    key: key ?? newWatchKey(kind, id, date),
+    kind,
+    id,
+    date,
+    rating,
+    rewatch: record['rewatch'] === true,
+    title,
+    year: toYear(record['year']),
   };
 }
 

@@ -256,7 +256,7 @@ describe('LibraryStore episodes', () => {
     const name = `library-${++counter}`;
     const real = await openLibraryDb(name);
     const full = (): Promise<never> => Promise.reject(new DOMException('full', 'QuotaExceededError'));
-    const db: LibraryDb = { ...real, changeEpisodes: full, merge: full };
+    const db: LibraryDb = { ...real, changeEpisodes: full, merge: full, mergeAll: full };
     try {
       await real.changeEpisodes([{ ...ep(1, 1), seen: '2026-01-01T00:00:00.000Z' }], []);
       const store = new LibraryStore({ open: async () => db, channel: `channel-${name}` });
@@ -344,7 +344,7 @@ describe('LibraryStore when storage fails', () => {
     const name = `library-${++counter}`;
     const real = await openLibraryDb(name);
     const full = (): Promise<never> => Promise.reject(new DOMException('full', 'QuotaExceededError'));
-    const db: LibraryDb = { ...real, change: full, merge: full, writeSetting: full };
+    const db: LibraryDb = { ...real, change: full, merge: full, mergeAll: full, writeSetting: full };
     try {
       const store = new LibraryStore({ open: async () => db, channel: `channel-${name}` });
       stores.push(store);

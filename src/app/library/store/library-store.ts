@@ -25,17 +25,39 @@
 import { signal, type Signal, type WritableSignal } from '@angular/core';
 import { logFailure, logger } from '../../shared/logger';
 import { episodeMarkKey, type EpisodeMark } from './episode-mark';
-import { openLibraryDb, type EntryChange, type LibraryDb, type MergeCounts } from './library-db';
 import {
+  openLibraryDb,
+  type EntryChange,
+  type LibraryDb,
+  type MergeCounts,
+  type WatchChange,
+  type WatchCounts,
+} from './library-db';
+import {
+  dayInstant,
   entryKey,
   isListed,
+  localDay,
+  newWatchKey,
+  toDay,
   toLibraryItem,
+  toUserRating,
+  withUserRating,
   type LibraryEntry,
   type LibraryItem,
   type LibraryList,
+  type Watch,
 } from './library-entry';
 
-export type { EntryChange, MergeCounts } from './library-db';
+export type { EntryChange, MergeCounts, WatchChange, WatchCounts } from './library-db';
+
+/** What "Log a watch" is given. */
+export interface WatchInput {
+  /** The calendar day, "YYYY-MM-DD"; never after today. */
+  readonly date: string;
+  readonly rating: number | null;
+  readonly rewatch: boolean;
+}
 export * from './library-entry';
 export * from './episode-mark';
 
@@ -95,6 +117,9 @@ export class LibraryStore {
   private readonly entriesState = signal<readonly LibraryEntry[]>([]);
   private readonly problemState = signal<StoreProblem | null>(null);
   private readonly loadedState = signal(false);
+  private readonly watchesState = signal<readonly Watch[]>([]);
+  /** Every watch of the diary, in no particular order. */
+  readonly watches: Signal<readonly Watch[]> = this.watchesState.asReadonly();
   /** Every entry, in no particular order. */
   readonly entries: Signal<readonly LibraryEntry[]> = this.entriesState.asReadonly();
   /** Set when the last operation could not be kept; cleared by the next one that succeeds. */
@@ -184,23 +209,145 @@ export class LibraryStore {
     return done !== null;
   }
 
-  /** Merges checked entries and episode marks in one transaction; null when it could not be kept. */
-  async merge(entries: readonly LibraryEntry[], episodes: readonly EpisodeMark[] = []): Promise<MergeCounts | null> {
-    const merged = await this.write((db) => db.merge(entries, episodes));
+  /**
+   * Sets the user's rating of a title (null clears it). Rating a title not yet seen marks it
+   * seen, which takes it off the watchlist. Gives what changed, for an "Undo".
+   */
+  async setRating(item: LibraryItem, rating: number | null): Promise<EntryChange | null> {
+    const tile = toLibraryItem(item);
+    const value = rating === null ? null : toUserRating(rating);
+    if (!tile.title || tile.kind === 'person' || (rating !== null && value === null)) {
+      return null;
+    }
+    const now = new Date().toISOString();
+    const change = await this.write((db) =>
+      db.change(entryKey(tile.kind, tile.id), (before) => {
+        const base = before ?? { watchlist: null, seen: null, favourite: null };
+        const { userRating: _old, ...rest } = { ...base, userRating: null };
+        const seen = value === null ? base.seen : (base.seen ?? now);
+        return {
+          ...rest,
+          ...tile,
+          watchlist: seen === null ? base.watchlist : null,
+          seen,
+          favourite: null,
+          updated: now,
+          ...withUserRating(value),
+        };
+      }),
+    );
+    if (change) {
+      this.applied(change);
+      this.askToPersist();
+    }
+    return change;
+  }
+
+  /**
+   * Logs one watch of a title: an entry of the diary of its own. The title is marked seen; the
+   * first watch sets the day it was seen, and a watch's rating becomes the title's rating.
+   */
+  async logWatch(item: LibraryItem, input: WatchInput): Promise<WatchChange | null> {
+    const tile = toLibraryItem(item);
+    const date = toDay(input.date);
+    const today = localDay();
+    const rating = input.rating === null ? null : toUserRating(input.rating);
+    if (!tile.title || tile.kind === 'person' || !date || date > today || (input.rating !== null && rating === null)) {
+      return null;
+    }
+    const kind = tile.kind;
+    const watch: Watch = {
+      key: newWatchKey(kind, tile.id, date),
+      kind,
+      id: tile.id,
+      date,
+      rating,
+      rewatch: input.rewatch,
+      title: tile.title,
+      year: tile.year,
+    };
+    const now = new Date().toISOString();
+    const watchedAt = date === today ? now : dayInstant(date);
+    const change = await this.write((db) =>
+      db.changeWatch(watch, true, (before, others) => {
+        const base = before ?? { watchlist: null, seen: null, favourite: null };
+        const first = others.every((other) => other.date > date);
+        return {
+          ...(before ?? {}),
+          ...tile,
+          watchlist: null,
+          seen: first || base.seen === null ? watchedAt : base.seen,
+          favourite: null,
+          updated: now,
+          ...withUserRating(rating ?? before?.userRating ?? null),
+        };
+      }),
+    );
+    if (change) {
+      this.appliedWatch(change);
+      this.askToPersist();
+    }
+    return change;
+  }
+
+  /** Deletes one watch; its title stays as it is (seen, rated). Gives what changed, for "Undo". */
+  async deleteWatch(watch: Watch): Promise<WatchChange | null> {
+    const change = await this.write((db) => db.changeWatch(watch, false, (before) => before));
+    if (change) {
+      this.appliedWatch(change);
+    }
+    return change;
+  }
+
+  /** Puts a deleted watch back, or takes a logged one out again, with its title as it was. */
+  async undoWatch(change: WatchChange): Promise<boolean> {
+    const now = new Date().toISOString();
+    const done = await this.write((db) =>
+      db.changeWatch(change.watch, !change.added, () => (change.before ? { ...change.before, updated: now } : null)),
+    );
+    if (done) {
+      this.appliedWatch(done);
+    }
+    return done !== null;
+  }
+
+  /**
+   * Merges checked entries, watches and episode marks in one transaction; null when it could
+   * not be kept.
+   */
+  async mergeAll(
+    entries: readonly LibraryEntry[],
+    watches: readonly Watch[],
+    episodes: readonly EpisodeMark[] = [],
+  ): Promise<(MergeCounts & { watches: WatchCounts }) | null> {
+    const merged = await this.write((db) => db.mergeAll(entries, watches, episodes));
     if (!merged) {
       return null;
     }
     // The merge read and wrote every entry in its transaction: what it holds is the store now.
     const { entries: all, ...counts } = merged;
     this.publish(all);
+    if (counts.watches.added > 0) {
+      await this.reloadWatches();
+    }
     this.tell({ type: 'entries' });
     if (counts.episodes > 0) {
       await this.reloadEpisodes();
       this.tell({ type: 'episodes' });
     }
-    if (counts.added + counts.replaced + counts.episodes > 0) {
+    if (counts.added + counts.replaced + counts.episodes + counts.watches.added > 0) {
       this.askToPersist();
     }
+    return counts;
+  }
+
+  /** Merges checked entries and episode marks in one transaction; null when it could not be kept. */
+  async merge(entries: readonly LibraryEntry[], episodes: readonly EpisodeMark[] = []): Promise<MergeCounts | null> {
+    const merged = await this.mergeAll(entries, [], episodes);
+    if (!merged) {
+      return null;
+    }
+    const { watches: _watches, ...counts } = merged;
     return counts;
   }
 
@@ -263,6 +410,7 @@ export class LibraryStore {
     });
     if (done) {
       this.publish([]);
+      this.watchesState.set([]);
       this.tell({ type: 'entries' });
     }
     return done === true;
@@ -420,6 +568,28 @@ export class LibraryStore {
     } catch (error) {
       logger.error('Library: reading the entries', error);
     }
+    await this.reloadWatches();
+  }
+
+  private async reloadWatches(): Promise<void> {
+    if (!this.db) {
+      return;
+    }
+    try {
+      const { watches, damaged } = await this.db.readWatches();
+      if (damaged > 0) {
+        logger.debug(`Library: ${damaged} damaged watches left out`);
+      }
+      this.watchesState.set(watches);
+    } catch (error) {
+      logger.error('Library: reading the watches', error);
+    }
+  }
+
+  private appliedWatch(change: WatchChange): void {
+    const rest = this.watchesState().filter((watch) => watch.key !== change.watch.key);
+    this.watchesState.set(change.added ? [...rest, change.watch] : rest);
+    this.applied(change);
   }
 
   private async reloadEpisodes(): Promise<void> {

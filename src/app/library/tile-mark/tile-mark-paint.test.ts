@@ -54,4 +54,17 @@ describe('paintTileMark', () => {
     paintTileMark(a, undefined);
     expect(a.getAttribute('aria-label')).toBe('Gamma');
   });
+
+  it('says and draws the user’s rating of a seen title, and drops it with the rating', () => {
+    const a = tile('Beta, rating 7.0');
+    paintTileMark(a, { ...entry({ seen: day }), userRating: 4.5 });
+    expect(a.getAttribute('aria-label')).toBe('Beta, rating 7.0, seen, rated 4½ stars');
+    expect(a.querySelector('.tile-mark-rating')?.textContent).toBe('★4½');
+    expect(a.querySelector('.tile-mark-rating')?.getAttribute('aria-hidden')).toBe('true');
+    paintTileMark(a, { ...entry({ seen: day }), userRating: 4 });
+    expect(a.getAttribute('aria-label')).toBe('Beta, rating 7.0, seen, rated 4 stars');
+    paintTileMark(a, entry({ seen: day }));
+    expect(a.getAttribute('aria-label')).toBe('Beta, rating 7.0, seen');
+    expect(a.querySelector('.tile-mark-rating')).toBeNull();
+  });
 });

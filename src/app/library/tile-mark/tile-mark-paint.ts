@@ -1,6 +1,7 @@
 // Draws the library's mark on a tile: small white signs on a dark disc at the top start corner
 // of the picture (clear of the rating badge at the other corner), and the state in the tile's
 // accessible name. Loaded with the store, so the tiles themselves carry almost nothing.
+import { ratedText } from '../rating/diary-view';
 import type { LibraryEntry } from '../store/library-entry';
 
 type MarkedList = 'watchlist' | 'seen' | 'favourite';
@@ -25,11 +26,17 @@ export function tileMarks(entry: LibraryEntry | undefined): MarkedList[] {
   return entry ? (['seen', 'watchlist', 'favourite'] as const).filter((list) => entry[list] !== null) : [];
 }
 
-/** What a tile's name gains: ", seen, on your watchlist"; nothing when it is on no list. */
+/** What a tile's name gains: ", seen, rated 4 stars, on your watchlist"; nothing when it is on no list. */
 export function tileMarkWords(entry: LibraryEntry | undefined): string {
+  const rated = ratedText(entry?.userRating);
   return tileMarks(entry)
-    .map((list) => `, ${WORDS[list]}`)
+    .map((list) => `, ${WORDS[list]}${list === 'seen' && rated ? `, ${rated}` : ''}`)
     .join('');
+}
+
+/** The user's rating as drawn in the mark: "4½"; empty when not rated. */
+function ratingMark(rating: number | null | undefined): string {
+  return rating ? `${Math.floor(rating) || ''}${rating % 1 ? '½' : ''}` : '';
 }
 
 interface Painted {
@@ -80,6 +87,15 @@ export function paintTileMark(host: HTMLElement, entry: LibraryEntry | undefined
     path.setAttribute('d', ICONS[list]);
     svg.append(path);
     mark.append(svg);
+  }
+  const rated = ratingMark(entry?.userRating);
+  if (rated) {
+    const stars = document.createElement('span');
+    stars.className = 'tile-mark-rating';
+    stars.setAttribute('aria-hidden', 'true');
+    stars.style.cssText = 'color:#fff;font:600 12px/16px system-ui,sans-serif;padding-inline:2px';
+    stars.textContent = `★${rated}`;
+    mark.append(stars);
   }
   if (label === null) {
     // A tile named by its content: the words are part of it, read but not shown.

@@ -51,6 +51,7 @@ import { TmdbImagePipe } from '../../pipes/tmdb-image.pipe';
 import { TmdbImages } from '../../shared/tmdb-images';
 import { LibraryMarksComponent } from '../../library/marks/library-marks.component';
 import { SeriesProgressComponent } from '../../episodes/series-progress.component';
+import { TitleDiaryComponent } from '../../library/rating/title-diary.component';
 import { ServicesBadgeComponent } from '../../services-picks/services-badge.component';
 import { SECTION_NUDGE_MS, SECTION_SCROLL_MS } from '../../shared/scrolling';
 import { DetailsShellComponent } from '../details-shell/details-shell.component';
@@ -87,6 +88,7 @@ import { DetailsShellComponent } from '../details-shell/details-shell.component'
     CertificateNamePipe,
     LibraryMarksComponent,
     SeriesProgressComponent,
+    TitleDiaryComponent,
     ServicesBadgeComponent,
   ],
   providers: [CertificateAlert],

@@ -7,6 +7,7 @@ import type { ItemSummary, ListPage } from '../../models/tmdb';
 import { FurtherPageTrigger } from '../../shared/further-pages';
 import { type ConnectionState, type FailureKind, failureKind } from '../../shared/retryable';
 import { gridKind } from './grid-cells';
+import { fetchedThrough } from '../../library/hide-seen/hide-seen';
 
 /** How long the search's live region stays empty before it says the new count. */
 export const COUNT_ANNOUNCE_DELAY_MS = 150;
@@ -331,7 +332,8 @@ export class ScrollyListState {
       this.shownItemType.set(itemType);
       this.movies.set([...answer.results]);
       this.totalResults.set(answer.total_results);
-      this.page.set(1);
+      // A first page filled from the pages after it (seen titles hidden) goes on after the last.
+      this.page.set(fetchedThrough(answer) ?? 1);
       this.further.reset();
       if (answer.results.length > 0 && answer.total_pages === undefined) {
         this.further.fail(new MissingPageCountError(1));

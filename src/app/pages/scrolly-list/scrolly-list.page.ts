@@ -1,5 +1,14 @@
 import { ShareButtonComponent } from '../../components/share-button/share-button.component';
-import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,6 +38,8 @@ import { ScreenHeadingDirective } from '../../shared/screen-heading';
 import { ContentScrollDirective } from '../../directives/content-scroll.directive';
 import { ListNarrowing } from '../../services-picks/list-narrowing';
 import { ServicesFilterComponent } from '../../services-picks/services-filter.component';
+import { HideSeen } from '../../library/hide-seen/hide-seen';
+import { HideSeenToggleComponent } from '../../library/hide-seen/hide-seen-toggle.component';
 
 /** The go-to-top button sits this far above the bottom edge, clear of the banner ad. */
 const GO_TO_TOP_LIFT_PX = 50;
@@ -61,6 +72,7 @@ const GO_TO_TOP_LIFT_PX = 50;
     ScrollyGridComponent,
     ScreenHeadingDirective,
     ServicesFilterComponent,
+    HideSeenToggleComponent,
   ],
   templateUrl: './scrolly-list.page.html',
   styleUrl: './scrolly-list.page.scss',
@@ -84,15 +96,32 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
   /** "Only on your services", where the list can be narrowed so. */
   protected readonly narrowing = new ListNarrowing(this.moviesType, this.extra);
 
+  /** "Hide what you've seen": its pages leave out the seen titles and fill up from the next ones. */
+  protected readonly hideSeen: HideSeen = new HideSeen((): number => this.state.itemType());
+
   readonly state = new ScrollyListState({
     fetchPage: ({ itemType, moviesType, page, extra, loading }) =>
-      this.data.getMoviesByType(itemType, moviesType, page, extra, loading, this.narrowing.servicesFor(page)),
+      this.hideSeen.page(
+        (n) =>
+          this.data.getMoviesByType(
+            itemType,
+            moviesType,
+            n,
+            extra,
+            n === page && loading,
+            this.narrowing.servicesFor(n),
+          ),
+        page,
+      ),
     focusField: () => {
       this.searchbar()?.setFocus().catch(logFailure('Search field focus'));
     },
     logError: (context, error) => logger.error(context, error),
     connection: this.connectivity,
   });
+
+  /** The entries drawn: with the switch on, also without those marked seen since they came. */
+  protected readonly gridEntries = computed(() => this.hideSeen.shown(this.state.movies()) ?? []);
 
   constructor() {
     addIcons({ filmOutline });
@@ -122,6 +151,16 @@ export class ScrollyListPage implements OnInit, ViewWillEnter {
     // The switch was changed on another list meanwhile.
     if (this.state.movies() && this.narrowing.stale()) {
       void this.state.reload();
+    } else if (this.state.movies() && this.hideSeen.stale()) {
+      void (this.state.searchMode() ? this.state.onSearch(false) : this.state.reload());
+    }
+  }
+
+  /** "Hide what you've seen": kept, then the list (or the search) again from its top. */
+  protected async hideSeenChanged(on: boolean): Promise<void> {
+    if (await this.hideSeen.change(on)) {
+      this.scroll()?.scrollToTop();
+      await (this.state.searchMode() ? this.state.onSearch(false) : this.state.reload());
     }
   }
 

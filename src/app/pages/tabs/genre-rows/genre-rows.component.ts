@@ -16,6 +16,7 @@ import { retryable } from '../../../shared/retryable';
 import {
   GENRE_LIST_KIND,
   GenreRows,
+  type GenreSource,
   type GenreTab,
   MORE_GENRES_THRESHOLD,
   genreSource,
@@ -23,6 +24,8 @@ import {
 } from './genre-rows';
 import { ScreenHeadingDirective } from '../../../shared/screen-heading';
 import { ContentScrollDirective } from '../../../directives/content-scroll.directive';
+import { HideSeen } from '../../../library/hide-seen/hide-seen';
+import { HideSeenToggleComponent } from '../../../library/hide-seen/hide-seen-toggle.component';
 
 /**
  * The screen of a genre tab: toolbar with the layout toggle, one row per genre and the trigger
@@ -45,6 +48,7 @@ import { ContentScrollDirective } from '../../../directives/content-scroll.direc
     RetryNoticeComponent,
     GoToTopComponent,
     ScreenHeadingDirective,
+    HideSeenToggleComponent,
   ],
   host: { style: 'display: contents' },
   templateUrl: './genre-rows.component.html',
@@ -68,10 +72,37 @@ export class GenreRowsComponent implements OnInit {
   /** The opening: genre list and first four genres; "Try again" goes on where it failed. */
   readonly opening = retryable('Genre tab opening', async () => this.state()?.open());
 
+  /** "Hide what you've seen": each row leaves out the seen titles and fills up from its next pages. */
+  protected readonly hideSeen = new HideSeen(() => this.tab().itemType);
+
   ngOnInit(): void {
-    const state = new GenreRows(genreSource(this.data, this.tab()), this.tab(), this.connectivity);
-    this.state.set(state);
+    this.makeRows();
+  }
+
+  private makeRows(): void {
+    const tab = this.tab();
+    const source = genreSource(this.data, tab);
+    const rows: GenreSource = {
+      genres: source.genres,
+      firstPage: (genre) =>
+        this.hideSeen.page(
+          (n) =>
+            n === 1
+              ? source.firstPage(genre)
+              : this.data.getMoviesByType(tab.itemType, GENRE_LIST_KIND, n, genre.id, false),
+          1,
+        ),
+    };
+    this.state.set(new GenreRows(rows, tab, this.connectivity));
     void this.opening.run();
+  }
+
+  /** "Hide what you've seen": kept, then the rows again from the top. */
+  protected async hideSeenChanged(on: boolean): Promise<void> {
+    if (await this.hideSeen.change(on)) {
+      this.scrollToTop();
+      this.makeRows();
+    }
   }
 
   toggleLayout(): void {
