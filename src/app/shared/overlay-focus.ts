@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { ScreenHeadings } from './screen-heading';
 
 /** The element that has the focus, looking into shadow roots (Ionic's buttons keep theirs inside). */
 function deepActiveElement(root: Document): HTMLElement | null {
@@ -18,6 +19,11 @@ export function wrappedTabTarget(current: number, count: number, backwards: bool
 /** An element that only the app focuses (a heading, a region): no control, so it opens nothing. */
 function isFocusTarget(element: HTMLElement): boolean {
   return element.getAttribute('tabindex') === '-1' && !element.matches('a[href], button, input, select, textarea');
+}
+
+/** Still on the page and drawn: not removed, and not on a screen hidden behind another. */
+function isShown(element: HTMLElement): boolean {
+  return element.isConnected && element.getClientRects().length > 0 && !element.closest('.ion-page-hidden');
 }
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea, [href], [tabindex]:not([tabindex="-1"])';
@@ -45,12 +51,15 @@ export function scrollableByKeyboard(alert: HTMLElement): void {
 @Injectable({ providedIn: 'root' })
 export class OverlayFocus {
   private readonly document = inject(DOCUMENT);
+  private readonly headings = inject(ScreenHeadings);
   private readonly openers = new WeakMap<Element, HTMLElement>();
   /** Alerts on their way out: they no longer hold the focus. */
   private readonly closing = new WeakSet<Element>();
   /** Ionic blurs the focused control before a menu says it opens: remember it as it gets the focus. */
   private lastFocused?: WeakRef<HTMLElement>;
   private started = false;
+  /** A menu entry's screen asked for its data while the menu closed: its heading gets the focus after. */
+  private headingWhenLoaded = false;
 
   /** Started once by the app's root. */
   start(): void {
@@ -74,7 +83,12 @@ export class OverlayFocus {
     on('ionAlertWillDismiss', (alert) => this.closing.add(alert));
     on('ionAlertDidDismiss', (alert) => this.giveBack(alert));
     // A loading overlay that closes after an alert came up may leave the focus on the page body.
-    on('ionLoadingDidDismiss', () => requestAnimationFrame(() => this.keepFocusInAlert()));
+    on('ionLoadingDidDismiss', () =>
+      requestAnimationFrame(() => {
+        this.keepFocusInAlert();
+        this.headingAfterLoading();
+      }),
+    );
     this.document.addEventListener('keydown', (event) => this.keepTabInAlert(event), true);
     this.document.addEventListener('focusin', (event) => this.focused(event.target as HTMLElement), true);
   }
@@ -105,7 +119,26 @@ export class OverlayFocus {
     const active = deepActiveElement(this.document);
     // Someone who has moved on (a menu entry that opened another screen) keeps their place.
     const lost = !active || active === this.document.body || overlay.contains(active);
-    if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
+    if (overlay.tagName === 'ION-MENU' && active?.closest('ion-loading') && !(opener && isShown(opener))) {
+      this.headingWhenLoaded = true;
+      return;
+    }
+    if (!lost) return;
+    if (opener && isShown(opener)) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    // The entry chosen opened another screen while the menu held the focus (it keeps Tab inside
+    // while open, so that screen's heading could not take it): the focus goes there now, not to
+    // the menu button of the screen just hidden.
+    if (overlay.tagName === 'ION-MENU') this.headings.focusContent();
+  }
+
+  private headingAfterLoading(): void {
+    if (!this.headingWhenLoaded || this.document.querySelector('ion-loading')) return;
+    this.headingWhenLoaded = false;
+    const active = deepActiveElement(this.document);
+    if (!this.openAlert() && (!active || active === this.document.body)) this.headings.focusContent();
   }
 
   /** The alert on top, while one is up. */
