@@ -1,7 +1,17 @@
 // Export, import of a backup, and import from a film diary's CSV export, at the end of the
 // library screen. Every import shows what it would do first and changes the library only when
 // the user confirms, in one transaction; a file refused whole leaves the library as it was.
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -19,7 +29,15 @@ import { LibraryNotices } from '../library-notices';
 import { LibraryAccess } from '../store/library-access';
 import { entryKey } from '../store/library-entry';
 import { listOfFileName, readDiary, type DiaryFile } from './diary-csv';
-import { importedEntries, matchRows, stopText, type MatchOutcome, type MatchProgress } from './diary-match';
+import {
+  Throttle,
+  importedEntries,
+  matchRows,
+  matchedText,
+  stopText,
+  type MatchOutcome,
+  type MatchProgress,
+} from './diary-match';
 import {
   backupFileName,
   backupOf,
@@ -31,6 +49,7 @@ import {
   type ReadFile,
 } from './library-backup';
 import { LIBRARY_FILES } from './library-files';
+import { counted } from '../../shared/counted';
 
 interface BackupPreview {
   readonly name: string;
@@ -45,6 +64,9 @@ interface DiaryImport {
   readonly progress: MatchProgress | null;
   readonly outcome: MatchOutcome | null;
 }
+
+/** The shortest time between two spoken progress reports of the CSV matching. */
+const PROGRESS_SPOKEN_EVERY_MS = 5000;
 
 /** Waits; the CSV import's pacing. */
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -64,6 +86,8 @@ export class LibraryBackupComponent {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly backupInput = viewChild.required<ElementRef<HTMLInputElement>>('backupInput');
   private readonly diaryInput = viewChild.required<ElementRef<HTMLInputElement>>('diaryInput');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /** Why the last file was refused; the library is as it was. */
   protected readonly refusal = signal('');
@@ -71,6 +95,8 @@ export class LibraryBackupComponent {
   protected readonly diary = signal<DiaryImport | null>(null);
   protected readonly done = signal('');
   protected readonly busy = signal(false);
+  /** What the matching's live region says: its progress at most every few seconds, and its end. */
+  protected readonly spoken = signal('');
   private cancelled = false;
 
   constructor() {
@@ -83,10 +109,10 @@ export class LibraryBackupComponent {
     const entries = store.entries();
     try {
       await this.files.save(backupFileName(), backupText(backupOf(entries)), 'application/json');
-      this.done.set(`Exported ${entries.length.toLocaleString('en-US')} entries to ${backupFileName()}.`);
+      this.finish(`Exported ${counted(entries.length, 'entry', 'entries')} to ${backupFileName()}.`);
     } catch (error) {
       logger.error('Library: export', error);
-      this.refusal.set('The backup could not be saved.');
+      this.refuse('The backup could not be saved.');
     }
   }
 
@@ -109,14 +135,14 @@ export class LibraryBackupComponent {
     }
     const tooBig = sizeProblem(file.size);
     if (tooBig) {
-      this.refusal.set(tooBig);
+      this.refuse(tooBig);
       return null;
     }
     try {
       return { name: file.name, text: await file.text() };
     } catch (error) {
       logger.error('Library: reading a file', error);
-      this.refusal.set('The file could not be read.');
+      this.refuse('The file could not be read.');
       return null;
     }
   }
@@ -126,11 +152,12 @@ export class LibraryBackupComponent {
     if (!chosen) return;
     const read = readBackup(chosen.text);
     if ('refused' in read) {
-      this.refusal.set(read.refused);
+      this.refuse(read.refused);
       return;
     }
     const store = await this.access.store();
     this.backup.set({ name: chosen.name, file: read, preview: previewOf(read, store.entries()) });
+    this.focusNext('.backup-preview .card-heading');
   }
 
   protected async mergeBackup(): Promise<void> {
@@ -141,12 +168,12 @@ export class LibraryBackupComponent {
       const store = await this.access.store();
       const counts = await store.merge(backup.file.entries);
       if (!counts) {
-        this.refusal.set('Nothing was imported: the library could not be written.');
+        this.refuse('Nothing was imported: the library could not be written.');
         if (store.problem()) void this.notices.problem(store.problem()!);
         return;
       }
       this.backup.set(null);
-      this.done.set(`Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date.`);
+      this.finish(`Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date.`);
     } finally {
       this.busy.set(false);
     }
@@ -157,11 +184,11 @@ export class LibraryBackupComponent {
     if (!chosen) return;
     const diary = readDiary(chosen.text);
     if ('refused' in diary) {
-      this.refusal.set(diary.refused);
+      this.refuse(diary.refused);
       return;
     }
     if (diary.rows.length === 0) {
-      this.refusal.set(
+      this.refuse(
         diary.problems.length
           ? `No film in this file could be read: ${diary.problems[0]}.`
           : 'This file lists no films.',
@@ -175,6 +202,7 @@ export class LibraryBackupComponent {
       progress: null,
       outcome: null,
     });
+    this.focusNext('.diary-import .card-heading');
   }
 
   protected chooseList(event: SegmentCustomEvent): void {
@@ -188,15 +216,25 @@ export class LibraryBackupComponent {
     this.cancelled = false;
     const rows = diary.diary.rows;
     this.diary.set({ ...diary, progress: { done: 0, total: rows.length, matched: 0 } });
+    // A row a second or more is looked up: saying each would talk over everything else.
+    const saying = new Throttle(PROGRESS_SPOKEN_EVERY_MS);
+    this.spoken.set('');
+    this.focusNext('.diary-import .cancel-button');
     const base = apiBase(this.settings);
     const outcome = await matchRows(rows, {
       search: (request) => this.http.getHttpResult(buildUrl(base, this.settings.tmdbApiKey, request), false),
       sleep,
       now: () => Date.now(),
       cancelled: () => this.cancelled,
-      progress: (progress) => this.diary.update((d) => (d ? { ...d, progress } : d)),
+      progress: (progress) => {
+        this.diary.update((d) => (d ? { ...d, progress } : d));
+        if (saying.due(Date.now())) this.spoken.set(matchedText(progress));
+      },
     });
     this.diary.update((d) => (d ? { ...d, outcome } : d));
+    const last = this.diary()?.progress;
+    if (last) this.spoken.set(matchedText(last));
+    if (this.diary()) this.focusNext('.diary-import .add-button', '.diary-import .cancel-button');
   }
 
   protected cancelMatching(): void {
@@ -213,13 +251,13 @@ export class LibraryBackupComponent {
       const entries = importedEntries(diary.outcome, diary.list, library);
       const counts = await store.merge(entries);
       if (!counts) {
-        this.refusal.set('Nothing was imported: the library could not be written.');
+        this.refuse('Nothing was imported: the library could not be written.');
         if (store.problem()) void this.notices.problem(store.problem()!);
         return;
       }
       this.diary.set(null);
       const where = diary.list === 'seen' ? 'marked as seen' : 'put on your watchlist';
-      this.done.set(`${entries.length.toLocaleString('en-US')} films ${where}.`);
+      this.finish(`${counted(entries.length, 'film', 'films')} ${where}.`);
     } finally {
       this.busy.set(false);
     }
@@ -242,6 +280,48 @@ export class LibraryBackupComponent {
   }
 
   protected stopText = stopText;
+  protected matchedText = matchedText;
+
+  protected toFind(count: number): string {
+    return counted(count, 'film', 'films');
+  }
+
+  /**
+   * Each step of an import replaces the part of the card that had the focus, which would leave it
+   * on the page body: once the step is drawn, the focus goes to its result or its next control
+   * (the first of `selectors` that is drawn and enabled).
+   */
+  private focusNext(...selectors: string[]): void {
+    afterNextRender(
+      () => {
+        for (const selector of selectors) {
+          const target = this.host.querySelector<HTMLElement>(selector);
+          if (target && target.getClientRects().length > 0 && !target.hasAttribute('disabled')) {
+            target.focus({ preventScroll: false });
+            return;
+          }
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private refuse(text: string): void {
+    this.refusal.set(text);
+    this.focusNext('.import-refused');
+  }
+
+  private finish(text: string): void {
+    this.done.set(text);
+    this.focusNext('.import-done');
+  }
+
+  /** The card's Cancel or Discard: the focus goes back to the button that opened it. */
+  protected cancel(): void {
+    const opener = this.diary() ? '.diary-button' : '.import-button';
+    this.reset();
+    this.focusNext(opener);
+  }
 
   protected reset(): void {
     this.cancelled = true;
@@ -249,5 +329,6 @@ export class LibraryBackupComponent {
     this.done.set('');
     this.backup.set(null);
     this.diary.set(null);
+    this.spoken.set('');
   }
 }
