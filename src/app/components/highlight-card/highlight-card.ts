@@ -1,6 +1,7 @@
 // What the highlight card shows for an episode or a season record.
 import type { Episode, Season } from '../../models/tmdb';
 import { calendarDate, cutText, isLongerThan, receivedRating } from '../row-formats';
+import { counted } from '../../shared/counted';
 
 /** An episode or a season as TMDb nests it in a series' details. */
 export type HighlightItem = Episode & Season;
@@ -26,7 +27,7 @@ export function highlightChips(item: HighlightItem): HighlightChip[] {
     chips.push({ icon: 'hourglass-outline', text: `Season ${item.season_number} | Episode ${item.episode_number}` });
   }
   if (present(item.episode_count)) {
-    chips.push({ icon: 'hourglass-outline', text: `${item.episode_count} Episodes` });
+    chips.push({ icon: 'hourglass-outline', text: counted(item.episode_count, 'Episode', 'Episodes') });
   }
   if (item.air_date) {
     chips.push({ icon: 'calendar-outline', text: calendarDate(item.air_date) });
