@@ -13,4 +13,5 @@ export const appPages: readonly MenuEntry[] = [
   { title: 'Your library', url: ['/library'], icon: 'library' },
   { title: 'Your services', url: ['/services'], icon: 'albums' },
   { title: 'Change Region/Language', url: ['/welcome'], icon: 'language' },
+  { title: 'About', url: ['/about'], icon: 'information-circle' },
 ];

@@ -38,6 +38,7 @@ export const appRoutes: Routes = [
     canActivate: [UserSettingsGuard],
     loadComponent: () => import('./services-picks/services.page').then((m) => m.ServicesPage),
   },
+  { path: 'about', loadComponent: () => import('./pages/about/about.page').then((m) => m.AboutPage) },
   { path: 'welcome', loadComponent: () => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   { path: '**', redirectTo: '', pathMatch: 'full' },
 ];
