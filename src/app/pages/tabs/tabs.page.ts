@@ -54,6 +54,9 @@ interface ShownAgain {
     ion-tab-bar {
       height: auto;
       min-height: 56px;
+      /* Ionic contains the bar's size (contain: strict), which keeps it at its minimum whatever
+         its labels need. */
+      contain: layout style;
     }
     ion-tab-button {
       min-height: 56px;
