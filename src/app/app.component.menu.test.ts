@@ -14,6 +14,7 @@ describe('side menu entries', () => {
       ['Your library', '/library', 'library'],
       ['Your services', '/services', 'albums'],
       ['Change Region/Language', '/welcome', 'language'],
+      ['About', '/about', 'information-circle'],
     ]);
   });
 

@@ -122,6 +122,7 @@ describe('AppComponent', () => {
       'Your library',
       'Your services',
       'Change Region/Language',
+      'About',
       'Quizreel',
       'Facebook Group',
       'Dark Theme',

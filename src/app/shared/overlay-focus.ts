@@ -23,7 +23,8 @@ function isFocusTarget(element: HTMLElement): boolean {
 
 /** Still on the page and drawn: not removed, and not on a screen hidden behind another. */
 function isShown(element: HTMLElement): boolean {
-  return element.isConnected && element.getClientRects().length > 0 && !element.closest('.ion-page-hidden');
+  if (!element.isConnected || element.closest('.ion-page-hidden')) return false;
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
 }
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea, [href], [tabindex]:not([tabindex="-1"])';
