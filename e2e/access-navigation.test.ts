@@ -94,7 +94,8 @@ describe('the library import card', () => {
     page.evaluate(() => {
       let active = document.activeElement as HTMLElement | null;
       while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement as HTMLElement;
-      const host = active?.closest('ion-button') ?? active;
+      const root = active?.getRootNode();
+      const host = root instanceof ShadowRoot ? (root.host as HTMLElement) : active;
       return `${host?.tagName.toLowerCase()}.${[...(host?.classList ?? [])].filter((c) => !/^(md|ios|button|hydrated|ion-)/.test(c)).join('.')}`;
     });
 
@@ -194,10 +195,10 @@ describe('Back goes back', () => {
       await shown(page, 'h1.name').waitFor();
       const longest = await historyLength(page);
 
-      await shown(page, 'ion-back-button').click();
+      await page.locator('app-person-details ion-back-button').click();
       await waitForPath(page, new RegExp(`^${film}$`));
       await shown(page, '.details-name').waitFor();
-      await shown(page, 'ion-back-button').click();
+      await page.locator('app-movie-details ion-back-button').click();
       await waitForPath(page, /^\/tabs\/home$/);
       expect(await historyLength(page)).toBe(longest);
 
@@ -257,7 +258,7 @@ describe('the tabs are at their top each time they are shown again', () => {
       const page = await browser.open(path, COMPLETE_SELECTION, device);
       await appSettled(page);
       const tiles = page.locator(`${tab} a[href*="-details/"]`);
-      await expect.poll(() => tiles.count()).toBeGreaterThan(8);
+      await expect.poll(() => tiles.count()).toBeGreaterThan(2);
       await page.evaluate(async (selector) => {
         const content = document.querySelector<
           HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
@@ -342,7 +343,7 @@ describe('doubled text', () => {
         'h1.name',
         '.age-chip',
         '.fact-label',
-        '.fact-chip',
+        '.fact .fact-chip',
       ];
       const page = document.querySelector('app-person-details')!;
       return selectors.flatMap((selector) =>

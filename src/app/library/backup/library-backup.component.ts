@@ -297,7 +297,8 @@ export class LibraryBackupComponent {
         for (const selector of selectors) {
           const target = this.host.querySelector<HTMLElement>(selector);
           if (target && target.getClientRects().length > 0 && !target.hasAttribute('disabled')) {
-            target.focus({ preventScroll: false });
+            // Ionic's buttons take the focus on the button inside their shadow root.
+            (target.shadowRoot?.querySelector<HTMLElement>('button, a[href]') ?? target).focus();
             return;
           }
         }
