@@ -66,6 +66,27 @@ describe('the focus after a side-menu entry', () => {
 
   it.each(cases)('"$entry" ($where, $look): the new screen’s heading, never the page body', async (c) => {
     const page = await openHome(c.device, c.look);
+    if (process.env['TRACE_FOCUS']) {
+      page.on('console', (m) => console.log(m.text()));
+      await page.evaluate(() => {
+        const t0 = performance.now();
+        const d = (e: Event) => {
+          const t = e.target as HTMLElement;
+          const a = document.activeElement as HTMLElement;
+          console.log(Math.round(performance.now() - t0), e.type, t?.tagName, '|', a?.tagName);
+        };
+        for (const ev of [
+          'ionViewDidEnter',
+          'ionWillOpen',
+          'ionDidClose',
+          'focusin',
+          'focusout',
+          'ionLoadingDidPresent',
+          'ionLoadingDidDismiss',
+        ])
+          document.addEventListener(ev, d, true);
+      });
+    }
     await openMenu(page, c.device);
     await page.locator('ion-menu ion-item', { hasText: c.entry }).first().click();
     await waitForPath(page, c.path);
@@ -402,6 +423,51 @@ describe('doubled text', () => {
   });
 });
 
+/** Scrolls the screen's content to `y` at once. */
+async function scrollContent(page: Page, screen: string, y: number): Promise<void> {
+  await page.evaluate(
+    async ([selector, to]) => {
+      const content = document.querySelector<
+        HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
+      >(`${selector} ion-content`);
+      await content!.scrollToPoint(0, to, 0);
+    },
+    [screen, y] as const,
+  );
+}
+
+describe('"Go to top"', () => {
+  it.each([PHONE, ANDROID])('never lies over a row’s "see all" arrow or another small control (%#)', async (device) => {
+    const page = await openHome(device, 'dark');
+    const button = page.locator('app-home app-go-to-top ion-fab-button');
+    const covered: string[] = [];
+    for (let y = 300; y < 3000; y += 45) {
+      await scrollContent(page, 'app-home', y);
+      await button.waitFor();
+      // Once the scroll has come to rest the button has found its place: read it when it holds still.
+      const fab = await settledBox(button);
+      const hidden = await page.evaluate((f) => {
+        const controls = [
+          ...document.querySelectorAll<HTMLElement>('app-home a[href], app-home button, app-home ion-button'),
+        ];
+        return controls
+          .filter((control) => !control.closest('app-go-to-top'))
+          .filter((control) => {
+            const b = control.getBoundingClientRect();
+            const size = b.width * b.height;
+            const w = Math.min(b.right, f.x + f.width) - Math.max(b.left, f.x);
+            const h = Math.min(b.bottom, f.y + f.height) - Math.max(b.top, f.y);
+            // Small controls a finger can only reach where they are drawn.
+            return size > 0 && size <= 4 * f.width * f.height && w > 0 && h > 0 && w * h >= 0.2 * size;
+          })
+          .map((control) => (control.getAttribute('aria-label') ?? control.textContent ?? '').trim());
+      }, fab);
+      covered.push(...hidden.map((name) => `${y}: ${name}`));
+    }
+    expect(covered).toEqual([]);
+  });
+});
+
 describe('focus rings', () => {
   const controls = [
     { what: 'search field', path: '/scrolly-list/1/15', selector: 'ion-searchbar input' },
@@ -413,13 +479,16 @@ describe('focus rings', () => {
     { what: 'person Photos', path: '/person-details/3101', selector: '.photos-button' },
     { what: 'person Social', path: '/person-details/3101', selector: '.social-button' },
     { what: 'Pause slideshow (home)', path: '/tabs/home', selector: 'app-autoplay-toggle button' },
+    { what: 'Go to top', path: '/tabs/home', selector: 'app-go-to-top ion-fab-button', scrollTo: 1500 },
     { what: 'Pause slideshow (details)', path: '/movie-details/1/1101', selector: 'app-autoplay-toggle button' },
   ];
   const cases = (['dark', 'light'] as Look[]).flatMap((look) => controls.map((control) => ({ ...control, look })));
 
-  it.each(cases)('$what in the $look look: 3:1 against its surroundings', async ({ path, selector, look }) => {
+  it.each(cases)('$what in the $look look: 3:1 against its surroundings', async (c) => {
+    const { path, selector, look } = c;
     const page = await browser.open(path, { ...COMPLETE_SELECTION, userTheme: look });
     await appSettled(page);
+    if (c.scrollTo !== undefined) await scrollContent(page, 'app-home', c.scrollTo);
     const control = shown(page, selector).first();
     await control.waitFor();
     await stillness(page);

@@ -59,8 +59,12 @@ export class OverlayFocus {
   /** Ionic blurs the focused control before a menu says it opens: remember it as it gets the focus. */
   private lastFocused?: WeakRef<HTMLElement>;
   private started = false;
-  /** A menu entry's screen asked for its data while the menu closed: its heading gets the focus after. */
-  private headingWhenLoaded = false;
+  /**
+   * A menu entry opened another screen: until the user does something, a focus that falls to the
+   * page body (a loading overlay of that screen letting go, the menu's own blur as it closes)
+   * goes to that screen's heading.
+   */
+  private headingPending = false;
 
   /** Started once by the app's root. */
   start(): void {
@@ -87,8 +91,18 @@ export class OverlayFocus {
     on('ionLoadingDidDismiss', () =>
       requestAnimationFrame(() => {
         this.keepFocusInAlert();
-        this.headingAfterLoading();
+        this.headingIfLost();
       }),
+    );
+    const userActs = () => (this.headingPending = false);
+    this.document.addEventListener('pointerdown', userActs, true);
+    this.document.addEventListener('keydown', userActs, true);
+    this.document.addEventListener(
+      'focusout',
+      () => {
+        if (this.headingPending) requestAnimationFrame(() => this.headingIfLost());
+      },
+      true,
     );
     this.document.addEventListener('keydown', (event) => this.keepTabInAlert(event), true);
     this.document.addEventListener('focusin', (event) => this.focused(event.target as HTMLElement), true);
@@ -120,26 +134,21 @@ export class OverlayFocus {
     const active = deepActiveElement(this.document);
     // Someone who has moved on (a menu entry that opened another screen) keeps their place.
     const lost = !active || active === this.document.body || overlay.contains(active);
-    if (overlay.tagName === 'ION-MENU' && active?.closest('ion-loading') && !(opener && isShown(opener))) {
-      this.headingWhenLoaded = true;
+    if (overlay.tagName === 'ION-MENU' && !(opener && isShown(opener))) {
+      // The entry chosen opened another screen while the menu held the focus (it keeps Tab inside
+      // while open, so that screen's heading could not take it): the focus goes there now, or
+      // once the screen's loading overlay lets go, not to the menu button of the screen hidden.
+      this.headingPending = true;
+      this.headingIfLost();
       return;
     }
-    if (!lost) return;
-    if (opener && isShown(opener)) {
-      opener.focus({ preventScroll: true });
-      return;
-    }
-    // The entry chosen opened another screen while the menu held the focus (it keeps Tab inside
-    // while open, so that screen's heading could not take it): the focus goes there now, not to
-    // the menu button of the screen just hidden.
-    if (overlay.tagName === 'ION-MENU') this.headings.focusContent();
+    if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
   }
 
-  private headingAfterLoading(): void {
-    if (!this.headingWhenLoaded || this.document.querySelector('ion-loading')) return;
-    this.headingWhenLoaded = false;
+  private headingIfLost(): void {
+    if (!this.headingPending || this.openAlert()) return;
     const active = deepActiveElement(this.document);
-    if (!this.openAlert() && (!active || active === this.document.body)) this.headings.focusContent();
+    if (!active || active === this.document.body || active.closest('ion-menu')) this.headings.focusContent();
   }
 
   /** The alert on top, while one is up. */

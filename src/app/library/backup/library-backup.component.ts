@@ -293,14 +293,14 @@ export class LibraryBackupComponent {
    */
   private focusNext(...selectors: string[]): void {
     afterNextRender(
-      () => {
+      async () => {
         for (const selector of selectors) {
           const target = this.host.querySelector<HTMLElement>(selector);
-          if (target && target.getClientRects().length > 0 && !target.hasAttribute('disabled')) {
-            // Ionic's buttons take the focus on the button inside their shadow root.
-            (target.shadowRoot?.querySelector<HTMLElement>('button, a[href]') ?? target).focus();
-            return;
-          }
+          if (!target || target.getClientRects().length === 0 || target.hasAttribute('disabled')) continue;
+          // An Ionic button just drawn has its inside (the button that takes the focus) once ready.
+          await (target as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+          (target.shadowRoot?.querySelector<HTMLElement>('button, a[href]') ?? target).focus();
+          return;
         }
       },
       { injector: this.injector },
