@@ -66,27 +66,6 @@ describe('the focus after a side-menu entry', () => {
 
   it.each(cases)('"$entry" ($where, $look): the new screen’s heading, never the page body', async (c) => {
     const page = await openHome(c.device, c.look);
-    if (process.env['TRACE_FOCUS']) {
-      page.on('console', (m) => console.log(m.text()));
-      await page.evaluate(() => {
-        const t0 = performance.now();
-        const d = (e: Event) => {
-          const t = e.target as HTMLElement;
-          const a = document.activeElement as HTMLElement;
-          console.log(Math.round(performance.now() - t0), e.type, t?.tagName, '|', a?.tagName);
-        };
-        for (const ev of [
-          'ionViewDidEnter',
-          'ionWillOpen',
-          'ionDidClose',
-          'focusin',
-          'focusout',
-          'ionLoadingDidPresent',
-          'ionLoadingDidDismiss',
-        ])
-          document.addEventListener(ev, d, true);
-      });
-    }
     await openMenu(page, c.device);
     await page.locator('ion-menu ion-item', { hasText: c.entry }).first().click();
     await waitForPath(page, c.path);
