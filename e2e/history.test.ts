@@ -34,6 +34,17 @@ async function backHome(page: Page): Promise<void> {
   await waitForPath(page, /^\/tabs\/home$/);
   await expect.poll(() => details(page).count()).toBe(0);
   await page.locator('app-home [data-home-row="movie"]').first().waitFor();
+  // Home goes back to its top each time it is shown again: tap once it has got there.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+          'app-home ion-content',
+        );
+        return content ? (await content.getScrollElement()).scrollTop : -1;
+      }),
+    )
+    .toBe(0);
 }
 
 const firstPoster = (page: Page) => page.locator('app-home [data-home-row="movie"] .poster-tile').first();

@@ -4,10 +4,12 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -65,6 +67,10 @@ export class GoToTopComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    // The button's code comes in once it is first shown: it finds its place when drawn, too.
+    effect(() => {
+      if (this.visible()) untracked(() => requestAnimationFrame(() => this.keepClear()));
+    });
     afterNextRender(async () => {
       const content = this.host.closest('ion-content');
       const scroller = await content?.getScrollElement().catch(() => undefined);
@@ -77,13 +83,18 @@ export class GoToTopComponent {
   }
 
   /** Looks along the column the button stands in for small controls it would hide, and rises above them. */
-  private keepClear(): void {
+  private keepClear(tries = 60): void {
     const button = this.host.querySelector('ion-fab-button');
-    if (!this.visible() || !button) {
+    if (!this.visible()) {
       this.lift.set(0);
       return;
     }
-    const drawn = button.getBoundingClientRect();
+    const drawn = button?.getBoundingClientRect();
+    if (!drawn || drawn.width === 0) {
+      // Not drawn yet (its code still on its way): look again in a frame or so.
+      if (tries > 0) requestAnimationFrame(() => this.keepClear(tries - 1));
+      return;
+    }
     const lift = this.lift();
     const unlifted: Rect = { top: drawn.top + lift, bottom: drawn.bottom + lift, left: drawn.left, right: drawn.right };
     const controls = new Set<Element>();
