@@ -34,14 +34,15 @@ async function backHome(page: Page): Promise<void> {
   await waitForPath(page, /^\/tabs\/home$/);
   await expect.poll(() => details(page).count()).toBe(0);
   await page.locator('app-home [data-home-row="movie"]').first().waitFor();
-  // Home goes back to its top each time it is shown again: tap once it has got there.
+  // Home goes back to its top each time it is shown again: tap once it is shown and has got there
+  // (a hidden screen reads a scroll position of 0 before it shows again where it was left).
   await expect
     .poll(() =>
       page.evaluate(async () => {
-        const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
-          'app-home ion-content',
-        );
-        return content ? (await content.getScrollElement()).scrollTop : -1;
+        const home = document.querySelector('app-home');
+        const content = home?.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('ion-content');
+        if (!home || !content || home.closest('.ion-page-hidden') || home.getClientRects().length === 0) return -1;
+        return (await content.getScrollElement()).scrollTop;
       }),
     )
     .toBe(0);
