@@ -127,7 +127,7 @@ export class ScreenHeadings {
     const elsewhere = !active || active === this.document.body || !this.page.contains(active);
     // Back on a screen seen before: the control that led away from it, where the list was left
     // (unless the screen starts again from its top each time it is shown).
-    const remembered = heading?.onReturn() === 'heading' ? undefined : this.rememberedIn(this.page);
+    const remembered = heading?.returnFocus() === 'heading' ? undefined : this.rememberedIn(this.page);
     if (remembered) {
       this.focusPending = false;
       if (elsewhere) remembered.focus({ preventScroll: true });
@@ -155,7 +155,7 @@ export class ScreenHeadingDirective {
    * What has the focus when the screen is shown again: the control that led away from it, where
    * the list was left, or the heading, for a screen that scrolls back to its top each time.
    */
-  readonly onReturn = input<'control' | 'heading'>('control');
+  readonly returnFocus = input<'control' | 'heading'>('control');
   readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   private readonly headings = inject(ScreenHeadings);
