@@ -34,6 +34,20 @@ async function backHome(page: Page): Promise<void> {
   await waitForPath(page, /^\/tabs\/home$/);
   await expect.poll(() => details(page).count()).toBe(0);
   await page.locator('app-home [data-home-row="movie"]').first().waitFor();
+  // Home goes back to its top, and its heading takes the focus, each time it is shown again: tap
+  // once both have happened (a screen coming back reads 0 for a moment before it shows again
+  // where it was left, and only then scrolls to its top).
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const home = document.querySelector('app-home');
+        const content = home?.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('ion-content');
+        const heading = home?.querySelector('[appscreenheading]');
+        if (!content || !heading || document.activeElement !== heading) return -1;
+        return (await content.getScrollElement()).scrollTop;
+      }),
+    )
+    .toBe(0);
 }
 
 const firstPoster = (page: Page) => page.locator('app-home [data-home-row="movie"] .poster-tile').first();

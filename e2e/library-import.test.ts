@@ -288,11 +288,15 @@ describe('the mark buttons', () => {
     await marks.getByRole('button', { name: 'Mark as seen', exact: true }).focus();
     await page.keyboard.press('Space');
     await marks.getByRole('button', { name: 'Seen', exact: true }).waitFor();
-    await expect.poll(() => said.textContent()).toBe('Marked as seen and taken off your watchlist');
+    // Said once, by the toast: the buttons' own live region keeps quiet for this change.
     const toast = page.locator('ion-toast.library-toast');
     await expect
       .poll(() => toast.evaluate((t) => t.shadowRoot?.textContent ?? '').catch(() => ''))
       .toContain('Marked as seen and taken off your watchlist.');
+    expect(await said.textContent()).toBe('');
+    // The buttons are toggles that say their state.
+    expect(await marks.getByRole('button', { name: 'Seen', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    expect(await marks.getByRole('button', { name: 'On your watchlist' }).count()).toBe(0);
     expect(await storedEntries(page)).toMatchObject([{ key: 'movie:1101', watchlist: null, seen: expect.any(String) }]);
 
     await toast.getByRole('button', { name: 'Undo' }).click();

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { forcePictures, inkContrast, type Pictures } from './support/contrast.ts';
+import { focusRingPixels, forcePictures, inkContrast, type Pictures } from './support/contrast.ts';
 import { COMPLETE_SELECTION, type Device, PHONE, WIDE } from './support/chromium.ts';
 import { type Opener, standin, useBrowser, waitForPath } from './support/harness.ts';
 import { detailsComplete, openInApp, shown } from './support/screens.ts';
@@ -310,61 +310,6 @@ describe('text and controls over pictures', () => {
     expect(low).toEqual([]);
   });
 });
-
-/**
- * How much of the ring that focus draws differs from the unfocused look by 3:1 or more, read from
- * screenshots of the control and its surroundings before and after it takes the focus.
- */
-async function focusRingPixels(locator: Locator): Promise<{ changed: number; perimeter: number }> {
-  const page = locator.page();
-  await locator.scrollIntoViewIfNeeded();
-  const box = await settledBox(locator);
-  const pad = 6;
-  const clip = {
-    x: Math.max(0, box.x - pad),
-    y: Math.max(0, box.y - pad),
-    width: box.width + 2 * pad,
-    height: box.height + 2 * pad,
-  };
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const before = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
-  // A key press first, so the browser treats the focus that follows as keyboard focus.
-  await page.keyboard.press('Shift');
-  // Ionic's controls take the focus on the link or button inside their shadow root.
-  await locator.evaluate((el) =>
-    (el.shadowRoot?.querySelector<HTMLElement>('a[href], button') ?? (el as HTMLElement)).focus(),
-  );
-  await expect
-    .poll(() => locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)))
-    .toBe(true);
-  const after = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
-  const changed = await page.evaluate(
-    async ([a, b]) => {
-      const read = async (png: string) => {
-        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))]));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [x, y] = [await read(a), await read(b)];
-      const channel = (c: number) => {
-        const s = c / 255;
-        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      const lum = (d: Uint8ClampedArray, i: number) =>
-        0.2126 * channel(d[i]) + 0.7152 * channel(d[i + 1]) + 0.0722 * channel(d[i + 2]);
-      let count = 0;
-      for (let i = 0; i < Math.min(x.length, y.length); i += 4) {
-        const [p, q] = [lum(x, i), lum(y, i)];
-        if ((Math.max(p, q) + 0.05) / (Math.min(p, q) + 0.05) >= 3) count++;
-      }
-      return count;
-    },
-    [before.toString('base64'), after.toString('base64')],
-  );
-  return { changed, perimeter: 2 * (box.width + box.height) };
-}
 
 describe('focus rings', () => {
   const browser = useBrowser();

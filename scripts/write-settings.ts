@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_API_KEY } from '../standin/demo-key.ts';
 import { contentPolicy, withContentPolicy } from './content-policy.ts';
+import { bundledLicences, renderAboutModule } from './licences.ts';
 import { renderServiceWorkerConfig } from './service-worker-config.ts';
 import { renderSettingsModule, resolveSettings, SettingsError } from './settings-schema.ts';
 
@@ -18,6 +19,7 @@ function flag(name: string, fallback: string): string {
 const target = flag('--out', 'src/app/shared/settings/build-settings.generated.ts');
 const ngswTarget = flag('--ngsw-out', 'ngsw-config.generated.json');
 const indexTarget = flag('--index-out', 'src/index.generated.html');
+const aboutTarget = join(root, 'src/app/pages/about/about-data.generated.ts');
 
 /** Writes only when the text changed, so watching builds are not woken for nothing. */
 function writeIfChanged(file: string, text: string): void {
@@ -42,6 +44,8 @@ try {
     indexTarget,
     withContentPolicy(readFileSync(join(root, 'src/index.html'), 'utf8'), contentPolicy(hosts)),
   );
+  const version = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }).version;
+  writeIfChanged(aboutTarget, renderAboutModule(version, bundledLicences(root)));
   const api = resolved.values['tmdbApiHost'];
   console.log(
     resolved.demo

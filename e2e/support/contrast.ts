@@ -3,6 +3,8 @@
 // "needs review"; this measures it, and can force every picture to black or to white first so
 // that a backing has to hold whatever the picture is.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { settledBox } from './waits.ts';
 
 /** Pictures as served, or all forced to the darkest or the lightest they could be. */
 export type Pictures = 'as served' | 'black' | 'white';
@@ -176,4 +178,59 @@ export async function inkContrast(locator: Locator): Promise<InkContrast> {
     },
     { png: shot.toString('base64'), inks },
   );
+}
+
+/**
+ * How much of the ring that focus draws differs from the unfocused look by 3:1 or more, read from
+ * screenshots of the control and its surroundings before and after it takes the focus.
+ */
+export async function focusRingPixels(locator: Locator): Promise<{ changed: number; perimeter: number }> {
+  const page = locator.page();
+  await locator.scrollIntoViewIfNeeded();
+  const box = await settledBox(locator);
+  const pad = 6;
+  const clip = {
+    x: Math.max(0, box.x - pad),
+    y: Math.max(0, box.y - pad),
+    width: box.width + 2 * pad,
+    height: box.height + 2 * pad,
+  };
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const before = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
+  // A key press first, so the browser treats the focus that follows as keyboard focus.
+  await page.keyboard.press('Shift');
+  // Ionic's controls take the focus on the link or button inside their shadow root.
+  await locator.evaluate((el) =>
+    (el.shadowRoot?.querySelector<HTMLElement>('a[href], button') ?? (el as HTMLElement)).focus(),
+  );
+  await expect
+    .poll(() => locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)))
+    .toBe(true);
+  const after = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
+  const changed = await page.evaluate(
+    async ([a, b]) => {
+      const read = async (png: string) => {
+        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))]));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = [await read(a), await read(b)];
+      const channel = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const lum = (d: Uint8ClampedArray, i: number) =>
+        0.2126 * channel(d[i]) + 0.7152 * channel(d[i + 1]) + 0.0722 * channel(d[i + 2]);
+      let count = 0;
+      for (let i = 0; i < Math.min(x.length, y.length); i += 4) {
+        const [p, q] = [lum(x, i), lum(y, i)];
+        if ((Math.max(p, q) + 0.05) / (Math.min(p, q) + 0.05) >= 3) count++;
+      }
+      return count;
+    },
+    [before.toString('base64'), after.toString('base64')],
+  );
+  return { changed, perimeter: 2 * (box.width + box.height) };
 }

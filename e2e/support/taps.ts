@@ -8,7 +8,14 @@ import { settledBox } from './waits.ts';
  */
 export async function onTopAtCentre(locator: Locator): Promise<{ x: number; y: number; onTop: boolean; hit: string }> {
   await locator.scrollIntoViewIfNeeded();
-  const box = await settledBox(locator);
+  let box = await settledBox(locator);
+  // Partly in view is in view for Playwright, but a finger needs the centre on the screen.
+  const view = locator.page().viewportSize();
+  const centreY = box.y + box.height / 2;
+  if (view && (centreY < 0 || centreY > view.height)) {
+    await locator.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    box = await settledBox(locator);
+  }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const { onTop, hit } = await locator.evaluate(

@@ -15,6 +15,7 @@ describe('side menu entries', () => {
       ['Coming up', '/upcoming', 'calendar'],
       ['Your services', '/services', 'albums'],
       ['Change Region/Language', '/welcome', 'language'],
+      ['About', '/about', 'information-circle'],
     ]);
   });
 

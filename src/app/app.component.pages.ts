@@ -14,4 +14,5 @@ export const appPages: readonly MenuEntry[] = [
   { title: 'Coming up', url: ['/upcoming'], icon: 'calendar' },
   { title: 'Your services', url: ['/services'], icon: 'albums' },
   { title: 'Change Region/Language', url: ['/welcome'], icon: 'language' },
+  { title: 'About', url: ['/about'], icon: 'information-circle' },
 ];

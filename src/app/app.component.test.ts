@@ -123,6 +123,7 @@ describe('AppComponent', () => {
       'Coming up',
       'Your services',
       'Change Region/Language',
+      'About',
       'Quizreel',
       'Facebook Group',
       'Dark Theme',

@@ -22,6 +22,7 @@ import { retryable } from './shared/retryable';
 import { DataService } from './services/data.service';
 import { ThemeService } from './services/theme.service';
 import { OverlayFocus } from './shared/overlay-focus';
+import { HistoryBack } from './shared/history-back';
 import { ScreenHeadings } from './shared/screen-heading';
 import { MAIN_MENU_ID, SideMenu } from './shared/side-menu';
 import { FirstScreenFilled } from './shared/first-screen';
@@ -47,6 +48,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly theme = inject(ThemeService);
   private readonly headings = inject(ScreenHeadings);
   private readonly overlayFocus = inject(OverlayFocus);
+  private readonly historyBack = inject(HistoryBack);
   protected readonly sideMenu = inject(SideMenu);
   private readonly firstScreen = inject(FirstScreenFilled);
 
@@ -62,6 +64,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.headings.start();
     this.overlayFocus.start();
+    this.historyBack.start();
     void this.menuListsLoading.run();
     this.theme.restoreOnceLoaded();
     // So that a swipe from the edge finds the menu once the first screen is in.
@@ -70,7 +73,13 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     const subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
-      void onBackButton(this.outlet(), this.exitApp);
+      const outlet = this.outlet();
+      // Back through the history where it can, so the history does not grow with each press.
+      const stack = outlet && {
+        canGoBack: () => outlet.canGoBack(),
+        pop: async () => (this.historyBack.canGoBack() ? this.historyBack.back('/tabs') : outlet.pop()),
+      };
+      void onBackButton(stack, this.exitApp);
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }

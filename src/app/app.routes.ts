@@ -47,6 +47,7 @@ export const appRoutes: Routes = [
     canActivate: [UserSettingsGuard],
     loadComponent: () => import('./coming-up/coming-up.page').then((m) => m.ComingUpPage),
   },
+  { path: 'about', loadComponent: () => import('./pages/about/about.page').then((m) => m.AboutPage) },
   { path: 'welcome', loadComponent: () => import('./pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   { path: '**', redirectTo: '', pathMatch: 'full' },
 ];

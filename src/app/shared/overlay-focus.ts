@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { ScreenHeadings } from './screen-heading';
 
 /** The element that has the focus, looking into shadow roots (Ionic's buttons keep theirs inside). */
 function deepActiveElement(root: Document): HTMLElement | null {
@@ -18,6 +19,12 @@ export function wrappedTabTarget(current: number, count: number, backwards: bool
 /** An element that only the app focuses (a heading, a region): no control, so it opens nothing. */
 function isFocusTarget(element: HTMLElement): boolean {
   return element.getAttribute('tabindex') === '-1' && !element.matches('a[href], button, input, select, textarea');
+}
+
+/** Still on the page and drawn: not removed, and not on a screen hidden behind another. */
+function isShown(element: HTMLElement): boolean {
+  if (!element.isConnected || element.closest('.ion-page-hidden')) return false;
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
 }
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea, [href], [tabindex]:not([tabindex="-1"])';
@@ -45,12 +52,19 @@ export function scrollableByKeyboard(alert: HTMLElement): void {
 @Injectable({ providedIn: 'root' })
 export class OverlayFocus {
   private readonly document = inject(DOCUMENT);
+  private readonly headings = inject(ScreenHeadings);
   private readonly openers = new WeakMap<Element, HTMLElement>();
   /** Alerts on their way out: they no longer hold the focus. */
   private readonly closing = new WeakSet<Element>();
   /** Ionic blurs the focused control before a menu says it opens: remember it as it gets the focus. */
   private lastFocused?: WeakRef<HTMLElement>;
   private started = false;
+  /**
+   * A menu entry opened another screen: until the user does something, a focus that falls to the
+   * page body (a loading overlay of that screen letting go, the menu's own blur as it closes)
+   * goes to that screen's heading.
+   */
+  private headingPending = false;
 
   /** Started once by the app's root. */
   start(): void {
@@ -74,7 +88,22 @@ export class OverlayFocus {
     on('ionAlertWillDismiss', (alert) => this.closing.add(alert));
     on('ionAlertDidDismiss', (alert) => this.giveBack(alert));
     // A loading overlay that closes after an alert came up may leave the focus on the page body.
-    on('ionLoadingDidDismiss', () => requestAnimationFrame(() => this.keepFocusInAlert()));
+    on('ionLoadingDidDismiss', () =>
+      requestAnimationFrame(() => {
+        this.keepFocusInAlert();
+        this.headingIfLost();
+      }),
+    );
+    const userActs = () => (this.headingPending = false);
+    this.document.addEventListener('pointerdown', userActs, true);
+    this.document.addEventListener('keydown', userActs, true);
+    this.document.addEventListener(
+      'focusout',
+      () => {
+        if (this.headingPending) requestAnimationFrame(() => this.headingIfLost());
+      },
+      true,
+    );
     this.document.addEventListener('keydown', (event) => this.keepTabInAlert(event), true);
     this.document.addEventListener('focusin', (event) => this.focused(event.target as HTMLElement), true);
   }
@@ -105,7 +134,21 @@ export class OverlayFocus {
     const active = deepActiveElement(this.document);
     // Someone who has moved on (a menu entry that opened another screen) keeps their place.
     const lost = !active || active === this.document.body || overlay.contains(active);
+    if (overlay.tagName === 'ION-MENU' && !(opener && isShown(opener))) {
+      // The entry chosen opened another screen while the menu held the focus (it keeps Tab inside
+      // while open, so that screen's heading could not take it): the focus goes there now, or
+      // once the screen's loading overlay lets go, not to the menu button of the screen hidden.
+      this.headingPending = true;
+      this.headingIfLost();
+      return;
+    }
     if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
+  }
+
+  private headingIfLost(): void {
+    if (!this.headingPending || this.openAlert()) return;
+    const active = deepActiveElement(this.document);
+    if (!active || active === this.document.body || active.closest('ion-menu')) this.headings.focusContent();
   }
 
   /** The alert on top, while one is up. */

@@ -125,8 +125,9 @@ export class ScreenHeadings {
     // A user who has already moved into the new screen keeps their place.
     const active = this.document.activeElement;
     const elsewhere = !active || active === this.document.body || !this.page.contains(active);
-    // Back on a screen seen before: the control that led away from it, where the list was left.
-    const remembered = this.rememberedIn(this.page);
+    // Back on a screen seen before: the control that led away from it, where the list was left
+    // (unless the screen starts again from its top each time it is shown).
+    const remembered = heading?.returnFocus() === 'heading' ? undefined : this.rememberedIn(this.page);
     if (remembered) {
       this.focusPending = false;
       if (elsewhere) remembered.focus({ preventScroll: true });
@@ -150,6 +151,11 @@ export class ScreenHeadings {
 })
 export class ScreenHeadingDirective {
   readonly windowTitle = input<string>();
+  /**
+   * What has the focus when the screen is shown again: the control that led away from it, where
+   * the list was left, or the heading, for a screen that scrolls back to its top each time.
+   */
+  readonly returnFocus = input<'control' | 'heading'>('control');
   readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   private readonly headings = inject(ScreenHeadings);

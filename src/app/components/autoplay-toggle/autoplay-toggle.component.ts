@@ -37,10 +37,11 @@ import type { SliderMotion } from '../../shared/slide-effects/slider-motion';
       width: 44px;
       height: 44px;
       padding: 0;
-      border: 2px solid rgba(255, 255, 255, 0.9);
+      /* The round backing of every toolbar button over a picture: the look's page colour. */
+      border: 2px solid var(--ion-text-color);
       border-radius: 50%;
-      background: rgba(0, 0, 0, 0.6);
-      color: #fff;
+      background: rgba(var(--app-backing-rgb), 0.85);
+      color: var(--ion-text-color);
       font-size: 20px;
       cursor: pointer;
     }

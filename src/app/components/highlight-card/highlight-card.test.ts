@@ -10,6 +10,12 @@ describe('highlight card texts', () => {
       ['hourglass-outline Season 2 | Episode 5', 'calendar-outline 05, Mar, 2021', 'star 7.25'],
     ],
     ['a season', { season_number: 2, episode_count: 10, air_date: '' }, 'Season', ['hourglass-outline 10 Episodes']],
+    [
+      'a season of one episode',
+      { season_number: 1, episode_count: 1, air_date: '' },
+      'Season',
+      ['hourglass-outline 1 Episode'],
+    ],
     ['an episode of season 0', { episode_number: 3, season_number: 0 }, 'Episode', []],
     ['episode 0', { episode_number: 0, season_number: 1, episode_count: 0 }, 'Season', []],
     ['a record rated 0', { season_number: 1, vote_average: 0 }, 'Season', []],

@@ -2,6 +2,7 @@
 import type { Episode, Season } from '../../models/tmdb';
 import { calendarDate, receivedRating } from '../row-formats';
 import { cutText, isLongerThan } from '../../shared/text-truncation';
+import { counted } from '../../shared/counted';
 
 /** An episode or a season as TMDb nests it in a series' details. */
 export type HighlightItem = Episode & Season;
@@ -27,7 +28,7 @@ export function highlightChips(item: HighlightItem): HighlightChip[] {
     chips.push({ icon: 'hourglass-outline', text: `Season ${item.season_number} | Episode ${item.episode_number}` });
   }
   if (present(item.episode_count)) {
-    chips.push({ icon: 'hourglass-outline', text: `${item.episode_count} Episodes` });
+    chips.push({ icon: 'hourglass-outline', text: counted(item.episode_count, 'Episode', 'Episodes') });
   }
   if (item.air_date) {
     chips.push({ icon: 'calendar-outline', text: calendarDate(item.air_date) });

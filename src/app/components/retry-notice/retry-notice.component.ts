@@ -52,8 +52,9 @@ export interface RetryTask {
  * bar lies over the content give it the class "below-header".
  *
  * Its text is the notice's heading; a notice that stands for a whole screen that could not be
- * opened (`screen`) has the screen's heading, which names the window and takes the focus. A live
- * region, on the page before its text changes, announces the failure; the focus goes to the
+ * opened (`screen`) has the screen's heading, which names the window and takes the focus. An alert
+ * region (a failure is news the user did not ask for), on the page before its text changes,
+ * announces the failure; the focus goes to the
  * heading when the failure shows (unless the user is busy elsewhere, typing in a field) and,
  * after "Try again" succeeds, to the screen's content.
  *
@@ -66,7 +67,7 @@ export interface RetryTask {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, ScreenHeadingDirective],
   template: `
-    <p class="retry-announce visually-hidden" role="status">{{ announced() }}</p>
+    <p class="retry-announce visually-hidden" role="alert" aria-live="assertive">{{ announced() }}</p>
     @if (shownKind(); as shown) {
       <div class="retry-frame">
         <section class="retry-notice" [attr.data-failure]="shown">

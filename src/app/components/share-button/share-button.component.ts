@@ -34,11 +34,12 @@ import { ScreenSharing } from './screen-sharing';
       height: 40px;
     }
     /* Over a picture (a toolbar that fades in as the page scrolls): a round backing keeps the
-       icon readable on any picture and on the solid toolbar, as the back button's does. */
+       icon readable on any picture and on the solid toolbar, the same backing as the back
+       button's: the look's own page colour. */
     :host(.over-picture) ion-button.share-button.button-clear {
-      --background: rgba(0, 0, 0, 0.62);
-      --background-hover: rgba(0, 0, 0, 0.72);
-      --color: #fff;
+      --background: rgba(var(--app-backing-rgb), 0.85);
+      --background-hover: rgba(var(--app-backing-rgb), 0.95);
+      --color: var(--ion-text-color);
       --border-radius: 50%;
       margin-inline: 4px;
     }

@@ -18,7 +18,7 @@ import { ThemeService } from '../../services/theme.service';
 import { logFailure } from '../../shared/logger';
 import { OUTSIDE_LINK } from '../../shared/outside-link';
 import { BUILD_SETTINGS } from '../../shared/settings/settings';
-import { MAIN_MENU_ID } from '../../shared/side-menu';
+import { MAIN_MENU_ID, SideMenu } from '../../shared/side-menu';
 
 /** A menu entry with its target as the router writes it, to mark the current one. */
 interface ShownEntry extends MenuEntry {
@@ -47,6 +47,7 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
+  private readonly sideMenu = inject(SideMenu);
   private readonly openOutside = inject(OUTSIDE_LINK);
   private readonly settings = inject(BUILD_SETTINGS);
   protected readonly theme = inject(ThemeService);
@@ -79,7 +80,9 @@ export class SideMenuComponent {
 
   /** Page and list entries: close the menu and open the target as the new base of the stack. */
   protected openAsBase(entry: MenuEntry): void {
-    this.menu.close(MAIN_MENU_ID).catch(logFailure('Side menu'));
+    // Beside the screens there is nothing to close, and closing would take the focus from the
+    // heading of the screen the entry opens.
+    if (!this.sideMenu.besideContent()) this.menu.close(MAIN_MENU_ID).catch(logFailure('Side menu'));
     this.nav.navigateRoot([...entry.url]).catch(logFailure('Side menu navigation'));
   }
 

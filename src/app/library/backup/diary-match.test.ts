@@ -3,10 +3,12 @@ import type { TmdbRequest } from '../../services/tmdb-requests';
 import type { LibraryEntry } from '../store/library-entry';
 import type { DiaryRow } from './diary-csv';
 import {
+  Throttle,
   chooseFilm,
   foundFilms,
   importedEntries,
   matchRows,
+  matchedText,
   type FoundFilm,
   type MatchDeps,
   type MatchProgress,
@@ -204,5 +206,22 @@ describe('importedEntries', () => {
   it('keeps the first date of a film already on the list', () => {
     const [, salt] = importedEntries({ found }, 'watchlist', new Map([['movie:4', onWatchlist]]), now);
     expect(salt.watchlist).toBe('2025-01-01T00:00:00.000Z');
+  });
+});
+
+describe('spoken progress', () => {
+  it('says the first report at once, then none until the wait has passed', () => {
+    const throttle = new Throttle(5000);
+    // Reports as a fast matching makes them: several a second for 12 s.
+    const said = [0, 250, 1000, 4999, 5000, 5100, 9999, 10_000, 12_000].filter((at) => throttle.due(at));
+    expect(said).toEqual([0, 5000, 10_000]);
+  });
+
+  it.each([
+    [{ done: 40, total: 210, matched: 34 }, '34 of 210 matched'],
+    [{ done: 0, total: 1, matched: 0 }, '0 of 1 matched'],
+    [{ done: 9000, total: 10_000, matched: 8765 }, '8,765 of 10,000 matched'],
+  ])('%o reads "%s"', (progress, text) => {
+    expect(matchedText(progress)).toBe(text);
   });
 });

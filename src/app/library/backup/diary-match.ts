@@ -157,6 +157,23 @@ export interface MatchProgress {
   readonly matched: number;
 }
 
+/** The matching's progress in words: "34 of 210 matched". */
+export function matchedText(progress: MatchProgress): string {
+  return `${progress.matched.toLocaleString('en-US')} of ${progress.total.toLocaleString('en-US')} matched`;
+}
+
+/** Lets something happen at most once per `everyMs`: the first time at once, then when that time has passed. */
+export class Throttle {
+  private last = Number.NEGATIVE_INFINITY;
+  constructor(private readonly everyMs: number) {}
+
+  due(now: number): boolean {
+    if (now - this.last < this.everyMs) return false;
+    this.last = now;
+    return true;
+  }
+}
+
 export interface MatchOutcome {
   readonly found: readonly { readonly row: DiaryRow; readonly film: FoundFilm }[];
   /** Rows no film was found for: "line 7: Some Title (2001)". */

@@ -6,6 +6,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -30,7 +32,15 @@ import { entryKey } from '../store/library-entry';
 import type { LibraryStore } from '../store/library-store';
 import { listOfFileName, readDiary, type DiaryFile } from './diary-csv';
 import { diaryCsv, diaryFileName } from './diary-export';
-import { importedLibrary, matchRows, stopText, type MatchOutcome, type MatchProgress } from './diary-match';
+import {
+  Throttle,
+  importedLibrary,
+  matchRows,
+  matchedText,
+  stopText,
+  type MatchOutcome,
+  type MatchProgress,
+} from './diary-match';
 import {
   backupFileName,
   backupOf,
@@ -43,6 +53,7 @@ import {
 } from './library-backup';
 import { LIBRARY_FILES } from './library-files';
 import { OUTLINES_KEY, keepOutlines, toOutlines } from '../../episodes/series-outlines';
+import { counted } from '../../shared/counted';
 
 interface BackupPreview {
   readonly name: string;
@@ -61,29 +72,29 @@ interface DiaryImport {
 /** What an import from CSV says once it is kept. */
 export function importedText(titles: number, list: 'watchlist' | 'seen', watches: number): string {
   const where = list === 'seen' ? 'marked as seen' : 'put on your watchlist';
-  const noun = titles === 1 ? 'title' : 'titles';
-  const diary = watches
-    ? `, ${watches.toLocaleString('en-US')} ${watches === 1 ? 'watch' : 'watches'} added to your diary`
-    : '';
-  return `${titles.toLocaleString('en-US')} ${list === 'watchlist' ? (titles === 1 ? 'film' : 'films') : noun} ${where}${diary}.`;
+  const diary = watches ? `, ${counted(watches, 'watch', 'watches')} added to your diary` : '';
+  return `${list === 'watchlist' ? counted(titles, 'film', 'films') : counted(titles, 'title', 'titles')} ${where}${diary}.`;
 }
 
 /** What the card says a file brings, before anything is looked up. */
 export function diaryIntro(diary: DiaryFile): string {
-  const n = diary.rows.length.toLocaleString('en-US');
+  const n = diary.rows.length;
   switch (diary.kind) {
     case 'diary':
-      return `${n} watches to find on TMDb, for your diary, with their ratings.`;
+      return `${counted(n, 'watch', 'watches')} to find on TMDb, for your diary, with their ratings.`;
     case 'ratings':
-      return `${n} rated films to find on TMDb; they will be marked as seen, with your ratings.`;
+      return `${counted(n, 'rated film', 'rated films')} to find on TMDb; they will be marked as seen, with your ratings.`;
     case 'imdb':
-      return `${n} IMDb ratings to find on TMDb; each becomes a watch on the day it was rated.`;
+      return `${counted(n, 'IMDb rating', 'IMDb ratings')} to find on TMDb; each becomes a watch on the day it was rated.`;
     case 'own':
-      return `${n} rows of your ratings and diary.`;
+      return `${counted(n, 'row', 'rows')} of your ratings and diary.`;
     default:
-      return `${n} films to find on TMDb. Put them on:`;
+      return `${counted(n, 'film', 'films')} to find on TMDb. Put them on:`;
   }
 }
+
+/** The shortest time between two spoken progress reports of the CSV matching. */
+const PROGRESS_SPOKEN_EVERY_MS = 5000;
 
 /** Waits; the CSV import's pacing. */
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -103,6 +114,8 @@ export class LibraryBackupComponent {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly backupInput = viewChild.required<ElementRef<HTMLInputElement>>('backupInput');
   private readonly diaryInput = viewChild.required<ElementRef<HTMLInputElement>>('diaryInput');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /** Why the last file was refused; the library is as it was. */
   protected readonly refusal = signal('');
@@ -110,6 +123,8 @@ export class LibraryBackupComponent {
   protected readonly diary = signal<DiaryImport | null>(null);
   protected readonly done = signal('');
   protected readonly busy = signal(false);
+  /** What the matching's live region says: its progress at most every few seconds, and its end. */
+  protected readonly spoken = signal('');
   private cancelled = false;
   private readonly store = signal<LibraryStore | null>(null);
   /** A newer version of the app saved the library: nothing is exported or imported over it. */
@@ -129,10 +144,10 @@ export class LibraryBackupComponent {
     const name = diaryFileName();
     try {
       await this.files.save(name, diaryCsv(store.entries(), store.watches()), 'text/csv');
-      this.done.set(`Exported your ratings and diary to ${name}.`);
+      this.finish(`Exported your ratings and diary to ${name}.`);
     } catch (error) {
       logger.error('Library: CSV export', error);
-      this.refusal.set('The CSV file could not be saved.');
+      this.refuse('The CSV file could not be saved.');
     }
   }
 
@@ -148,12 +163,11 @@ export class LibraryBackupComponent {
         backupText(backupOf(entries, { watches, episodes, series })),
         'application/json',
       );
-      this.done.set(
-        `Exported ${entries.length.toLocaleString('en-US')} entries${episodes.length ? ` and ${episodes.length.toLocaleString('en-US')} episodes` : ''} to ${backupFileName()}.`,
-      );
+      const marks = episodes.length ? ` and ${counted(episodes.length, 'episode', 'episodes')}` : '';
+      this.finish(`Exported ${counted(entries.length, 'entry', 'entries')}${marks} to ${backupFileName()}.`);
     } catch (error) {
       logger.error('Library: export', error);
-      this.refusal.set('The backup could not be saved.');
+      this.refuse('The backup could not be saved.');
     }
   }
 
@@ -175,19 +189,19 @@ export class LibraryBackupComponent {
       return null;
     }
     if (this.newer()) {
-      this.refusal.set(problemText('newer'));
+      this.refuse(problemText('newer'));
       return null;
     }
     const tooBig = sizeProblem(file.size);
     if (tooBig) {
-      this.refusal.set(tooBig);
+      this.refuse(tooBig);
       return null;
     }
     try {
       return { name: file.name, text: await file.text() };
     } catch (error) {
       logger.error('Library: reading a file', error);
-      this.refusal.set('The file could not be read.');
+      this.refuse('The file could not be read.');
       return null;
     }
   }
@@ -197,11 +211,12 @@ export class LibraryBackupComponent {
     if (!chosen) return;
     const read = readBackup(chosen.text);
     if ('refused' in read) {
-      this.refusal.set(read.refused);
+      this.refuse(read.refused);
       return;
     }
     const store = await this.access.store();
     this.backup.set({ name: chosen.name, file: read, preview: previewOf(read, store.entries(), store.episodes()) });
+    this.focusNext('.backup-preview .card-heading');
   }
 
   protected async mergeBackup(): Promise<void> {
@@ -212,7 +227,7 @@ export class LibraryBackupComponent {
       const store = await this.access.store();
       const counts = await store.mergeAll(backup.file.entries, backup.file.watches, backup.file.episodes);
       if (!counts) {
-        this.refusal.set('Nothing was imported: the library could not be written.');
+        this.refuse('Nothing was imported: the library could not be written.');
         if (store.problem()) void this.notices.problem(store.problem()!);
         return;
       }
@@ -220,9 +235,12 @@ export class LibraryBackupComponent {
         await keepOutlines(store, backup.file.series);
       }
       this.backup.set(null);
-      const watches = counts.watches.added ? `, ${counts.watches.added} watches for your diary` : '';
-      this.done.set(
-        `Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date${counts.episodes ? `, ${counts.episodes} episodes` : ''}${watches}.`,
+      const episodes = counts.episodes ? `, ${counted(counts.episodes, 'episode', 'episodes')}` : '';
+      const watches = counts.watches.added
+        ? `, ${counted(counts.watches.added, 'watch', 'watches')} for your diary`
+        : '';
+      this.finish(
+        `Imported: ${counts.added} new, ${counts.replaced} updated, ${counts.kept} already up to date${episodes}${watches}.`,
       );
     } finally {
       this.busy.set(false);
@@ -234,11 +252,11 @@ export class LibraryBackupComponent {
     if (!chosen) return;
     const diary = readDiary(chosen.text);
     if ('refused' in diary) {
-      this.refusal.set(diary.refused);
+      this.refuse(diary.refused);
       return;
     }
     if (diary.rows.length === 0) {
-      this.refusal.set(
+      this.refuse(
         diary.problems.length
           ? `No film in this file could be read: ${diary.problems[0]}.`
           : 'This file lists no films.',
@@ -252,6 +270,7 @@ export class LibraryBackupComponent {
       progress: null,
       outcome: null,
     });
+    this.focusNext('.diary-import .card-heading');
   }
 
   protected chooseList(event: SegmentCustomEvent): void {
@@ -265,15 +284,25 @@ export class LibraryBackupComponent {
     this.cancelled = false;
     const rows = diary.diary.rows;
     this.diary.set({ ...diary, progress: { done: 0, total: rows.length, matched: 0 } });
+    // A row a second or more is looked up: saying each would talk over everything else.
+    const saying = new Throttle(PROGRESS_SPOKEN_EVERY_MS);
+    this.spoken.set('');
+    this.focusNext('.diary-import .cancel-button');
     const base = apiBase(this.settings);
     const outcome = await matchRows(rows, {
       search: (request) => this.http.getHttpResult(buildUrl(base, this.settings.tmdbApiKey, request), false),
       sleep,
       now: () => Date.now(),
       cancelled: () => this.cancelled,
-      progress: (progress) => this.diary.update((d) => (d ? { ...d, progress } : d)),
+      progress: (progress) => {
+        this.diary.update((d) => (d ? { ...d, progress } : d));
+        if (saying.due(Date.now())) this.spoken.set(matchedText(progress));
+      },
     });
     this.diary.update((d) => (d ? { ...d, outcome } : d));
+    const last = this.diary()?.progress;
+    if (last) this.spoken.set(matchedText(last));
+    if (this.diary()) this.focusNext('.diary-import .add-button', '.diary-import .cancel-button');
   }
 
   protected cancelMatching(): void {
@@ -291,12 +320,12 @@ export class LibraryBackupComponent {
       const { entries, watches } = importedLibrary(diary.outcome, list, library);
       const counts = await store.mergeAll(entries, watches);
       if (!counts) {
-        this.refusal.set('Nothing was imported: the library could not be written.');
+        this.refuse('Nothing was imported: the library could not be written.');
         if (store.problem()) void this.notices.problem(store.problem()!);
         return;
       }
       this.diary.set(null);
-      this.done.set(importedText(entries.length, list, counts.watches.added));
+      this.finish(importedText(entries.length, list, counts.watches.added));
     } finally {
       this.busy.set(false);
     }
@@ -320,6 +349,46 @@ export class LibraryBackupComponent {
 
   protected stopText = stopText;
   protected diaryIntro = diaryIntro;
+  protected counted = counted;
+  protected matchedText = matchedText;
+
+  /**
+   * Each step of an import replaces the part of the card that had the focus, which would leave it
+   * on the page body: once the step is drawn, the focus goes to its result or its next control
+   * (the first of `selectors` that is drawn and enabled).
+   */
+  private focusNext(...selectors: string[]): void {
+    afterNextRender(
+      async () => {
+        for (const selector of selectors) {
+          const target = this.host.querySelector<HTMLElement>(selector);
+          if (!target || target.getClientRects().length === 0 || target.hasAttribute('disabled')) continue;
+          // An Ionic button just drawn has its inside (the button that takes the focus) once ready.
+          await (target as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+          (target.shadowRoot?.querySelector<HTMLElement>('button, a[href]') ?? target).focus();
+          return;
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private refuse(text: string): void {
+    this.refusal.set(text);
+    this.focusNext('.import-refused');
+  }
+
+  private finish(text: string): void {
+    this.done.set(text);
+    this.focusNext('.import-done');
+  }
+
+  /** The card's Cancel or Discard: the focus goes back to the button that opened it. */
+  protected cancel(): void {
+    const opener = this.diary() ? '.diary-button' : '.import-button';
+    this.reset();
+    this.focusNext(opener);
+  }
 
   protected reset(): void {
     this.cancelled = true;
@@ -327,5 +396,6 @@ export class LibraryBackupComponent {
     this.done.set('');
     this.backup.set(null);
     this.diary.set(null);
+    this.spoken.set('');
   }
 }

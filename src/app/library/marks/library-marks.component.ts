@@ -1,7 +1,7 @@
 // The library's buttons on a details or person screen: "Add to watchlist" / "On your
 // watchlist" and "Mark as seen" / "Seen" for a title, "Add to favourites" / "In your
-// favourites" for a person. Each change is said to screen readers; marking a seen title takes
-// it off the watchlist, which a toast with "Undo" says.
+// favourites" for a person, each a toggle (`aria-pressed`). Each change is said to screen readers
+// once; marking a seen title takes it off the watchlist, which a toast with "Undo" says instead.
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -37,6 +37,7 @@ import { changeText, markButtons, personItem, titleItem, type MarkButton } from 
             size="small"
             shape="round"
             [fill]="button.on ? 'solid' : 'outline'"
+            [attr.aria-pressed]="button.on"
             (click)="toggle(button)"
           >
             <ion-icon slot="start" [name]="button.icon" aria-hidden="true"></ion-icon>
@@ -122,7 +123,8 @@ export class LibraryMarksComponent {
       }
       const tookOff = button.list === 'seen' && !button.on && change.before?.watchlist != null;
       const text = changeText(button.list, !button.on, tookOff);
-      this.said.set(text);
+      // The toast is a live region of its own: said there, the change is heard once.
+      this.said.set(tookOff ? '' : text);
       if (tookOff) {
         void this.notices.show(`${text}.`, () => void this.undo(store, change, button.list));
       }

@@ -78,6 +78,8 @@ describe('fact chips', () => {
   it('keeps the runtime chip of a film without a runtime (the duration shows "-") and drops empty facts', () => {
     expect(texts({ release_date: '', runtime: null, status: '', type: '' }, FILM)).toEqual(['runtime null']);
     expect(texts({}, SERIES)).toEqual(['0 Seasons | 0 Episodes']);
+    // One of each reads in the singular.
+    expect(texts({ number_of_seasons: 1, number_of_episodes: 1 }, SERIES)).toEqual(['1 Season | 1 Episode']);
   });
 });
 

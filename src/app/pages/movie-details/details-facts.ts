@@ -5,6 +5,7 @@ import { calendarOutline, hourglassOutline, languageOutline, people, star, thumb
 import { ratingBadge, saneCount } from '../../components/row-formats';
 import { ItemTypeEnum } from '../../models/item-type-enum';
 import type { MovieDetails } from '../../models/tmdb';
+import { counted } from '../../shared/counted';
 
 /** The sections of the details screen. */
 export enum SegmentEnum {
@@ -112,7 +113,7 @@ export function factChips(movie: MovieDetails | undefined, itemType: ItemTypeEnu
     chips.push({
       kind: 'seasons',
       icon: 'hourglass-outline',
-      text: `${movie.number_of_seasons ?? 0} Seasons | ${movie.number_of_episodes ?? 0} Episodes`,
+      text: `${counted(movie.number_of_seasons ?? 0, 'Season', 'Seasons')} | ${counted(movie.number_of_episodes ?? 0, 'Episode', 'Episodes')}`,
     });
   }
   if (movie.type) {

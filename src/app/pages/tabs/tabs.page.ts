@@ -16,6 +16,11 @@ import { logFailure } from '../../shared/logger';
 
 const TABS_ROOT = '/tabs';
 
+/** A tab's screen that does something each time it is shown. */
+interface ShownAgain {
+  ionViewDidEnter(): void;
+}
+
 /**
  * The tab bar and the screen of the current tab; each tab's screen is kept once built.
  *
@@ -49,6 +54,9 @@ const TABS_ROOT = '/tabs';
     ion-tab-bar {
       height: auto;
       min-height: 56px;
+      /* Ionic contains the bar's size (contain: strict), which keeps it at its minimum whatever
+         its labels need. */
+      contain: layout style;
     }
     ion-tab-button {
       min-height: 56px;
@@ -85,6 +93,7 @@ export class TabsPage {
   protected readonly searchHref = this.router.serializeUrl(this.router.createUrlTree(this.searchLink));
   /** The tab the bar marks; the outlet reports each switch of stack. */
   protected readonly selectedTab = signal<string | undefined>(undefined);
+  private shownBefore = false;
 
   constructor() {
     addIcons({ home, videocam, tv, search });
@@ -96,6 +105,18 @@ export class TabsPage {
    */
   ionViewWillEnter(): void {
     this.data.hideBannerAd();
+  }
+
+  /**
+   * Ionic tells only the container that it is shown again (back from a screen on top of it), not
+   * the tab's screen inside it: the tab hears it from here, as it hears a tab switch itself.
+   */
+  ionViewDidEnter(): void {
+    if (this.shownBefore) {
+      const tab = this.outlet().isActivated ? (this.outlet().component as Partial<ShownAgain>) : undefined;
+      tab?.ionViewDidEnter?.();
+    }
+    this.shownBefore = true;
   }
 
   protected onStackDidChange(event: { enteringView: { stackId?: string } }): void {
