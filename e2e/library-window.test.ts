@@ -53,9 +53,17 @@ describe('a library of 10,000 entries', () => {
     const people = ENTRIES.filter((e) => e.favourite !== null);
     await expect
       .poll(() => segmentTexts(page))
-      .toEqual([`Watchlist (${watchlist.length})`, `Seen (${seen.length})`, `Favourite people (${people.length})`]);
+      .toEqual([
+        `Watchlist (${watchlist.length})`,
+        `Seen (${seen.length})`,
+        `Favourite people (${people.length})`,
+        'Watching (0)',
+        'Diary (0)',
+      ]);
 
     // Newest first: the first tiles are drawn at the top, and only a window of them is in the page.
+    // (The import's result below the list took the focus, and the view with it.)
+    await scrollTo(page, 'top');
     await expect.poll(async () => (await namesInView(page))[0]).toBe(watchlist[0].title);
     const drawn = await names(page).count();
     expect(drawn).toBeGreaterThanOrEqual(9);

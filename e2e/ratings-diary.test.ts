@@ -180,7 +180,7 @@ describe('your rating', () => {
     // The library's tile shows the stars and says them.
     await openLibrary(page);
     await expect.poll(() => libraryNames(page, 'Seen')).toEqual(['The Monsoon Letter']);
-    const tile = shown(page, 'app-library .library-grid .cell').first();
+    const tile = shown(page, 'app-library .library-grid .grid-cell').first();
     expect(await tile.locator('.user-stars').innerText()).toBe('★★★★');
     expect(await tile.locator('.entry-link').getAttribute('aria-label')).toContain('rated 4 stars');
   });
@@ -287,7 +287,7 @@ describe('imports and the CSV export', () => {
     const card = shown(page, 'app-library .diary-import');
     await expect
       .poll(() => card.innerText())
-      .toContain('1 watches to find on TMDb, for your diary, with their ratings.');
+      .toContain('1 watch to find on TMDb, for your diary, with their ratings.');
     // No list to choose: a diary's watches are seen.
     expect(await card.locator('.diary-list').count()).toBe(0);
     expect(await storedEntries(page)).toEqual([]);
@@ -327,7 +327,7 @@ describe('imports and the CSV export', () => {
       ].join('\r\n'),
     );
     const card = shown(page, 'app-library .diary-import');
-    await expect.poll(() => card.innerText()).toContain('1 IMDb ratings to find on TMDb');
+    await expect.poll(() => card.innerText()).toContain('1 IMDb rating to find on TMDb');
     const text = await findAndAdd(page);
     expect(text).toContain('line 3: rating 12 is outside 1-10');
     const requests = (await standin.requests()).filter((r) => r.path.startsWith('/3/'));
@@ -430,7 +430,7 @@ describe('the backup', () => {
     await (await chooser).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
     await expect
       .poll(() => shown(fresh, 'app-library .backup-preview').innerText())
-      .toContain('1 watches for your diary');
+      .toContain('1 watch for your diary');
     await shown(fresh, 'app-library .merge-button').click();
     await shown(fresh, 'app-library .import-done').waitFor();
     expect(await storedEntries(fresh)).toEqual(await storedEntries(page));

@@ -93,7 +93,7 @@ describe('a series episode by episode', () => {
     expect(await shown(page, 'app-season .episode').count()).toBe(10);
     const first = toggleOf(page, 1);
     const named = (name: string) => episode(page, 1).getByRole('button', { name, exact: true });
-    expect(await named('Mark episode 1 as seen').count()).toBe(1);
+    await expect.poll(() => named('Mark episode 1 as seen').count()).toBe(1);
     expect(await drawnWords(first)).toBe('Mark as seen');
     // A date as the app's other calendar dates show it.
     expect(await visibleText(episode(page, 1).locator('.air-date'))).toBe('16, Apr, 2018');
@@ -121,7 +121,7 @@ describe('a series episode by episode', () => {
     await navigateInApp(page, '/library');
     await expect
       .poll(() => segmentTexts(page))
-      .toEqual(['Watchlist (0)', 'Seen (0)', 'Favourite people (0)', 'Watching (1)']);
+      .toEqual(['Watchlist (0)', 'Seen (0)', 'Favourite people (0)', 'Watching (1)', 'Diary (0)']);
     await shown(page, 'app-library ion-segment-button.list-watching').click();
     await expect.poll(() => visibleTexts(shown(page, 'app-watching-list .watching-next'))).toEqual(['Next: S1 E2']);
 
@@ -210,7 +210,7 @@ describe('a series episode by episode', () => {
     await expect.poll(() => storedEpisodes(fresh)).toHaveLength(6);
     await expect
       .poll(() => segmentTexts(fresh))
-      .toEqual(['Watchlist (0)', 'Seen (0)', 'Favourite people (0)', 'Watching (1)']);
+      .toEqual(['Watchlist (0)', 'Seen (0)', 'Favourite people (0)', 'Watching (1)', 'Diary (0)']);
 
     const v1 = JSON.stringify({
       format: 'flickvane-library',
@@ -237,7 +237,7 @@ describe('a series episode by episode', () => {
     await shown(fresh, 'app-library .merge-button').click();
     await expect
       .poll(() => segmentTexts(fresh))
-      .toEqual(['Watchlist (1)', 'Seen (0)', 'Favourite people (0)', 'Watching (1)']);
+      .toEqual(['Watchlist (1)', 'Seen (0)', 'Favourite people (0)', 'Watching (1)', 'Diary (0)']);
     expect(await storedEpisodes(fresh)).toHaveLength(6);
   });
 
