@@ -74,6 +74,8 @@ describe("the library's database", () => {
     await tapMark(page, 'The Tea Estate', 'Mark as seen', 'Seen');
     expect((await storedEntries(page)).map((e) => e['key'])).toEqual(['movie:1101', 'tv:2101']);
     await navigateInApp(page, '/library');
-    await expect.poll(() => segmentTexts(page)).toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (0)', 'Watching (0)', 'Diary (0)']);
+    await expect
+      .poll(() => segmentTexts(page))
+      .toEqual(['Watchlist (1)', 'Seen (1)', 'Favourite people (0)', 'Watching (0)', 'Diary (0)']);
   });
 });

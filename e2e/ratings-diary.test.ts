@@ -285,9 +285,7 @@ describe('imports and the CSV export', () => {
       ].join('\n'),
     );
     const card = shown(page, 'app-library .diary-import');
-    await expect
-      .poll(() => card.innerText())
-      .toContain('1 watch to find on TMDb, for your diary, with their ratings.');
+    await expect.poll(() => card.innerText()).toContain('1 watch to find on TMDb, for your diary, with their ratings.');
     // No list to choose: a diary's watches are seen.
     expect(await card.locator('.diary-list').count()).toBe(0);
     expect(await storedEntries(page)).toEqual([]);

@@ -62,6 +62,12 @@ describe('round trips', () => {
     for (let trip = 2; trip <= 20; trip++) await roundTrip(page);
     const last = { ...(await elementCounts(page)), nodes: await nodes() };
     console.info('elements after the first and the 20th round trip', { first, last });
-    expect(last).toEqual(first);
+    expect({ elements: last.elements, shadows: last.shadows }).toEqual({
+      elements: first.elements,
+      shadows: first.shadows,
+    });
+    // The heap's node count also holds text nodes, which a live region or a count-up may replace by
+    // none: what must not happen is growth.
+    expect(last.nodes).toBeLessThanOrEqual(first.nodes!);
   }, 180_000);
 });
