@@ -205,6 +205,7 @@ describe('Back goes back', () => {
       // Forward returns to the screens left, in order.
       await page.goForward();
       await waitForPath(page, new RegExp(`^${film}$`));
+      await shown(page, '.details-name').waitFor();
       await page.goForward();
       await waitForPath(page, new RegExp(`^${person}$`));
       expect(await historyLength(page)).toBe(longest);

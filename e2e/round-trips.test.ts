@@ -62,12 +62,11 @@ describe('round trips', () => {
     for (let trip = 2; trip <= 20; trip++) await roundTrip(page);
     const last = { ...(await elementCounts(page)), nodes: await nodes() };
     console.info('elements after the first and the 20th round trip', { first, last });
-    expect({ elements: last.elements, shadows: last.shadows }).toEqual({
-      elements: first.elements,
-      shadows: first.shadows,
-    });
-    // The heap's node count also holds text nodes, which a live region or a count-up may replace by
-    // none: what must not happen is growth.
+    // The sliders' overlays are made once; nothing else may grow. (An announcement or a notice
+    // of the first trip may have gone since, so fewer is no fault; the heap's node count holds
+    // text nodes too, which a count-up may replace.)
+    expect(last.shadows).toBe(first.shadows);
+    expect(last.elements).toBeLessThanOrEqual(first.elements);
     expect(last.nodes).toBeLessThanOrEqual(first.nodes!);
   }, 180_000);
 });

@@ -2,59 +2,26 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { funnel, funnelOutline } from 'ionicons/icons';
+import { ToolbarToggleComponent } from '../components/toolbar-toggle/toolbar-toggle.component';
 
 /**
- * The paged list's "Only on your services" switch, a toggle button in its toolbar. A native
- * button, so its pressed state reaches assistive technology on every change.
+ * The paged list's "Only on your services" switch, a toggle button in its toolbar: a funnel,
+ * filled while on.
  */
 @Component({
   selector: 'app-services-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, ToolbarToggleComponent],
   template: `
-    <button
-      type="button"
-      class="services-filter"
-      [class.services-filter-on]="on()"
-      aria-label="Only on your services"
-      title="Only on your services"
-      [attr.aria-pressed]="on() ? 'true' : 'false'"
-      [disabled]="busy()"
-      (click)="toggled.emit(!on())"
+    <app-toolbar-toggle
+      buttonClass="services-filter"
+      label="Only on your services"
+      [on]="on()"
+      [busy]="busy()"
+      (toggled)="toggled.emit($event)"
     >
       <ion-icon [name]="on() ? 'funnel' : 'funnel-outline'" aria-hidden="true"></ion-icon>
-    </button>
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .services-filter {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 48px;
-      height: 48px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
-      color: var(--ion-toolbar-color, var(--ion-text-color));
-      cursor: pointer;
-    }
-    .services-filter ion-icon {
-      font-size: 24px;
-    }
-    .services-filter-on {
-      color: var(--ion-color-primary);
-    }
-    .services-filter:disabled {
-      opacity: 0.6;
-    }
-    .services-filter:focus-visible {
-      outline: 3px solid var(--ion-color-primary);
-      outline-offset: -3px;
-    }
+    </app-toolbar-toggle>
   `,
 })
 export class ServicesFilterComponent {

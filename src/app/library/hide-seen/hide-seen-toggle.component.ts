@@ -1,22 +1,20 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ToolbarToggleComponent } from '../../components/toolbar-toggle/toolbar-toggle.component';
 
 /**
- * "Hide what you've seen", a toggle button in a list's toolbar. A native button, so its pressed
- * state reaches assistive technology on every change.
+ * "Hide what you've seen", a toggle button in a list's toolbar: an eye, struck through while on.
  */
 @Component({
   selector: 'app-hide-seen-toggle',
+  imports: [ToolbarToggleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button
-      type="button"
-      class="hide-seen"
-      [class.hide-seen-on]="on()"
-      aria-label="Hide what you've seen"
-      title="Hide what you've seen"
-      [attr.aria-pressed]="on() ? 'true' : 'false'"
-      [disabled]="busy()"
-      (click)="toggled.emit(!on())"
+    <app-toolbar-toggle
+      buttonClass="hide-seen"
+      label="Hide what you've seen"
+      [on]="on()"
+      [busy]="busy()"
+      (toggled)="toggled.emit($event)"
     >
       <svg viewBox="0 0 512 512" aria-hidden="true">
         @if (on()) {
@@ -31,39 +29,16 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
           />
         }
       </svg>
-    </button>
+    </app-toolbar-toggle>
   `,
   styles: `
     :host {
       display: block;
     }
-    .hide-seen {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 48px;
-      height: 48px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
-      color: var(--ion-toolbar-color, var(--ion-text-color));
-      cursor: pointer;
-    }
-    .hide-seen svg {
+    svg {
       width: 24px;
       height: 24px;
       fill: currentColor;
-    }
-    .hide-seen-on {
-      color: var(--ion-color-primary);
-    }
-    .hide-seen:disabled {
-      opacity: 0.6;
-    }
-    .hide-seen:focus-visible {
-      outline: 3px solid var(--ion-color-primary);
-      outline-offset: -3px;
     }
   `,
 })
