@@ -14,7 +14,7 @@ import { type Standin, startStandin } from '../standin/server.ts';
 import { COMPLETE_SELECTION, launchChromium, phoneContext } from './support/chromium.ts';
 import { type FaultRule, appUrl, navigateInApp, standinUrl } from './support/harness.ts';
 import { onTopAtCentre } from './support/taps.ts';
-import { overlaysClosed } from './support/waits.ts';
+import { codeFetched, overlaysClosed } from './support/waits.ts';
 
 type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
@@ -433,6 +433,13 @@ async function runCell(context: BrowserContext, lane: Lane, { kind, fault }: Cel
   const start = async () => {
     if (rule) lane.standin.setFaults([rule]);
     else {
+      // The screen's code is fetched ahead once the first screen is idle: offline before that, the
+      // cell would test a download, not the app.
+      const screen = /^app-[\w-]+/.exec(kind.shown)?.[0];
+      if (screen) {
+        await codeFetched(page, screen);
+        await page.waitForLoadState('networkidle');
+      }
       lane.offline = true;
       await context.setOffline(true);
     }
