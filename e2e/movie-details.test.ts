@@ -198,7 +198,13 @@ describe('film and series details', () => {
     const said = flat(await visibleText(notice));
     expect(said).toMatch(/try again/i);
     expect(said).not.toMatch(/\b500\b|HTTP|Internal Server Error|\/3\/|api_key/i);
-    expect(flat(await visibleText(shown(page, 'ion-content.details-content')))).toBe(said);
+    // (Both read at once: the notice's live region speaks a moment after it shows.)
+    await expect
+      .poll(async () => [
+        flat(await visibleText(shown(page, 'ion-content.details-content'))),
+        flat(await visibleText(notice)),
+      ])
+      .toSatisfy(([content, own]) => content === own);
     expect((await standin.requests()).some((request) => request.path.endsWith('/watch/providers'))).toBe(false);
   });
 });
