@@ -18,7 +18,12 @@ async function choose(page: Page, picker: PickerName, search: string, entry: str
   await page.locator(`app-searchable-picker.${picker}-picker .picker-field`).click();
   const input = page.locator('ion-modal ion-searchbar input');
   await input.fill(search);
-  await page.locator('ion-modal .picker-entry', { hasText: entry }).first().click();
+  // The entry named so and no other, also before the search has filtered the list.
+  await page
+    .locator('ion-modal .picker-entry')
+    .filter({ has: page.getByText(entry, { exact: true }) })
+    .first()
+    .click();
   await expect.poll(() => visibleText(pickerValue(page, picker))).toContain(entry);
   await expect.poll(() => page.locator('ion-modal .picker-entry').count()).toBe(0);
 }

@@ -11,7 +11,13 @@ async function pick(page: Page, picker: 'country' | 'region', search: string, en
   await overlaysClosed(page);
   await page.locator(`app-searchable-picker.${picker}-picker .picker-field`).click();
   await page.locator('ion-modal ion-searchbar input').fill(search);
-  await page.locator('ion-modal .picker-entry', { hasText: entry }).first().click();
+  // The entry named so and no other: before the search has filtered the list, "Germany" would
+  // also find "East Germany".
+  await page
+    .locator('ion-modal .picker-entry')
+    .filter({ has: page.getByText(entry, { exact: true }) })
+    .first()
+    .click();
   await expect.poll(() => page.locator('ion-modal .picker-entry').count()).toBe(0);
 }
 
