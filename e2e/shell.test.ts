@@ -221,6 +221,10 @@ describe('application shell', () => {
     expect(
       await page.locator('app-home').evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset['mark'])),
     ).toEqual(['first']);
+    // Shown again, home gives its heading the focus; the next key starts from there.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement === document.querySelector('app-home [appscreenheading]')))
+      .toBe(true);
     await focusTab('ion-tab-button.search-button', 'Search');
     await page.keyboard.press('Enter');
     await waitForPath(page, /^\/scrolly-list\/1\/15$/);
