@@ -63,10 +63,11 @@ describe('round trips', () => {
     const last = { ...(await elementCounts(page)), nodes: await nodes() };
     console.info('elements after the first and the 20th round trip', { first, last });
     // The sliders' overlays are made once; nothing else may grow. (An announcement or a notice
-    // of the first trip may have gone since, so fewer is no fault; the heap's node count holds
-    // text nodes too, which a count-up may replace.)
+    // of the first trip may have gone since, so fewer is no fault.) The heap's node count also
+    // holds the text nodes of live regions and count-ups, which come and go by one or two; what
+    // a trip left behind, even detached, would add at least one node for each of the 19.
     expect(last.shadows).toBe(first.shadows);
     expect(last.elements).toBeLessThanOrEqual(first.elements);
-    expect(last.nodes).toBeLessThanOrEqual(first.nodes!);
+    expect(last.nodes).toBeLessThanOrEqual(first.nodes! + 5);
   }, 180_000);
 });
