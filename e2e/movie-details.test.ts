@@ -21,14 +21,22 @@ async function openDetails(browser: Opener, path: string, stored: StoredSelectio
 
 /** Scrolls the details content by a small step, as a finger would. */
 async function nudge(page: Page) {
+  await overlaysClosed(page);
   await shown(page, '.title-block').hover();
-  await page.mouse.wheel(0, 40);
   const scrollTop = () =>
     shown(page, 'ion-content.details-content').evaluate(async (content) => {
       const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       return scroller.scrollTop;
     });
-  await expect.poll(scrollTop).toBeGreaterThan(0);
+  // A wheel turned while the screen is still coming in may move nothing: turn it again until the
+  // content has moved.
+  await expect
+    .poll(async () => {
+      const top = await scrollTop();
+      if (top === 0) await page.mouse.wheel(0, 40);
+      return top;
+    })
+    .toBeGreaterThan(0);
 }
 
 describe('film and series details', () => {
