@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { DEMO_API_KEY } from '../standin/demo-key.ts';
 import { navigateInApp, queryOf, standin, standinUrl, useBrowser } from './support/harness.ts';
-import { libraryNames, segmentTexts, storedEntries } from './support/library.ts';
+import { libraryNames, segmentTexts, storedEntries, storedRecords } from './support/library.ts';
 import { shown } from './support/screens.ts';
 import { onTopAtCentre, tapWhereDrawn } from './support/taps.ts';
 import { appSettled, settledBox } from './support/waits.ts';
@@ -19,34 +19,8 @@ const browser = useBrowser();
 const slider = (page: Page) => shown(page, 'app-title-diary').getByRole('slider', { name: 'Your rating', exact: true });
 const valueText = (locator: Locator) => locator.getAttribute('aria-valuetext');
 
-/** The watches kept in the page's IndexedDB, read past the app. */
-function storedWatches(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>[]>((resolve, reject) => {
-        const request = indexedDB.open('flickvane-library');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('watches')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const all = db.transaction('watches').objectStore('watches').getAll();
-          all.onsuccess = () => {
-            db.close();
-            resolve(
-              (all.result as Record<string, unknown>[]).sort((a, b) =>
-                String(a['date']).localeCompare(String(b['date'])),
-              ),
-            );
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
+/** The watches kept in the page's IndexedDB, read past the app, by day. */
+const storedWatches = (page: Page) => storedRecords(page, 'watches', 'date');
 
 /** Closes the toasts and waits until they are gone: axe reads a fading toast's text as faint. */
 async function toastsGone(page: Page): Promise<void> {

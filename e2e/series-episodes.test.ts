@@ -7,35 +7,15 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_SELECTION } from './support/chromium.ts';
 import { appUrl, navigateInApp, standin, useBrowser, waitForPath } from './support/harness.ts';
-import { segmentTexts, tapMark } from './support/library.ts';
+import { segmentTexts, storedRecords, tapMark } from './support/library.ts';
 import { shown } from './support/screens.ts';
 import { visibleText, visibleTexts } from './support/waits.ts';
 
 const browser = useBrowser({ serviceWorkers: 'allow' });
 
 /** The episodes marked in the page's IndexedDB, read past the app. */
-function storedEpisodes(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const request = indexedDB.open('flickvane-library');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('episodes')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const all = db.transaction('episodes').objectStore('episodes').getAllKeys();
-          all.onsuccess = () => {
-            db.close();
-            resolve((all.result as string[]).map(String).sort());
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
+async function storedEpisodes(page: Page): Promise<string[]> {
+  return (await storedRecords(page, 'episodes', 'key')).map((mark) => String(mark['key'])).sort();
 }
 
 /** The words a toggle shows, without the ones only read out (clipped away to a pixel). */

@@ -14,33 +14,39 @@ export async function tapMark(page: Page, heading: string, from: string, to: str
   await shown(page, 'app-library-marks').getByRole('button', { name: to, exact: true }).waitFor();
 }
 
-/** The entries kept in the page's IndexedDB, read past the app. */
-export function storedEntries(page: Page): Promise<Record<string, unknown>[]> {
+/** The records of one store of the page's IndexedDB library, read past the app, ordered by `sortBy`. */
+export function storedRecords(page: Page, store: string, sortBy: string): Promise<Record<string, unknown>[]> {
   return page.evaluate(
-    () =>
+    ([name, field]) =>
       new Promise<Record<string, unknown>[]>((resolve, reject) => {
         const request = indexedDB.open('flickvane-library');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const db = request.result;
-          if (!db.objectStoreNames.contains('entries')) {
+          if (!db.objectStoreNames.contains(name)) {
             db.close();
             resolve([]);
             return;
           }
-          const all = db.transaction('entries').objectStore('entries').getAll();
+          const all = db.transaction(name).objectStore(name).getAll();
           all.onsuccess = () => {
             db.close();
             resolve(
-              (all.result as Record<string, unknown>[]).sort((a, b) =>
-                String(a['key']).localeCompare(String(b['key'])),
+              (all.result as Record<string, unknown>[]).sort((x, y) =>
+                String(x[field]).localeCompare(String(y[field])),
               ),
             );
           };
           all.onerror = () => reject(all.error);
         };
       }),
+    [store, sortBy] as const,
   );
+}
+
+/** The entries kept in the page's IndexedDB, read past the app. */
+export function storedEntries(page: Page): Promise<Record<string, unknown>[]> {
+  return storedRecords(page, 'entries', 'key');
 }
 
 /** Opens a list of the library screen and gives the names of its tiles, as drawn. */
